@@ -1,0 +1,37 @@
+// Production build with the back-office settings baked in.
+// API_URL and APP_KEY come from the environment; both default to the local back office.
+import { spawnSync } from 'node:child_process';
+
+export const DEFAULT_API_URL = '/api/v2/app/';
+export const DEFAULT_APP_KEY = 'qv20k7m4n8p2r6t1w9x3y5z0a';
+
+export function buildSettings(env = process.env) {
+  const apiUrl = env.API_URL || DEFAULT_API_URL;
+  const appKey = env.APP_KEY || DEFAULT_APP_KEY;
+  if (!apiUrl.endsWith('api/v2/app/')) {
+    throw new Error(`API_URL must end in "api/v2/app/" (got "${apiUrl}")`);
+  }
+  if (!/^[a-z0-9]{25}$/.test(appKey)) {
+    throw new Error('APP_KEY must be 25 lowercase letters and digits');
+  }
+  return { apiUrl, appKey };
+}
+
+const isMain = import.meta.url === `file://${process.argv[1]}`;
+if (isMain) {
+  let settings;
+  try {
+    settings = buildSettings();
+  } catch (e) {
+    console.error(e.message);
+    process.exit(2);
+  }
+  const args = [
+    'ng', 'build',
+    '--define', `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
+    '--define', `QUORVEL_APP_KEY=${JSON.stringify(settings.appKey)}`,
+    ...process.argv.slice(2),
+  ];
+  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  process.exit(r.status ?? 1);
+}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthenticationModule } from './authentication/authentication.module';
+import { OrderModule } from './pages/orders/order/order.module';
+
+// The sign-in page and the order detail are part of the start-up bundle; every other
+// page module is fetched the first time its route is opened.
+export const routes: Routes = [
+  { path: '', loadChildren: () => AuthenticationModule },
+  { path: 'dashboard', loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardModule) },
+  { path: 'orders', loadChildren: () => import('./pages/orders/orders.module').then((m) => m.OrdersModule) },
+  { path: 'order', loadChildren: () => OrderModule },
+  { path: 'products', loadChildren: () => import('./pages/products/products.module').then((m) => m.ProductsModule) },
+  { path: 'cart', loadChildren: () => import('./pages/cart/cart.module').then((m) => m.CartModule) },
+  {
+    path: 'shipping-address',
+    loadChildren: () => import('./pages/shipping-address/shipping-address.module').then((m) => m.ShippingAddressModule),
+  },
+  { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignatureModule) },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { initialNavigation: 'disabled' })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

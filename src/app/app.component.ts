@@ -1,0 +1,108 @@
+import { AfterViewInit, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from './class/navegation';
+import { AppExit } from './platform/app-exit';
+import { RootView } from './platform/root-view';
+import { SettingsStore } from './platform/settings-store';
+import { AuthenticationService } from './services/authentication/authentication.service';
+import { hasRoute } from './shared/routes';
+
+/** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
+const EDGE_PX = 24;
+const SWIPE_PX = 60;
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  providers: [AuthenticationService],
+})
+export class AppComponent implements OnInit, AfterViewInit {
+  userFullName = 'Quorvel';
+  userEmail = 'contacto@quorvel.mx';
+  readonly sideDrawerTransition = 'slide-in-on-top';
+  drawerComponent: RootView | null = null;
+
+  readonly rootView = inject(RootView);
+  readonly appExit = inject(AppExit);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthenticationService);
+  private readonly store = inject(SettingsStore);
+  // Built first: its construction installs the back-button handler.
+  private readonly nav = inject(InternalNatigation);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private swipeStartX: number | null = null;
+
+  constructor() {
+    this.nav.clear();
+    this.changeName();
+    if (this.auth.isLoggedIn()) {
+      this.router.navigate(['/dashboard'], { replaceUrl: true });
+    } else {
+      this.router.navigate(['']);
+    }
+  }
+
+  ngOnInit(): void {}
+
+  ngAfterViewInit(): void {
+    this.drawerComponent = this.rootView;
+    this.cdr.detectChanges();
+  }
+
+  changeName(): void {
+    const record = this.auth.isLoggedIn();
+    if (!record) return;
+    this.userFullName = record.fullName as string;
+    this.userEmail = record.email as string;
+  }
+
+  onNavItemTap(route: string): void {
+    // Features that are not part of this build lead nowhere.
+    if (!hasRoute(this.router, route)) return;
+    this.router.navigateByUrl(route);
+    this.rootView.closeDrawer();
+  }
+
+  onNavLogoutTap(): void {
+    const record = this.auth.isLoggedIn();
+    if (!record) {
+      // Nothing to end on the back office.
+      this.onCloseLogin();
+      return;
+    }
+    this.auth.logout({ token: record.token ?? null }).then(
+      (answer) => {
+        if (answer?.status === true) this.onCloseLogin();
+      },
+      (error) => {
+        console.log('ERROR CATCH LOGOUT', error);
+        this.onCloseLogin();
+      },
+    );
+  }
+
+  onCloseLogin(): void {
+    this.store.clear();
+    this.nav.clear();
+    this.rootView.closeDrawer();
+    this.router.navigate(['/'], { replaceUrl: true });
+  }
+
+  onEdgeDown(event: PointerEvent): void {
+    this.swipeStartX =
+      this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX ? event.clientX : null;
+  }
+
+  onEdgeMove(event: PointerEvent): void {
+    if (this.swipeStartX !== null && event.clientX - this.swipeStartX >= SWIPE_PX) {
+      this.swipeStartX = null;
+      this.rootView.showDrawer();
+    }
+  }
+
+  onEdgeUp(): void {
+    this.swipeStartX = null;
+  }
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-order',
+  standalone: false,
+  templateUrl: './order.component.html',
+  styleUrl: './order.component.scss',
+})
+export class OrderComponent {}

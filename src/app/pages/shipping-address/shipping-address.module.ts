@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { ShippingAddressRoutingModule } from './shipping-address-routing.module';
+import { ShippingAddressComponent } from './shipping-address.component';
+
+@NgModule({
+  declarations: [ShippingAddressComponent],
+  imports: [SharedModule, ShippingAddressRoutingModule],
+})
+export class ShippingAddressModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { SignatureRoutingModule } from './signature-routing.module';
+import { SignatureComponent } from './signature.component';
+
+@NgModule({
+  declarations: [SignatureComponent],
+  imports: [SharedModule, SignatureRoutingModule],
+})
+export class SignatureModule {}

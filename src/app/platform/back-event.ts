@@ -1,0 +1,68 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Dialogs } from './dialogs';
+
+export interface BackEventData {
+  /** Set by a handler to keep the platform from handling the press itself. */
+  cancel: boolean;
+}
+
+export type BackHandler = (data: BackEventData) => void;
+
+/** The hardware back button: handlers attached here receive every press. */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBackEvent(inject(NgZone), inject(Dialogs)) })
+export abstract class BackEvent {
+  abstract on(handler: BackHandler): void;
+  /** Removes every attached handler. */
+  abstract off(): void;
+}
+
+/**
+ * Plays the back button on the browser's history: one guard entry stays on top of the
+ * history, and each popstate that consumes it becomes one back press.
+ */
+export class BrowserBackEvent implements BackEvent {
+  private handlers: BackHandler[] = [];
+  private listening = false;
+  private armedByTap = false;
+
+  constructor(
+    private readonly zone: NgZone,
+    private readonly dialogs: Dialogs,
+  ) {}
+
+  on(handler: BackHandler): void {
+    this.handlers.push(handler);
+    this.listen();
+  }
+
+  off(): void {
+    this.handlers = [];
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.zone.runOutsideAngular(() => {
+      history.pushState({ quorvelGuard: true }, '');
+      window.addEventListener('popstate', () => this.onPopState());
+      // Phones skip history entries pushed without a user gesture; re-arm on the next tap.
+      window.addEventListener('pointerdown', () => this.rearmOnTap(), { capture: true, passive: true });
+    });
+  }
+
+  private onPopState(): void {
+    history.pushState({ quorvelGuard: true }, '');
+    this.armedByTap = false;
+    this.zone.run(() => {
+      if (this.dialogs.handleBack()) return;
+      const data: BackEventData = { cancel: false };
+      for (const h of [...this.handlers]) h(data);
+    });
+  }
+
+  private rearmOnTap(): void {
+    if (this.armedByTap) return;
+    this.armedByTap = true;
+    history.pushState({ quorvelGuard: true }, '');
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Config } from '../../shared/config';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** The two headers of every back-office call; `authorization` goes bare, with no scheme word. */
+export function formHeaders(authorization: string): Record<string, string> {
+  return { 'Content-Type': FORM_CONTENT_TYPE, Authorization: authorization };
+}
+
+/**
+ * Percent-encodes every UTF-8 byte except A-Z a-z 0-9 - . _ ~ (RFC 3986 unreserved).
+ * encodeURIComponent alone leaves ! ' ( ) * raw.
+ */
+export function strictEncode(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+/** The one form field `data` holding the JSON text of the call's arguments. */
+export function formBody(args: unknown): string {
+  return 'data=' + strictEncode(JSON.stringify(args));
+}
+
+/** A failed call: no connection, an error status, or an answer that is not JSON. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+/** The answer's `data` member; whatever is there (possibly undefined) for a malformed answer. */
+export function readData<T = unknown>(answer: unknown): T {
+  return (answer !== null && typeof answer === 'object' ? (answer as { data?: T }).data : undefined) as T;
+}
+
+/** A list answer that is not a list counts as empty. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Sends back-office calls by the app's one convention and judges their answers. */
+@Injectable({ providedIn: 'root' })
+export class BackOfficeRequest {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(Config);
+
+  /** POST `data=<json>` to controller/action; resolves with the whole parsed answer. */
+  post(path: string, args: unknown, headers: Record<string, string>): Promise<unknown> {
+    return this.send('POST', path, headers, formBody(args));
+  }
+
+  /** GET with no body and the same two headers; resolves with the whole parsed answer. */
+  get(path: string, headers: Record<string, string>): Promise<unknown> {
+    return this.send('GET', path, headers, null);
+  }
+
+  url(path: string): string {
+    return this.config.apiUrl + path;
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null) {
+    let text: string;
+    try {
+      text = await firstValueFrom(
+        this.http.request(method, this.url(path), {
+          body,
+          headers: new HttpHeaders(headers),
+          responseType: 'text',
+        }),
+      );
+    } catch (e) {
+      const status = e instanceof HttpErrorResponse ? e.status : 0;
+      // Only the status and the action: the error object would carry the request along.
+      throw new RequestError(status ? `HTTP ${status} ${path}` : `Sin conexión ${path}`, status);
+    }
+    if (!text || !text.trim()) throw new RequestError(`Respuesta vacía ${path}`, 200);
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new RequestError(`Respuesta no válida ${path}`, 200);
+    }
+  }
+}

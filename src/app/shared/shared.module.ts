@@ -1,0 +1,22 @@
+import { CommonModule, CurrencyPipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MonthPanelComponent } from './period/month-panel.component';
+import { ActionBarComponent } from './ui/action-bar.component';
+import { BusyComponent } from './ui/busy.component';
+import { GravityDirective } from './ui/gravity.directive';
+import { MoneyPipe } from './ui/money.pipe';
+import { NoticeComponent } from './ui/notice.component';
+import { PanelComponent } from './ui/panel.component';
+import { PickerPanelComponent } from './ui/picker-panel.component';
+
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent];
+
+/** The app-wide building blocks of every page. */
+@NgModule({
+  declarations: parts,
+  imports: [CommonModule, FormsModule],
+  exports: [...parts, CommonModule, FormsModule],
+  providers: [CurrencyPipe],
+})
+export class SharedModule {}

@@ -1,0 +1,57 @@
+import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+
+export interface PickedRow<T = any> {
+  row: T;
+  index: number;
+}
+
+/**
+ * A picker panel: the server's rows, the tapped one highlighted, and one button that takes
+ * the choice. The row's look comes from the page's `<ng-template let-row>`.
+ */
+@Component({
+  selector: 'app-picker-panel',
+  standalone: false,
+  template: `
+    <app-panel [open]="open" [heading]="heading" (closed)="closed.emit()" (overlayTap)="overlayTap.emit()">
+      @if (busy) {
+        <app-busy />
+      }
+      <div class="panel-list" role="listbox" [attr.aria-label]="heading">
+        @for (row of rows; track $index) {
+          <button
+            type="button"
+            class="row ripple"
+            role="option"
+            [class.selected]="!!highlight[$index]"
+            [attr.aria-selected]="!!highlight[$index]"
+            (click)="rowTap.emit({ row: row, index: $index })"
+          >
+            <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row, index: $index }" />
+          </button>
+        }
+      </div>
+      <button type="button" class="btn btn-primary btn-block" [disabled]="!buttonEnabled" (click)="confirm.emit()">
+        @if (buttonGlyph) {
+          <span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;
+        }{{ buttonText }}
+      </button>
+    </app-panel>
+  `,
+})
+export class PickerPanelComponent {
+  @Input() open = false;
+  @Input() heading = '';
+  @Input() rows: readonly unknown[] = [];
+  @Input() highlight: readonly boolean[] = [];
+  @Input() busy = false;
+  @Input() buttonText = 'SELECCIONAR';
+  /** A glyph of the icon font before the caption (the character itself). */
+  @Input() buttonGlyph = '';
+  @Input() buttonEnabled = false;
+  @Output() rowTap = new EventEmitter<PickedRow>();
+  @Output() confirm = new EventEmitter<void>();
+  @Output() closed = new EventEmitter<void>();
+  @Output() overlayTap = new EventEmitter<void>();
+  @ContentChild(TemplateRef) rowTemplate: TemplateRef<unknown> | null = null;
+}
