@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { PdfViewModule } from '../../shared/pdf/pdf-view.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OrdersRoutingModule } from './orders-routing.module';
 import { OrdersComponent } from './orders.component';
 
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, OrdersRoutingModule],
+  imports: [SharedModule, PdfViewModule, OrdersRoutingModule],
 })
 export class OrdersModule {}

@@ -32,9 +32,7 @@ export interface PickedRow<T = any> {
         }
       </div>
       <button type="button" class="btn btn-primary btn-block" [disabled]="!buttonEnabled" (click)="confirm.emit()">
-        @if (buttonGlyph) {
-          <span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;
-        }{{ buttonText }}
+        @if (buttonGlyph) {<span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;}{{ buttonText }}
       </button>
     </app-panel>
   `,

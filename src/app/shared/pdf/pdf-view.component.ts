@@ -1,0 +1,83 @@
+import { Component, ElementRef, Input, NgZone, OnChanges, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
+
+/** A PDF shown inside a panel; when it cannot be shown, says so and offers the browser. */
+@Component({
+  selector: 'app-pdf-view',
+  standalone: false,
+  template: `
+    <div class="pdf-pages" #pages></div>
+    @if (state === 'loading') {
+      <app-busy />
+    }
+    @if (state === 'failed') {
+      <p class="panel-text">No se pudo cargar el PDF.</p>
+      @if (address) {
+        <a class="pdf-link" [href]="address" target="_blank" rel="noopener">Abrir en el navegador</a>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; margin-bottom: 12px; }
+    .pdf-pages { max-height: 60vh; overflow-y: auto; background: #eee; }
+    .pdf-pages:empty { display: none; }
+    .pdf-pages ::ng-deep canvas { display: block; width: 100%; height: auto; margin-bottom: 4px; background: #fff; }
+    .pdf-link { display: block; margin-bottom: 8px; color: var(--blue); }
+  `,
+})
+export class PdfViewComponent implements OnInit, OnChanges, OnDestroy {
+  @Input() src = '';
+  state: 'loading' | 'shown' | 'failed' = 'loading';
+  /** The address actually opened (http/https only); null when refused. */
+  address: string | null = null;
+
+  @ViewChild('pages', { static: true }) private pages!: ElementRef<HTMLElement>;
+  private readonly viewer = inject(PdfViewer);
+  private readonly zone = inject(NgZone);
+  private rendering: PdfRendering | null = null;
+  private ready = false;
+
+  ngOnInit(): void {
+    this.ready = true;
+    this.start();
+  }
+
+  ngOnChanges(): void {
+    if (this.ready) this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  private start(): void {
+    this.stop();
+    const host = this.pages.nativeElement;
+    this.address = webAddress(this.src);
+    if (!this.address) {
+      this.state = 'failed';
+      return;
+    }
+    this.state = 'loading';
+    const address = this.address;
+    // pdf.js's worker traffic need not run change detection; only the outcome does.
+    const r = this.zone.runOutsideAngular(() => this.viewer.render(address, host));
+    this.rendering = r;
+    r.done.then(
+      () => this.zone.run(() => {
+        if (this.rendering === r) this.state = 'shown';
+      }),
+      () => this.zone.run(() => {
+        if (this.rendering !== r) return;
+        host.replaceChildren();
+        this.state = 'failed';
+      }),
+    );
+  }
+
+  private stop(): void {
+    this.rendering?.cancel();
+    this.rendering = null;
+    this.pages?.nativeElement.replaceChildren();
+  }
+}
