@@ -1,0 +1,380 @@
+// The actions of the back-office API. Each handler gets the decoded `data` and the session's
+// salesperson and answers with { status?, body }: reads as { data }, commands as an envelope.
+
+import { createHmac } from 'node:crypto';
+import { priceRow } from './catalogue.mjs';
+import {
+  CANCELABLE, ORDER_STATUS, PAYMENT_TYPES, QUOTATION_STATUS,
+  formatDate, formatDateTime, lineTotal, monthKey, newOrderRecord, newQuotationRecord, paymentTypeRecord,
+  round2, totalOf,
+} from './world.mjs';
+
+export class Refusal extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+// Ids compare loosely: the number 7 and the text "7" are the same id.
+const isKey = (v) => typeof v === 'number' || (typeof v === 'string' && v !== '');
+const same = (a, b) => isKey(a) && isKey(b) && String(a) === String(b);
+const paymentTypeOf = (v) => (isKey(v) ? PAYMENT_TYPES[String(v)] : undefined);
+const isBlank = (v) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+const decline = (message, id = null) => ({ body: { id, status: false, action: false, message } });
+const read = (data) => ({ body: { data } });
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function requireSelf(value, own, what) {
+  if (!same(value, own)) throw new Refusal(403, `No tienes acceso a ${what} de otro vendedor.`);
+}
+
+// "01-07-2020" → "2020-07"
+function monthOf(date) {
+  const m = typeof date === 'string' ? /^01-(\d{2})-(\d{4})$/.exec(date) : null;
+  if (!m || Number(m[1]) < 1 || Number(m[1]) > 12) throw new Refusal(400, 'La fecha debe tener la forma 01-MM-AAAA.');
+  return `${m[2]}-${m[1]}`;
+}
+
+// A cart as the phone sends it: at least one line, each with a readable price, pieces per box and boxes.
+function cartProblem(cart) {
+  if (!cart || typeof cart !== 'object' || !Array.isArray(cart.products) || cart.products.length === 0) {
+    return 'El documento no tiene productos.';
+  }
+  for (const line of cart.products) {
+    const box = Number(line?.box);
+    const price = Number(line?.price?.value);
+    const pieces = Number(line?.presentation?.quantity);
+    if (!line || isBlank(line.id) || !Number.isInteger(box) || box < 1 || !(price > 0) || !Number.isFinite(price)
+      || !(pieces > 0)) {
+      return 'Hay partidas con cantidades o precios no válidos.';
+    }
+  }
+  return null;
+}
+
+export function createApi({ getWorld, pdfSecret }) {
+  const w = () => getWorld();
+
+  const clientOf = (idClientZone) => w().clients.find((c) => same(c.idClientZone, idClientZone));
+  const contactOf = (id) => w().contacts.find((c) => same(c.idClientZoneContact, id));
+  const ownOrder = (user, id) => w().orders.find((o) => same(o.id, id) && o.userId === user.id);
+  const ownQuotation = (user, id) => w().quotations.find((q) => same(q.id, id) && q.userId === user.id);
+  // The contact, when it belongs to a client of the salesperson's zone.
+  const zoneContact = (user, id) => {
+    const contact = contactOf(id);
+    const client = contact && clientOf(contact.idClientZone);
+    return client && client.idZone === user.idZone ? { contact, client } : null;
+  };
+
+  const pdfKey = (id) => createHmac('sha256', pdfSecret).update(String(id)).digest('hex').slice(0, 20);
+  const pdfPath = (q) => `/backoffice-assets/quotations/${q.id}-${pdfKey(q.id)}.pdf`;
+
+  const clientRow = (c) => ({
+    idClientZone: c.idClientZone, idClient: c.idClient, commercialName: c.commercialName, sociaReason: c.sociaReason,
+    email: c.email, city: c.city, state: c.state,
+  });
+  const contactRow = (c) => ({
+    idClientZoneContact: c.idClientZoneContact, idContact: c.idContact, name: `${c.name} ${c.lastname}`,
+    position: c.position, email: c.email, telephone: c.telephone,
+  });
+  const addressRow = (a) => ({
+    id: a.id, street: a.street, numInt: a.numInt, numExt: a.numExt, neighborhood: a.neighborhood, city: a.city,
+    zipCode: a.zipCode, municipality: a.municipality, receptionSchedule: a.receptionSchedule, state: a.state,
+  });
+  const orderRow = (o) => ({
+    id: o.id, unique: o.unique, client: { idClient: clientOf(o.idClientZone).idClient, name: clientOf(o.idClientZone).commercialName },
+    total: o.total, status: { name: o.status }, updatedAt: formatDateTime(o.updatedAt), createdAt: formatDateTime(o.createdAt),
+  });
+  const quotationRow = (q, origin) => ({
+    id: q.id, unique: q.unique, pdf: origin + pdfPath(q), client: clientRow(clientOf(q.idClientZone)), total: q.total,
+    status: { name: q.status }, updatedAt: formatDateTime(q.updatedAt), createdAt: formatDateTime(q.createdAt),
+  });
+  const newestFirst = (a, b) => b.createdAt - a.createdAt || b.id - a.id;
+
+  // The client's price list, built once per client and kept.
+  function priceList(client) {
+    const world = w();
+    let rows = world.priceLists.get(client.idClientZone);
+    if (!rows) {
+      rows = world.catalogue.filter((p) => world.carries(client, p))
+        .map((p) => priceRow(p, client.priceFactor, `/backoffice-assets/products/${p.categorySlug}.svg`));
+      world.priceLists.set(client.idClientZone, rows);
+    }
+    return rows;
+  }
+
+  // The order's lines grouped by category, in the order in which categories first appear.
+  function families(cart) {
+    const groups = new Map();
+    for (const line of Array.isArray(cart?.products) ? cart.products : []) {
+      const name = String(line?.category ?? '');
+      if (!groups.has(name)) groups.set(name, { name, total: 0, products: [] });
+      const group = groups.get(name);
+      group.products.push(line);
+      group.total = round2(group.total + lineTotal(line));
+    }
+    return [...groups.values()];
+  }
+
+  const actions = {
+    'orders_controller/my_orders'({ data, user }) {
+      requireSelf(data.id, user.id, 'los pedidos');
+      const month = monthOf(data.date);
+      return read(w().orders.filter((o) => o.userId === user.id && monthKey(o.createdAt) === month).sort(newestFirst).map(orderRow));
+    },
+
+    'orders_controller/my_quotations'({ data, user, origin }) {
+      requireSelf(data.id, user.id, 'las cotizaciones');
+      const month = monthOf(data.date);
+      return read(w().quotations.filter((q) => q.userId === user.id && monthKey(q.createdAt) === month).sort(newestFirst)
+        .map((q) => quotationRow(q, origin)));
+    },
+
+    'orders_controller/my_clients'({ data, user }) {
+      requireSelf(data.id, user.id, 'los clientes');
+      requireSelf(data.idZone, user.idZone, 'la zona');
+      const month = monthOf(data.date);
+      const counts = new Map();
+      for (const o of w().orders) {
+        if (o.userId === user.id && monthKey(o.createdAt) === month) counts.set(o.idClientZone, (counts.get(o.idClientZone) ?? 0) + 1);
+      }
+      return read([...counts].map(([idClientZone, numOrders]) => ({
+        idClientZone, commercialName: clientOf(idClientZone).commercialName, numOrders,
+      })).sort((a, b) => b.numOrders - a.numOrders || a.commercialName.localeCompare(b.commercialName, 'es')));
+    },
+
+    'orders_controller/clients'({ data, user }) {
+      requireSelf(data.idZone, user.idZone, 'la zona');
+      return read(w().clients.filter((c) => c.idZone === user.idZone).map(clientRow));
+    },
+
+    'orders_controller/contacts'({ data, user }) {
+      const client = clientOf(data.idClientZone);
+      if (!client || client.idZone !== user.idZone) return read([]);
+      return read(w().contacts.filter((c) => c.idClientZone === client.idClientZone).map(contactRow));
+    },
+
+    'orders_controller/products'({ data, user }) {
+      const client = clientOf(data.idClientZone);
+      if (!client || client.idZone !== user.idZone) return read([]);
+      return read(priceList(client));
+    },
+
+    'orders_controller/read_quotation'({ data, user, origin }) {
+      const q = ownQuotation(user, data.id);
+      if (!q) throw new Refusal(404, 'La cotización no existe.');
+      return read({
+        id: q.id, unique: q.unique, client: clientRow(clientOf(q.idClientZone)), contact: contactRow(contactOf(q.idClientZoneContact)),
+        paymentType: q.paymentType, jsonItems: q.jsonItems, total: q.total, pdf: origin + pdfPath(q),
+        status: { name: q.status }, updatedAt: formatDateTime(q.updatedAt), createdAt: formatDateTime(q.createdAt),
+      });
+    },
+
+    'orders_controller/do_quotation'({ data, user, origin }) {
+      requireSelf(data.idUser, user.id, 'las cotizaciones');
+      const found = zoneContact(user, data.idClientZoneContact);
+      if (!found) return decline('El contacto no pertenece a un cliente de tu zona.');
+      const type = paymentTypeOf(data.idPaymentType);
+      if (!type) return decline('El tipo de pago no es válido.');
+      if (type.id === 2 && !(Number(data.days) > 0)) return decline('Los días de crédito deben ser mayores a 0.');
+      const problem = cartProblem(data.jsonItems);
+      if (problem) return decline(problem);
+      const now = Date.now();
+      const fields = {
+        idClientZone: found.client.idClientZone, idClientZoneContact: found.contact.idClientZoneContact,
+        paymentType: paymentTypeRecord(type.id, data.days), jsonItems: data.jsonItems, total: totalOf(data.jsonItems),
+      };
+      let q;
+      const created = data.id === null || data.id === undefined;
+      if (created) {
+        q = newQuotationRecord(w(), { user, client: found.client, contact: found.contact, ...fields, status: QUOTATION_STATUS.open, createdAt: now });
+      } else {
+        q = ownQuotation(user, data.id);
+        if (!q) return decline('La cotización no existe.');
+        Object.assign(q, fields, { updatedAt: now, status: QUOTATION_STATUS.open });
+      }
+      const verb = created ? 'guardada' : 'actualizada';
+      return {
+        body: { id: q.id, status: true, action: true, message: `Cotización ${q.unique} ${verb} correctamente.`, pdf: origin + pdfPath(q), unique: q.unique },
+      };
+    },
+
+    'orders_controller/shipping_addresses'({ data, user }) {
+      const client = w().clients.find((c) => same(c.idClient, data.idClient));
+      if (!client || client.idZone !== user.idZone) return read([]);
+      return read(w().addresses.filter((a) => a.idClient === client.idClient).map(addressRow));
+    },
+
+    'orders_controller/get_uniqs'({ data, user }) {
+      requireSelf(data.id, user.id, 'los pedidos');
+      const found = zoneContact(user, data.idClientZoneContact);
+      if (!found) return read([]);
+      return read(w().orders.filter((o) => o.userId === user.id && o.idClientZone === found.client.idClientZone
+        && o.status !== ORDER_STATUS.canceled && o.status !== ORDER_STATUS.delivered)
+        .sort(newestFirst).slice(0, 20).map((o) => ({ id: o.id, uniq: o.unique, createdAt: formatDateTime(o.createdAt) })));
+    },
+
+    'orders_controller/do_order'({ data, user }) {
+      requireSelf(data.idZone, user.idZone, 'la zona');
+      const quotation = ownQuotation(user, data.id);
+      if (!quotation) return decline('La cotización no existe.');
+      const found = zoneContact(user, data.idClientZoneContact);
+      if (!found) return decline('El contacto no pertenece a un cliente de tu zona.');
+      const type = paymentTypeOf(data.idPaymentType);
+      if (!type) return decline('El tipo de pago no es válido.');
+      const address = w().addresses.find((a) => same(a.id, data.idShippingAddress));
+      if (!address || address.idClient !== found.client.idClient) return decline('La dirección de envío no pertenece al cliente.');
+      let complement = null;
+      if (data.idComplement !== null && data.idComplement !== undefined) {
+        complement = ownOrder(user, data.idComplement);
+        if (!complement || complement.status === ORDER_STATUS.canceled) return decline('El pedido a anexar no existe.');
+      }
+      if (data.observations !== null && data.observations !== undefined && typeof data.observations !== 'string') {
+        return decline('Las observaciones no son válidas.');
+      }
+      if (typeof data.supplyStock !== 'boolean') return decline('Indica si se surte con el material disponible.');
+      const signature = typeof data.signature === 'string' ? Buffer.from(data.signature, 'base64') : Buffer.alloc(0);
+      if (signature.length <= PNG_MAGIC.length || !signature.subarray(0, 8).equals(PNG_MAGIC)) {
+        return decline('Falta la firma del cliente.');
+      }
+      const problem = cartProblem(data.jsonItems);
+      if (problem) return decline(problem);
+      const now = Date.now();
+      const order = newOrderRecord(w(), {
+        user, client: found.client, contact: found.contact, address, jsonItems: data.jsonItems,
+        paymentTypeId: type.id, createdAt: now, status: ORDER_STATUS.pending,
+        observations: data.observations ?? '', supplyStock: data.supplyStock, idComplement: complement?.id ?? null,
+        quotationId: quotation.id, signature: data.signature,
+      });
+      quotation.status = QUOTATION_STATUS.ordered;
+      quotation.updatedAt = now;
+      return { body: { id: order.id, status: true, action: true, message: `Pedido ${order.unique} creado correctamente.` } };
+    },
+
+    async 'orders_controller/do_files'({ data, user, parts, headers, token }) {
+      const order = data && typeof data === 'object' ? ownOrder(user, data.id) : null;
+      if (!order) return decline('El pedido no existe.');
+      const file = parts.find((p) => p.name === 'fileToUpload' && p.file);
+      if (!file) return decline('Falta el archivo.', order.id);
+      const world = w();
+      const upload = {
+        id: world.uploads.length + 1,
+        orderId: order.id,
+        session: token,
+        fileName: headers['file-name'] ?? null,
+        data,
+        file: { filename: file.filename, type: file.type, size: file.size, sha256: file.sha256 },
+        receivedAt: new Date().toISOString(),
+      };
+      world.uploads.push(upload);
+      return { body: { id: upload.id, status: true, action: true, message: `Archivo ${upload.fileName ?? file.filename} recibido.` } };
+    },
+
+    'orders_controller/read_order'({ data, user }) {
+      const o = ownOrder(user, data.id);
+      if (!o) throw new Refusal(404, 'El pedido no existe.');
+      const contact = contactOf(o.idClientZoneContact);
+      const a = w().addresses.find((x) => x.id === o.idShippingAddress);
+      return read({
+        id: o.id,
+        uniq: o.unique,
+        client: clientOf(o.idClientZone).commercialName,
+        date: formatDate(o.createdAt),
+        contact: `${contact.name} ${contact.lastname}`,
+        paymentType: PAYMENT_TYPES[o.idPaymentType].name,
+        cancel: CANCELABLE.has(o.status),
+        idClientZoneContact: o.idClientZoneContact,
+        jsonItems: families(o.jsonItems),
+        shippingAddress: {
+          street: a.street, numInt: a.numInt, numExt: a.numExt, neighborhood: a.neighborhood, city: a.city,
+          zipCode: a.zipCode, municipality: a.municipality, state: a.state,
+        },
+        observations: o.observations,
+        supplyStock: o.supplyStock,
+        total: o.total,
+        status: { name: o.status },
+      });
+    },
+
+    'orders_controller/info_client'({ data, user }) {
+      const found = zoneContact(user, data.idClientZoneContact);
+      if (!found) throw new Refusal(404, 'El cliente no existe.');
+      const c = found.client;
+      return read({
+        commercialName: c.commercialName, sociaReason: c.sociaReason, tin: c.tin, businessActivity: c.businessActivity,
+        telephone: c.telephone, extension: c.extension, zone: w().users.find((u) => u.idZone === c.idZone)?.zone ?? '',
+        contacts: w().contacts.filter((x) => x.idClientZone === c.idClientZone).map((x) => ({
+          name: x.name, lastname: x.lastname, position: x.position, email: x.email, telephone: x.telephone, extension: x.extension,
+        })),
+      });
+    },
+
+    'orders_controller/info_shipments'({ data, user }) {
+      const o = ownOrder(user, data.id);
+      if (!o) throw new Refusal(404, 'El pedido no existe.');
+      return read(w().shipments.get(o.id) ?? []);
+    },
+
+    'orders_controller/send_cancelation'({ data, user }) {
+      const o = ownOrder(user, data.id);
+      if (!o) return decline('El pedido no existe.');
+      if (typeof data.reason !== 'string' || data.reason.trim() === '') {
+        return decline('Escribe el motivo de la cancelación.', o.id);
+      }
+      if (!CANCELABLE.has(o.status)) return decline(`El pedido ${o.unique} ya no puede cancelarse.`, o.id);
+      o.status = ORDER_STATUS.cancelRequested;
+      o.updatedAt = Date.now();
+      w().cancelations.push({ orderId: o.id, reason: data.reason, at: new Date(o.updatedAt).toISOString() });
+      return { body: { id: o.id, status: true, action: true, message: `Solicitud de cancelación del pedido ${o.unique} enviada.` } };
+    },
+
+    'orders_controller/send_pdf'({ data, user }) {
+      const refuse = (message) => ({ body: { status: false, action: false, id: null, message } });
+      if (typeof data.email !== 'string' || data.email.trim() === '') return refuse('El cliente no tiene correo electrónico registrado.');
+      if (!EMAIL.test(data.email.trim())) return refuse(`El correo ${data.email.trim()} no es válido.`);
+      if (data.cc !== null && data.cc !== undefined && typeof data.cc !== 'string') return refuse('La copia no es válida.');
+      for (const cc of (data.cc ?? '').split(/[,;]/).map((x) => x.trim()).filter(Boolean)) {
+        if (!EMAIL.test(cc)) return refuse(`El correo de copia ${cc} no es válido.`);
+      }
+      let q = null;
+      try {
+        const m = /^\/backoffice-assets\/quotations\/(\d+)-([0-9a-f]+)\.pdf$/.exec(new URL(data.pdf).pathname);
+        if (m && m[2] === pdfKey(m[1])) q = ownQuotation(user, m[1]);
+      } catch {
+        q = null;
+      }
+      if (!q) return refuse('La cotización no existe.');
+      w().mails.push({ quotationId: q.id, to: data.email, cc: data.cc ?? '', observations: data.observations ?? '', at: new Date().toISOString() });
+      return { body: { status: true, action: true, id: q.id, message: `Cotización ${q.unique} enviada a ${data.email.trim()}.` } };
+    },
+  };
+
+  // The PDF of a quotation, at its unguessable address.
+  function quotationPdf(id, key) {
+    if (key !== pdfKey(id)) return null;
+    const q = w().quotations.find((x) => same(x.id, id));
+    if (!q) return null;
+    const client = clientOf(q.idClientZone);
+    const contact = contactOf(q.idClientZoneContact);
+    const money = (n) => `$${Number(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    const lines = [
+      `Cotización ${q.unique}`,
+      `Cliente: ${client.commercialName}`,
+      `Contacto: ${contact ? `${contact.name} ${contact.lastname}` : ''}`,
+      `Fecha: ${formatDateTime(q.updatedAt)}`,
+      `Tipo de pago: ${q.paymentType?.name ?? ''}${Number(q.paymentType?.days) > 0 ? ` (${q.paymentType.days} días)` : ''}`,
+      '',
+    ];
+    const items = Array.isArray(q.jsonItems?.products) ? q.jsonItems.products : [];
+    for (const line of items.slice(0, 36)) {
+      lines.push(`${line.box} x ${line.name} / ${line.presentation?.size ?? ''}  ${money(lineTotal(line))}`);
+    }
+    if (items.length > 36) lines.push(`... y ${items.length - 36} partidas más`);
+    lines.push('', `Total: ${money(q.total)} MXN`);
+    return { pdf: lines, filename: `${q.unique}.pdf` };
+  }
+
+  return { actions, quotationPdf };
+}

@@ -1,0 +1,207 @@
+// Helpers over the local back office's test controls (/__test__/...) and the app's sign-in.
+// Every test signs in on its own and filters the log and its scripts by its own token, so tests
+// running in parallel workers never see or disturb each other's traffic.
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const APP_KEY = process.env.APP_KEY || 'qv20k7m4n8p2r6t1w9x3y5z0a';
+export const API = '/api/v2/app/';
+
+export type DemoUserKey = 'demo' | 'special' | 'noroeste' | 'peninsula';
+
+export interface DemoUser {
+  key: DemoUserKey | string;
+  email: string;
+  password: string;
+  id: number;
+  idZone: number;
+  fullName: string;
+}
+
+/** The session record that a successful sign-in answers (and the app stores under `quorvel`). */
+export interface Session {
+  status: true;
+  token: string;
+  id: number;
+  idZone: number;
+  fullName: string;
+  email: string;
+  [member: string]: unknown;
+}
+
+export interface LogPart {
+  name: string;
+  filename: string | null;
+  type: string | null;
+  size: number;
+  value: string | null;
+  file?: true;
+  sha256?: string;
+}
+
+/** One API request as the back office received it. */
+export interface LogEntry {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  controller: string | null;
+  action: string | null;
+  /** Lower-cased header names, values as received. */
+  headers: Record<string, string>;
+  /** The urlencoded body as text. */
+  rawBody: string | null;
+  /** The decoded `data` field (urlencoded) or `data` part (multipart), before JSON parsing. */
+  dataText: string | null;
+  /** `dataText` parsed; key order as sent. */
+  data: any;
+  parts: LogPart[] | null;
+  /** The Authorization header. */
+  token: string | null;
+  /** The e-mail of a sign-in. */
+  email: string | null;
+  /** The session the request belongs to: the token issued (sign-in), signed out (sign-out) or sent. */
+  session: string | null;
+  /** The answer's HTTP status, or "dropped". */
+  status: number | 'dropped' | null;
+  scripted?: number;
+}
+
+export interface Script {
+  /** "controller/action", e.g. "orders_controller/do_order". */
+  action: string;
+  match: { token?: string; email?: string };
+  times?: number;
+  status?: number;
+  /** A text is sent as text/plain; any other JSON value as JSON. */
+  body?: unknown;
+  empty?: true;
+  delayMs?: number;
+  drop?: true;
+}
+
+export interface Upload {
+  id: number;
+  orderId: number;
+  fileName: string | null;
+  data: any;
+  file: { filename: string; type: string; size: number; sha256: string };
+  receivedAt: string;
+}
+
+async function ok<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  expect(response.ok(), `${response.url()} answered ${response.status()}`).toBeTruthy();
+  return (await response.json()) as T;
+}
+
+/** The seeded salespeople with their passwords. */
+export async function users(request: APIRequestContext): Promise<DemoUser[]> {
+  return ok<DemoUser[]>(await request.get('/__test__/users'));
+}
+
+/** One seeded salesperson: `demo` (the default) or `special`, whose password holds `& + % =`, a blank and ñ. */
+export async function demoUser(request: APIRequestContext, key: DemoUserKey | string = 'demo'): Promise<DemoUser> {
+  const user = (await users(request)).find((u) => u.key === key);
+  if (!user) throw new Error(`no demo user "${key}"`);
+  return user;
+}
+
+/** The requests of one session, oldest first; `since` keeps those after a seq. */
+export async function logFor(
+  request: APIRequestContext,
+  token: string,
+  options: { since?: number; action?: string } = {},
+): Promise<LogEntry[]> {
+  const query = new URLSearchParams({ token });
+  if (options.since !== undefined) query.set('since', String(options.since));
+  if (options.action) query.set('action', options.action);
+  return ok<LogEntry[]>(await request.get(`/__test__/log?${query}`));
+}
+
+/** The sign-in requests made with one e-mail. */
+export async function logForEmail(request: APIRequestContext, email: string, options: { since?: number } = {}): Promise<LogEntry[]> {
+  const query = new URLSearchParams({ email });
+  if (options.since !== undefined) query.set('since', String(options.since));
+  return ok<LogEntry[]>(await request.get(`/__test__/log?${query}`));
+}
+
+/** Scripts the next answer(s) of an action for one session (`match.token`) or one sign-in e-mail (`match.email`). */
+export async function script(request: APIRequestContext, s: Script): Promise<Script & { id: number }> {
+  if (!s.match?.token && !s.match?.email) throw new Error('a script needs match.token or match.email');
+  return ok(await request.post('/__test__/script', { data: s }));
+}
+
+/** Clears the log and scripts of one session or e-mail; with neither, of everyone (avoid in parallel runs). */
+export async function reset(
+  request: APIRequestContext,
+  options: { token?: string; email?: string; reseed?: boolean } = {},
+): Promise<void> {
+  await ok(await request.post('/__test__/reset', { data: options }));
+}
+
+/** The photos that one session uploaded, as the back office stored them. */
+export async function uploadsFor(request: APIRequestContext, token: string): Promise<Upload[]> {
+  return ok<Upload[]>(await request.get(`/__test__/uploads?${new URLSearchParams({ token })}`));
+}
+
+/** Whether the back office still accepts a token. */
+export async function isLive(request: APIRequestContext, token: string): Promise<boolean> {
+  return (await ok<{ live: boolean }>(await request.get(`/__test__/session?${new URLSearchParams({ token })}`))).live;
+}
+
+/** Percent-encoding in which only A-Z a-z 0-9 - . _ ~ stay as they are. */
+export function strictEncode(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The body of an API call: the one form field `data` holding the JSON text. */
+export function formBody(args: unknown): string {
+  return `data=${strictEncode(JSON.stringify(args))}`;
+}
+
+/** Calls an API action the way the app does; `auth` is a session token, or the app key for sign-in and sign-out. */
+export function apiCall(request: APIRequestContext, route: string, auth: string, args: unknown) {
+  return request.post(API + route, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: auth },
+    data: formBody(args),
+  });
+}
+
+/** Signs in over the API (no browser page) and returns the session record. */
+export async function apiSignIn(request: APIRequestContext, user?: DemoUser | DemoUserKey): Promise<Session> {
+  const who = typeof user === 'object' ? user : await demoUser(request, user ?? 'demo');
+  const response = await apiCall(request, 'authentication_controller/login', APP_KEY, { email: who.email, password: who.password });
+  const session = await ok<Session>(response);
+  expect(session.status, `sign-in of ${who.email}`).toBe(true);
+  return session;
+}
+
+/** The page's localStorage as a plain object. */
+export async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/**
+ * Signs in through the app's own sign-in page and waits for the home page ("Escritorio").
+ * Returns the session token, read from the session record stored under `quorvel`.
+ */
+export async function signIn(page: Page, user?: DemoUser | DemoUserKey): Promise<string> {
+  const who = typeof user === 'object' ? user : await demoUser(page.request, user ?? 'demo');
+  if (!/^https?:/.test(page.url())) await page.goto('/');
+  await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(who.email);
+  await page.getByPlaceholder('Ingresa tu Contraseña').fill(who.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('quorvel'));
+  expect(stored, 'session record under "quorvel"').toBeTruthy();
+  const token = (JSON.parse(stored!) as Session).token;
+  expect(token, 'session token').toBeTruthy();
+  return token;
+}
