@@ -1,9 +1,258 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { InternalNatigation } from '../../../class/navegation';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { OrdersService } from '../../../services/orders/content/orders.service';
+import { asList } from '../../../services/request/back-office-request';
+import { ApiReponse } from '../../../shared/order/api-reponse';
+import { CancelationForm } from '../../../shared/order/cancelation-form';
+import { Client } from '../../../shared/order/client';
+import { Content } from '../../../shared/order/content';
+import { isRecord } from '../../../shared/order/loose';
+import { toAmount } from '../../../shared/ui/money.pipe';
+
+const NO_LINES: readonly any[] = Object.freeze([]);
+
+export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
 @Component({
   selector: 'app-order',
   standalone: false,
   templateUrl: './order.component.html',
   styleUrl: './order.component.scss',
+  providers: [AuthenticationService, OrdersService],
 })
-export class OrderComponent {}
+export class OrderComponent implements OnDestroy {
+  orderId = 0;
+  content = new Content();
+  categories: any[] = [];
+  total = 0;
+  totalProducts = 0;
+  client = new Client();
+  shipments: any[] = [];
+  cancelationForm = new CancelationForm();
+  apiResponse = new ApiReponse();
+
+  gateringData = true;
+  gateringDataCancelation = false;
+  gateringDataClient = false;
+  gateringDataShipments = false;
+
+  dialogOpen = false;
+  cancelationDialog = false;
+  clientDialog = false;
+  shipmentsDialog = false;
+  dialogButtonCancelation = false;
+  dialogBottomOpen = false;
+
+  /** The action bar's overflow menu is unfolded. */
+  menuOpen = false;
+
+  private readonly store = inject(SettingsStore);
+  private readonly nav = inject(InternalNatigation);
+  private readonly rootView = inject(RootView);
+  private readonly ordersService = inject(OrdersService);
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    if (!this.store.hasKey('orderId')) {
+      this.nav.gotoLevel1('/orders');
+      return;
+    }
+    this.orderId = this.store.getNumber('orderId') as number;
+    this.getContent(this.orderId);
+    this.nav.add('/order');
+    this.nav.addCall(() => this.onBack());
+    this.cancelationForm.id = this.orderId;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  get title(): string {
+    return 'Pedido ' + this.content.uniq;
+  }
+
+  /** The address joined with its separators, also where a member is empty. */
+  get address(): string {
+    const a = this.content.shippingAddress;
+    const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
+    return (
+      v(a.street) + ', ' + v(a.numInt) + ', ' + v(a.numExt) + ', ' + v(a.neighborhood) + ' ' + v(a.city) +
+      ', C.P. ' + v(a.zipCode) + ', ' + v(a.municipality) + ', ' + v(a.state)
+    );
+  }
+
+  get countLine(): string {
+    return this.totalProducts + (this.totalProducts > 1 ? ' productos' : ' producto') + ' en el pedido';
+  }
+
+  get panelHeading(): string {
+    if (this.cancelationDialog) return 'SOLICITAR CANCELACIÓN';
+    if (this.clientDialog) return 'CLIENTE';
+    if (this.shipmentsDialog) return 'EMBARQUE';
+    return '';
+  }
+
+  /** Only the boolean true offers the request (not 1, not "true"). */
+  get canCancel(): boolean {
+    return this.content.cancel === true;
+  }
+
+  /** Whether the overflow menu has any entry to offer. */
+  get hasMenuEntries(): boolean {
+    return this.canCancel || !this.dialogOpen;
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  toggleMenu(): void {
+    this.menuOpen = !this.menuOpen;
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
+  showDialog(name: OrderPanel): void {
+    this.menuOpen = false;
+    this.cancelationDialog = false;
+    this.clientDialog = false;
+    this.shipmentsDialog = false;
+    this.dialogOpen = true;
+    if (name === 'cancelation') {
+      this.cancelationDialog = true;
+    } else if (name === 'client') {
+      this.clientDialog = true;
+      this.getClient();
+    } else if (name === 'shipments') {
+      this.shipmentsDialog = true;
+      this.getShipments();
+    }
+  }
+
+  closeDialog(): void {
+    this.dialogOpen = false;
+    this.cancelationDialog = false;
+    this.clientDialog = false;
+    this.shipmentsDialog = false;
+  }
+
+  /** The overlay's tap handler: taps outside the panel reach nothing below. */
+  blockContent(): void {}
+
+  getContent(id: number): void {
+    this.ordersService.getContent(id).then(
+      (data) => {
+        if (this.destroyed) return;
+        this.gateringData = false;
+        // An answer that is not an order shows the empty values.
+        this.content = isRecord(data) ? new Content(data) : new Content();
+        for (const family of this.content.jsonItems) {
+          if (!isRecord(family)) continue;
+          this.categories.push(family);
+          // Totals may come as numeric text: add numbers, never join texts.
+          const amount = toAmount(family['total']);
+          if (Number.isFinite(amount)) this.total += amount;
+          if (Array.isArray(family['products'])) this.totalProducts += family['products'].length;
+        }
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringData = false;
+        console.log('ERROR CATCH ORDER', error);
+      },
+    );
+  }
+
+  /** A family's lines, or none when it brings no list. */
+  linesOf(family: Record<string, unknown>): readonly any[] {
+    return Array.isArray(family['products']) ? family['products'] : NO_LINES;
+  }
+
+  validateForm(text: string | null | undefined): void {
+    this.dialogButtonCancelation = text !== null && text !== undefined && String(text).length > 0;
+  }
+
+  sendCancelation(): void {
+    // A second tap while the request is under way would send it twice.
+    if (this.gateringDataCancelation) return;
+    this.gateringDataCancelation = true;
+    this.ordersService.sendCancelation(this.cancelationForm).then(
+      (answer) => {
+        if (this.destroyed) return;
+        this.gateringDataCancelation = false;
+        this.apiResponse = isRecord(answer) ? new ApiReponse(answer) : new ApiReponse();
+        if (this.apiResponse.action !== true) return;
+        this.closeDialog();
+        this.cancelationForm.reason = '';
+        this.validateForm(this.cancelationForm.reason);
+        this.dialogBottomOpen = true;
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          this.dialogBottomOpen = false;
+        }, 3000);
+        this.timers.add(timer);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataCancelation = false;
+        console.log('ERROR CATCH SEND CANCELATION', error);
+      },
+    );
+  }
+
+  getClient(): void {
+    this.gateringDataClient = true;
+    this.client = new Client();
+    this.ordersService.getClient(this.content.idClientZoneContact).then(
+      (data) => {
+        if (this.destroyed) return;
+        this.gateringDataClient = false;
+        this.client = isRecord(data) ? new Client(data) : new Client();
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataClient = false;
+        console.log('ERROR CATCH CLIENT', error);
+      },
+    );
+  }
+
+  getShipments(): void {
+    this.gateringDataShipments = true;
+    this.shipments = [];
+    this.ordersService.getShipments(this.orderId).then(
+      (data) => {
+        if (this.destroyed) return;
+        this.gateringDataShipments = false;
+        this.shipments = asList(data);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataShipments = false;
+        console.log('ERROR CATCH SHIPMENTS', error);
+      },
+    );
+  }
+
+  /** Back: an unfolded menu or an open panel closes and the page stays. */
+  private onBack(): boolean {
+    if (this.menuOpen) {
+      this.menuOpen = false;
+      return false;
+    }
+    if (this.dialogOpen || this.cancelationDialog || this.clientDialog || this.shipmentsDialog) {
+      this.closeDialog();
+      return false;
+    }
+    return true;
+  }
+}
