@@ -263,7 +263,7 @@ export function createApi({ getWorld, pdfSecret }) {
         id: world.uploads.length + 1,
         orderId: order.id,
         session: token,
-        fileName: headers['file-name'] ?? null,
+        fileName: decodeFileName(headers['file-name']),
         data,
         file: { filename: file.filename, type: file.type, size: file.size, sha256: file.sha256 },
         receivedAt: new Date().toISOString(),
@@ -377,4 +377,14 @@ export function createApi({ getWorld, pdfSecret }) {
   }
 
   return { actions, quotationPdf };
+}
+
+// The app percent-encodes file names that are not plain ASCII.
+function decodeFileName(header) {
+  if (typeof header !== 'string') return null;
+  try {
+    return decodeURIComponent(header);
+  } catch {
+    return header;
+  }
 }

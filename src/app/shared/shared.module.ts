@@ -9,8 +9,9 @@ import { MoneyPipe } from './ui/money.pipe';
 import { NoticeComponent } from './ui/notice.component';
 import { PanelComponent } from './ui/panel.component';
 import { PickerPanelComponent } from './ui/picker-panel.component';
+import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent, UploadNotificationComponent];
 
 /** The app-wide building blocks of every page. */
 @NgModule({

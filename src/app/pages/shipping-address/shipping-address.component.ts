@@ -1,9 +1,256 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../class/navegation';
+import { RootView } from '../../platform/root-view';
+import { SettingsStore } from '../../platform/settings-store';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { asList } from '../../services/request/back-office-request';
+import { ShippingAddressService } from '../../services/shipping-address/shipping-address.service';
+import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
+import { ShoppingCart } from '../../shared/cart/shopping-cart';
+import { Content } from '../../shared/shipping-address/content';
+import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
+import { Unique } from '../../shared/shipping-address/unique';
+import { readStoredObject } from '../../shared/stored';
+import { UserData } from '../../shared/user/user';
+
+export type PanelOption = 'shippingAddress' | 'unique' | 'uniques';
+
+/** A part of a joined address text: null or absent parts show as nothing. */
+function part(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
 
 @Component({
   selector: 'app-shipping-address',
   standalone: false,
   templateUrl: './shipping-address.component.html',
   styleUrl: './shipping-address.component.scss',
+  providers: [AuthenticationService, ShippingAddressService, ShoppingCartService],
 })
-export class ShippingAddressComponent {}
+export class ShippingAddressComponent implements OnDestroy {
+  content: Content = new Content();
+  shippingAddress: ShippingAddress = new ShippingAddress();
+  unique: Unique = new Unique();
+  userData: UserData | false = false;
+  shoppingCart: ShoppingCart | null = null;
+  shippingAddresses: ShippingAddress[] = [];
+  uniques: Unique[] = [];
+  gateringDataShippingAddresses = false;
+  gateringDataUniques = false;
+  dialogOpen = false;
+  dialogOpenUniques = false;
+  dialogValidation = false;
+  background: boolean[] = [];
+  backgroundUniques: boolean[] = [];
+  alertButton = false;
+  alertButtonUniques = false;
+  shippingAddressSelected: ShippingAddress | undefined;
+  uniqueSelected: Unique | undefined;
+  /** False when the hand-over values are missing: the page shows nothing and leaves. */
+  ready = true;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly auth = inject(AuthenticationService);
+  private readonly shippingAddressService = inject(ShippingAddressService);
+  private readonly shoppingCartService = inject(ShoppingCartService);
+  private destroyed = false;
+
+  constructor() {
+    this.nav.add('/shipping-address');
+    this.nav.addCall(() => this.onBack());
+
+    const unique = readStoredObject(this.store, 'unique');
+    if (unique) this.unique = unique;
+    const shippingAddress = readStoredObject(this.store, 'shipping-address');
+    if (shippingAddress) this.shippingAddress = shippingAddress;
+
+    this.userData = this.auth.isLoggedIn();
+
+    const stored = this.storedContent();
+    if (stored) {
+      this.content = stored;
+    } else {
+      const client = readStoredObject(this.store, 'client');
+      const contact = readStoredObject(this.store, 'contact');
+      const quotation = readStoredObject(this.store, 'quotation');
+      if (!client || !contact || !quotation) {
+        this.ready = false;
+        this.nav.gotoLevel1('/orders');
+        return;
+      }
+      this.content.client = client;
+      this.content.contact = contact;
+      this.content.quotation = quotation;
+    }
+
+    this.shoppingCart = this.shoppingCartService.getCart();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The chosen address on one line: street, interior, exterior number and neighbourhood. */
+  get addressLine(): string {
+    const a = this.shippingAddress;
+    return [a.street, a.numInt, a.numExt, a.neighborhood].map(part).join(' ');
+  }
+
+  /** An address panel row's first line. */
+  addressRowLine(a: ShippingAddress): string {
+    return (
+      part(a.street) + ' ' + part(a.numInt) + ',' + part(a.numExt) +
+      ', ' + part(a.neighborhood) + ', ' + part(a.city) + ', ' + part(a.state) + ', C.P. ' + part(a.zipCode)
+    );
+  }
+
+  get addressChosen(): boolean {
+    return this.shippingAddress?.id !== null && this.shippingAddress?.id !== undefined;
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  showDialog(option: PanelOption): void {
+    if (option === 'shippingAddress') {
+      this.getShippingAddresses();
+      this.dialogOpen = true;
+      this.alertButton = false;
+    } else {
+      this.getUniques();
+      this.dialogOpenUniques = true;
+      this.alertButtonUniques = false;
+    }
+  }
+
+  closeDialog(option: PanelOption): void {
+    if (option === 'shippingAddress') {
+      this.dialogOpen = false;
+      this.background = this.shippingAddresses.map(() => false);
+    } else {
+      this.dialogOpenUniques = false;
+      this.backgroundUniques = this.uniques.map(() => false);
+    }
+  }
+
+  closeDialogValidation(): void {
+    this.dialogValidation = false;
+  }
+
+  /** Taps on a panel's overlay reach nothing beneath. */
+  blockContent(): void {}
+
+  getShippingAddresses(): void {
+    this.gateringDataShippingAddresses = true;
+    // Every answer replaces the list, whenever it arrives (the panel may have been reopened).
+    this.shippingAddressService.getShippingAddress(this.content.client?.idClient).then(
+      (rows) => {
+        if (this.destroyed) return;
+        this.gateringDataShippingAddresses = false;
+        this.shippingAddresses = asList<ShippingAddress>(rows);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataShippingAddresses = false;
+        console.log('ERROR CATCH SHIPPING ADDRESSES', error);
+        this.shippingAddresses = [];
+      },
+    );
+  }
+
+  getUniques(): void {
+    this.gateringDataUniques = true;
+    const idUser = this.userData ? this.userData.id : null;
+    this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact).then(
+      (rows) => {
+        if (this.destroyed) return;
+        this.gateringDataUniques = false;
+        this.uniques = asList<Unique>(rows);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataUniques = false;
+        console.log('ERROR CATCH UNIQUES', error);
+        this.uniques = [];
+      },
+    );
+  }
+
+  selectShippingAddress(row: ShippingAddress, index: number): void {
+    this.background = this.shippingAddresses.map((_, i) => i === index);
+    this.alertButton = true;
+    this.shippingAddressSelected = row;
+  }
+
+  setShippingAddress(): void {
+    this.dialogOpen = false;
+    if (this.shippingAddressSelected) this.shippingAddress = this.shippingAddressSelected;
+  }
+
+  selectUnique(row: Unique, index: number): void {
+    this.backgroundUniques = this.uniques.map((_, i) => i === index);
+    this.alertButtonUniques = true;
+    this.uniqueSelected = row;
+  }
+
+  setUnique(): void {
+    this.dialogOpenUniques = false;
+    if (this.uniqueSelected) this.unique = this.uniqueSelected;
+  }
+
+  goToSignature(): void {
+    if (!this.addressChosen) {
+      this.dialogValidation = true;
+      return;
+    }
+    this.store.setString('shipping-address', JSON.stringify(this.shippingAddress));
+    this.store.setString('unique', JSON.stringify(this.unique));
+    this.store.setString('content', JSON.stringify(this.contentRecord()));
+    this.router.navigateByUrl('/signature');
+  }
+
+  /** Back: closes every open panel, else leaves the road for the orders list. Never a plain back step. */
+  onBack(): boolean {
+    // A hook left behind by a page that is gone must not act for it.
+    if (this.destroyed) return true;
+    if (this.dialogOpen || this.dialogOpenUniques || this.dialogValidation) {
+      this.dialogOpen = false;
+      this.dialogOpenUniques = false;
+      this.dialogValidation = false;
+      return false;
+    }
+    this.nav.gotoLevel1('/orders');
+    return false;
+  }
+
+  /** The stored choices of an earlier visit; absent unless they hold the client, contact and quotation. */
+  private storedContent(): Content | undefined {
+    const stored = readStoredObject(this.store, 'content');
+    const isObject = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+    if (!stored || !isObject(stored.client) || !isObject(stored.contact) || !isObject(stored.quotation)) return undefined;
+    const content = new Content();
+    content.observations = typeof stored.observations === 'string' ? stored.observations : '';
+    content.supplyStock = stored.supplyStock === true;
+    content.client = stored.client;
+    content.contact = stored.contact;
+    content.quotation = stored.quotation;
+    return content;
+  }
+
+  /** `content` with its keys in the stored order, whatever the switch and text box did to it. */
+  private contentRecord(): Content {
+    const c = this.content;
+    return {
+      observations: typeof c.observations === 'string' ? c.observations : '',
+      supplyStock: c.supplyStock === true,
+      client: c.client,
+      contact: c.contact,
+      quotation: c.quotation,
+    };
+  }
+}

@@ -1,9 +1,307 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { InternalNatigation } from '../../class/navegation';
+import { DrawingPad, DrawingSurface } from '../../platform/drawing-pad';
+import { ImagePicker, ImagePickerSession, PickedImage } from '../../platform/image-picker';
+import { RootView } from '../../platform/root-view';
+import { SettingsStore } from '../../platform/settings-store';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
+import { SentOrders } from '../../services/upload-queue/sent-orders';
+import { UploadQueue, UploadRunState } from '../../services/upload-queue/upload-queue.service';
+import { ShoppingCart } from '../../shared/cart/shopping-cart';
+import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';
+import { Content } from '../../shared/signature/content';
+import { readStoredObject } from '../../shared/stored';
+import { UserData } from '../../shared/user/user';
+
+/** The hand-over keys the page is built from. */
+const ROAD_KEYS = ['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'] as const;
+
+/** The wait between the last photo's end and the result panel. */
+export const RESULT_WAIT_MS = 2000;
+
+/** One attachment: a picked photo. */
+export type Attachment = PickedImage;
 
 @Component({
   selector: 'app-signature',
   standalone: false,
   templateUrl: './signature.component.html',
   styleUrl: './signature.component.scss',
+  providers: [AuthenticationService, ShoppingCartService],
 })
-export class SignatureComponent {}
+export class SignatureComponent implements AfterViewInit, OnDestroy {
+  content: Content = new Content();
+  apiResponse: ApiReponse = new ApiReponse();
+  userData: UserData | false = false;
+  shoppingCart: ShoppingCart | null = null;
+  signature = true;
+  signatureStatus = false;
+  gateringData = false;
+  dialogOpen = false;
+  dialogValidation = false;
+  sendTwoBlock = true;
+  upload_imagenes: Attachment[] = [];
+  upload_modal = false;
+  upload_total = 0;
+  upload_actual = 0;
+  upload_progress_a = 0;
+  upload_progress_b = 0;
+  /** Photos of the run that could not be uploaded. */
+  upload_failed = 0;
+  /** False when the page is not to be shown: it leaves for the orders list. */
+  ready = false;
+
+  @ViewChild('drawingPad') drawingPadCanvas?: ElementRef<HTMLCanvasElement>;
+  DrawingPad: DrawingSurface | null = null;
+
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly auth = inject(AuthenticationService);
+  private readonly shoppingCartService = inject(ShoppingCartService);
+  private readonly drawingPads = inject(DrawingPad);
+  private readonly imagePicker = inject(ImagePicker);
+  private readonly uploadQueue = inject(UploadQueue);
+  private readonly sentOrders = inject(SentOrders);
+  private sending = false;
+  private resultTimer: ReturnType<typeof setTimeout> | null = null;
+  private runSubscription: Subscription | null = null;
+  private destroyed = false;
+
+  constructor() {
+    const stored: Record<string, any> = {};
+    for (const key of ROAD_KEYS) stored[key] = readStoredObject(this.store, key);
+    // A quotation whose order went out already in this run of the app is not sent twice.
+    if (ROAD_KEYS.some((key) => !stored[key]) || this.sentOrders.isSent(stored['quotation'].id)) {
+      this.nav.gotoLevel1('/orders');
+      return;
+    }
+    this.ready = true;
+
+    this.nav.add('/signature');
+    this.nav.addCall(() => this.onBack());
+
+    this.content = new Content();
+    this.apiResponse = new ApiReponse();
+    this.userData = this.auth.isLoggedIn();
+
+    this.content.client = stored['client'];
+    this.content.contact = stored['contact'];
+    this.content.quotation = stored['quotation'];
+    this.content.shippingAddress = stored['shipping-address'];
+    this.content.unique = stored['unique'];
+    this.content.paymentType = stored['paymentType'];
+    // The observations as the shipping step stored them: empty stays empty.
+    const observations = stored['content'].observations;
+    this.content.observations = typeof observations === 'string' ? observations : '';
+    this.content.supplyStock = stored['content'].supplyStock === true;
+
+    this.shoppingCart = this.shoppingCartService.getCart();
+  }
+
+  ngAfterViewInit(): void {
+    const canvas = this.drawingPadCanvas?.nativeElement;
+    if (!canvas) return;
+    this.DrawingPad = this.drawingPads.attach(canvas, { penColor: '#333', penWidth: 2 });
+    this.DrawingPad.setEnabled(this.signature);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.resultTimer !== null) clearTimeout(this.resultTimer);
+    this.resultTimer = null;
+    // The run itself goes on in the queue; only this page stops following it.
+    this.runSubscription?.unsubscribe();
+    this.runSubscription = null;
+    this.DrawingPad?.destroy();
+    for (const a of this.upload_imagenes) this.imagePicker.release(a);
+  }
+
+  /** "1 archivo adjunto", "2 archivos adjuntos"; none takes the singular. */
+  get attachmentCount(): string {
+    const n = this.upload_imagenes.length;
+    return n > 1 ? `${n} archivos adjuntos` : `${n} archivo adjunto`;
+  }
+
+  /** Under the server's message when photos were lost on the way. */
+  get failedUploadsText(): string {
+    const n = this.upload_failed;
+    if (n <= 0) return '';
+    return n === 1 ? '1 archivo no se pudo subir.' : `${n} archivos no se pudieron subir.`;
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  getSignature(): void {
+    const pad = this.DrawingPad;
+    if (!pad) return;
+    pad.getDrawing().then(
+      (png) => {
+        if (this.destroyed) return;
+        if (png) {
+          this.signature = false;
+          this.signatureStatus = true;
+          this.content.signature = png;
+        } else {
+          this.signature = true;
+          this.signatureStatus = false;
+        }
+        pad.setEnabled(this.signature);
+      },
+      (error) => console.log('ERROR CATCH SIGNATURE', error),
+    );
+  }
+
+  clearSignature(): void {
+    this.signature = true;
+    this.signatureStatus = false;
+    this.DrawingPad?.clear();
+    this.DrawingPad?.setEnabled(true);
+  }
+
+  onBeforeSelectionImage(): void {
+    this.onSelectionImagen(this.imagePicker.create({ mode: 'multiple' }));
+  }
+
+  onSelectionImagen(picker: ImagePickerSession): void {
+    picker
+      .authorize()
+      .then(() => picker.present())
+      .then(
+        (picked) => {
+          if (this.destroyed) {
+            for (const a of picked) this.imagePicker.release(a);
+            return;
+          }
+          for (const a of picked) this.upload_imagenes.push(a);
+        },
+        (error) => console.log('ERROR CATCH IMAGE PICKER', error),
+      );
+  }
+
+  removeItem(index: number): void {
+    const [removed] = this.upload_imagenes.splice(index, 1);
+    if (removed) this.imagePicker.release(removed);
+  }
+
+  sendOrder(): void {
+    if (!this.signatureStatus) {
+      this.dialogValidation = true;
+      return;
+    }
+    if (this.sending) return;
+    const quotationId = this.content.quotation?.['id'];
+    if (!this.sentOrders.begin(quotationId)) {
+      // Sent meanwhile from another visit of this step: there is nothing left to send.
+      if (this.sentOrders.isSent(quotationId)) this.nav.gotoLevel1('/orders');
+      return;
+    }
+    this.sending = true;
+    this.sendTwoBlock = false;
+    this.gateringData = true;
+    this.showDialog();
+    this.shoppingCartService.sendOrder(this.userData, this.content, this.shoppingCart as ShoppingCart).then(
+      (answer) => {
+        const created = isOrderCreated(answer);
+        this.sentOrders.end(quotationId, created);
+        this.sending = false;
+        if (created) {
+          this.apiResponse = answer;
+          // Started even when the page was left meanwhile: the order exists, its photos belong to it.
+          this.previUploadImagenServer();
+          return;
+        }
+        if (this.destroyed) return;
+        this.apiResponse = answer;
+        this.sendDeclined();
+      },
+      (error) => {
+        this.sentOrders.end(quotationId, false);
+        this.sending = false;
+        console.log('ERROR CATCH SEND ORDER', error);
+        if (this.destroyed) return;
+        this.sendDeclined();
+      },
+    );
+  }
+
+  /** Starts the upload run, or shows the result at once when there are no photos. */
+  previUploadImagenServer(): void {
+    if (this.upload_imagenes.length === 0) {
+      if (this.destroyed) return;
+      this.gateringData = false;
+      // The result shows even if back closed the processing panel while the send was under way.
+      this.showDialog();
+      return;
+    }
+    const run = this.uploadQueue.start({
+      items: this.upload_imagenes.map((a) => ({ path: a.path, name: a.name, file: a.file })),
+      answer: this.apiResponse,
+      createRequest: () => this.shoppingCartService.createNewRequest(),
+    });
+    if (this.destroyed) return;
+    this.closeDialog();
+    this.upload_failed = 0;
+    this.upload_modal = true;
+    this.runSubscription = run.progress$.subscribe((state) => this.onRunProgress(state));
+  }
+
+  showDialog(): void {
+    this.dialogOpen = true;
+  }
+
+  closeDialog(): void {
+    this.dialogOpen = false;
+  }
+
+  closeDialogValidation(): void {
+    this.dialogValidation = false;
+  }
+
+  /** Taps on the overlays of the processing and upload panels reach nothing beneath. */
+  blockContent(): void {}
+
+  goTo(_route: string, _level: number): void {
+    this.closeDialog();
+    this.shoppingCartService.clearShoppingCart();
+    this.nav.gotoLevel1('/orders');
+  }
+
+  /** Back closes the processing (or result) panel; otherwise the history goes back. */
+  onBack(): boolean {
+    if (this.destroyed) return true;
+    if (this.dialogOpen) {
+      this.closeDialog();
+      return false;
+    }
+    return true;
+  }
+
+  private sendDeclined(): void {
+    this.closeDialog();
+    this.gateringData = false;
+    this.sendTwoBlock = true;
+  }
+
+  private onRunProgress(state: UploadRunState): void {
+    if (this.destroyed) return;
+    this.upload_total = state.total;
+    this.upload_actual = state.actual;
+    this.upload_progress_a = state.progressA;
+    this.upload_progress_b = state.progressB;
+    this.upload_failed = state.failed;
+    if (state.finished && this.resultTimer === null) {
+      this.resultTimer = setTimeout(() => {
+        this.resultTimer = null;
+        if (this.destroyed) return;
+        this.gateringData = false;
+        this.upload_modal = false;
+        this.showDialog();
+      }, RESULT_WAIT_MS);
+    }
+  }
+}

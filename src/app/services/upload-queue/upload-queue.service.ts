@@ -1,0 +1,178 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { UploadEvent, UploadParam, UploadRequest, UploadService, UploadSession } from '../../platform/upload-service';
+import { UploadRunState, UploadStatus } from './upload-status';
+
+export type { UploadRunState } from './upload-status';
+
+/** The upload session of the order photos. */
+export const IMAGE_UPLOAD_SESSION = 'image-upload';
+
+/** One photo of a run. */
+export interface UploadItem {
+  path: string;
+  name: string;
+  file: Blob;
+}
+
+export interface UploadRunPlan {
+  items: readonly UploadItem[];
+  /** The `do_order` answer, sent back with every photo. */
+  answer: unknown;
+  /** A fresh base request for each photo. */
+  createRequest: () => UploadRequest;
+}
+
+const DEFAULT_TITLE = 'QUORVEL - Alta de archivos';
+
+/** One run: the photos of one order, with the order's answer and the counters. */
+export class UploadRun {
+  readonly items: readonly UploadItem[];
+  readonly answer: unknown;
+  readonly createRequest: () => UploadRequest;
+  private readonly subject: BehaviorSubject<UploadRunState>;
+
+  constructor(plan: UploadRunPlan) {
+    // The run keeps its own copy: the page may change its list after the run started.
+    this.items = [...plan.items];
+    this.answer = plan.answer;
+    this.createRequest = plan.createRequest;
+    this.subject = new BehaviorSubject<UploadRunState>({
+      total: this.items.length,
+      actual: 0,
+      progressA: 0,
+      progressB: 0,
+      failed: 0,
+      finished: this.items.length === 0,
+      title: DEFAULT_TITLE,
+    });
+    if (this.items.length === 0) this.subject.complete();
+  }
+
+  get state(): UploadRunState {
+    return this.subject.value;
+  }
+
+  /** The run's state now and at every change, until it has finished. */
+  get progress$(): Observable<UploadRunState> {
+    return this.subject.asObservable();
+  }
+
+  update(change: Partial<UploadRunState>): void {
+    this.subject.next({ ...this.subject.value, ...change });
+    if (this.subject.value.finished) this.subject.complete();
+  }
+}
+
+/**
+ * The app-wide photo upload queue. It holds each run until its last upload has ended, so
+ * a run goes on after its page was left. One upload at a time, app-wide, in list order;
+ * each photo advances the run exactly once, on its first "complete" or "error" report.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadQueue {
+  private readonly uploadService = inject(UploadService);
+  private readonly zone = inject(NgZone);
+  private readonly status = inject(UploadStatus);
+  private session: UploadSession | null = null;
+  private readonly runs: UploadRun[] = [];
+
+  /** Queues the photos of one order; they start at once unless another run is still uploading. */
+  start(plan: UploadRunPlan): UploadRun {
+    const run = new UploadRun(plan);
+    if (run.state.finished) return run;
+    this.runs.push(run);
+    if (this.runs.length === 1) this.begin(run);
+    return run;
+  }
+
+  /** Percent of the current photo sent, to the nearest whole number, halves upward. */
+  porceProgressA(run: UploadRun, currentBytes: number, totalBytes: number): void {
+    if (!(totalBytes > 0)) return;
+    const percent = Math.min(100, Math.max(0, Math.round((100 * currentBytes) / totalBytes)));
+    this.set(run, { progressA: percent });
+  }
+
+  /** Percent of the run's photos finished, not made whole. */
+  porceProgressB(run: UploadRun): void {
+    this.set(run, { progressB: (100 * run.state.actual) / run.state.total });
+  }
+
+  private begin(run: UploadRun): void {
+    this.set(run, { actual: 0, progressA: 0 });
+    this.porceProgressB(run);
+    this.uploadImagen(run);
+  }
+
+  /** Sends the photo at position `actual` of the run. */
+  private uploadImagen(run: UploadRun): void {
+    const position = run.state.actual;
+    const item = run.items[position];
+    let ended = false;
+    const onEvent = (event: UploadEvent) =>
+      this.zone.run(() => {
+        // A report for an upload that has already ended (a second "complete", an "error"
+        // after "complete") must not advance the run again.
+        if (ended) return;
+        switch (event.eventName) {
+          case 'progress':
+            this.porceProgressA(run, event.currentBytes, event.totalBytes);
+            break;
+          case 'complete':
+          case 'error':
+            ended = true;
+            this.nextImagen(run, event.eventName === 'error');
+            break;
+          // The server's answer to a photo is not read.
+        }
+      });
+
+    try {
+      const request = run.createRequest();
+      request.headers = { ...request.headers, 'File-Name': fileNameHeader(item.name) };
+      request.description = 'uploading image ' + item.path;
+      this.set(run, { title: request.androidNotificationTitle || DEFAULT_TITLE });
+      const params: UploadParam[] = [
+        { name: 'data', value: JSON.stringify(run.answer) },
+        { name: 'fileToUpload', file: item.file, filename: item.name, mimeType: 'image/jpeg' },
+      ];
+      this.openSession().multipartUpload(params, request, onEvent);
+    } catch (e) {
+      console.log('ERROR CATCH UPLOAD IMAGE', e);
+      onEvent({ eventName: 'error', responseCode: 0, error: 'No se pudo iniciar la subida' });
+    }
+  }
+
+  /** Counts the current photo as finished; starts the next one, or ends the run. */
+  private nextImagen(run: UploadRun, failed: boolean): void {
+    const actual = run.state.actual + 1;
+    this.set(run, { progressA: 100, actual, failed: run.state.failed + (failed ? 1 : 0) });
+    this.porceProgressB(run);
+    if (actual < run.state.total) {
+      this.uploadImagen(run);
+      return;
+    }
+    this.set(run, { finished: true });
+    this.runs.shift();
+    const next = this.runs[0];
+    if (next) this.begin(next);
+    else this.status.current.set(null);
+  }
+
+  private set(run: UploadRun, change: Partial<UploadRunState>): void {
+    run.update(change);
+    if (this.runs[0] === run && !run.state.finished) this.status.current.set(run.state);
+  }
+
+  private openSession(): UploadSession {
+    return (this.session ??= this.uploadService.session(IMAGE_UPLOAD_SESSION));
+  }
+}
+
+/**
+ * Header values must be printable ASCII: a plain name goes as it is, any other is
+ * percent-encoded (UTF-8) instead of reaching the back office as mangled bytes.
+ */
+export function fileNameHeader(name: string): string {
+  return /^[\x20-\x7e]*$/.test(name) ? name : encodeURIComponent(name);
+}

@@ -1,0 +1,68 @@
+import { pick } from './loose';
+
+/** The client of the order (the whole stored client row once the page has read it). */
+export class ContentClient {
+  idClient: unknown;
+  idClientZone: unknown;
+  commercialName: string;
+  [member: string]: unknown;
+
+  constructor(o: unknown = {}) {
+    this.idClient = pick(o, 'idClient', null);
+    this.idClientZone = pick(o, 'idClientZone', null);
+    this.commercialName = pick(o, 'commercialName', 'CLIENTE');
+  }
+}
+
+/** The requesting contact (the whole stored contact once the page has read it). */
+export class ContentContact {
+  idClientZoneContact: unknown;
+  idContact: unknown;
+  name: string;
+  [member: string]: unknown;
+
+  constructor(o: unknown = {}) {
+    this.idClientZoneContact = pick(o, 'idClientZoneContact', null);
+    this.idContact = pick(o, 'idContact', null);
+    this.name = pick(o, 'name', 'CONTACTO');
+  }
+}
+
+/** The saved quotation's answer (the whole stored answer once the page has read it). */
+export class ContentQuotation {
+  id: unknown;
+  status: unknown;
+  action: unknown;
+  message: unknown;
+  pdf: unknown;
+  [member: string]: unknown;
+
+  constructor(o: unknown = {}) {
+    this.id = pick(o, 'id', null);
+    this.status = pick(o, 'status', false);
+    this.action = pick(o, 'action', false);
+    this.message = pick(o, 'message', '');
+    this.pdf = pick(o, 'pdf', 'PDF');
+  }
+}
+
+/**
+ * The shipping step's choices, stored under `content`. The fields stand in this order,
+ * which is also the order of the keys in the stored text.
+ */
+export class Content {
+  observations: string;
+  supplyStock: boolean;
+  client: ContentClient;
+  contact: ContentContact;
+  quotation: ContentQuotation;
+
+  constructor(o: unknown = {}) {
+    const loose = (o ?? {}) as Record<string, unknown>;
+    this.observations = pick(o, 'observations', '');
+    this.supplyStock = pick(o, 'supplyStock', false);
+    this.client = new ContentClient(loose['client']);
+    this.contact = new ContentContact(loose['contact']);
+    this.quotation = new ContentQuotation(loose['quotation']);
+  }
+}
