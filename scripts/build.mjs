@@ -1,5 +1,6 @@
 // Production build with the back-office settings baked in.
 // API_URL and APP_KEY come from the environment; both default to the local back office.
+// ANDROID=false builds the app as on a platform other than Android (no back-button handling).
 import { spawnSync } from 'node:child_process';
 
 export const DEFAULT_API_URL = '/api/v2/app/';
@@ -14,7 +15,11 @@ export function buildSettings(env = process.env) {
   if (!/^[a-z0-9]{25}$/.test(appKey)) {
     throw new Error('APP_KEY must be 25 lowercase letters and digits');
   }
-  return { apiUrl, appKey };
+  const android = env.ANDROID ?? '';
+  if (!['', 'true', 'false'].includes(android)) {
+    throw new Error(`ANDROID must be "true" or "false" (got "${android}")`);
+  }
+  return { apiUrl, appKey, isAndroid: android !== 'false' };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
@@ -30,6 +35,7 @@ if (isMain) {
     'ng', 'build',
     '--define', `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
     '--define', `QUORVEL_APP_KEY=${JSON.stringify(settings.appKey)}`,
+    '--define', `QUORVEL_ANDROID=${settings.isAndroid}`,
     ...process.argv.slice(2),
   ];
   const r = spawnSync('npx', args, { stdio: 'inherit' });

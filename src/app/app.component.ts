@@ -19,9 +19,12 @@ const SWIPE_PX = 60;
   providers: [AuthenticationService],
 })
 export class AppComponent implements OnInit, AfterViewInit {
+  // Built before anything else: its construction installs the back-button handler.
+  private readonly nav = inject(InternalNatigation);
+
   userFullName = 'Quorvel';
   userEmail = 'contacto@quorvel.mx';
-  readonly sideDrawerTransition = 'slide-in-on-top';
+  sideDrawerTransition = '';
   drawerComponent: RootView | null = null;
 
   readonly rootView = inject(RootView);
@@ -29,22 +32,23 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly auth = inject(AuthenticationService);
   private readonly store = inject(SettingsStore);
-  // Built first: its construction installs the back-button handler.
-  private readonly nav = inject(InternalNatigation);
   private readonly cdr = inject(ChangeDetectorRef);
   private swipeStartX: number | null = null;
 
   constructor() {
     this.nav.clear();
     this.changeName();
+    // A stored record that is not a JSON object counts as none (and is removed).
     if (this.auth.isLoggedIn()) {
-      this.router.navigate(['/dashboard'], { replaceUrl: true });
+      this.router.navigateByUrl('/dashboard', { replaceUrl: true });
     } else {
-      this.router.navigate(['']);
+      this.router.navigateByUrl('/');
     }
   }
 
-  ngOnInit(): void {}
+  ngOnInit(): void {
+    this.sideDrawerTransition = 'slide-in-on-top';
+  }
 
   ngAfterViewInit(): void {
     this.drawerComponent = this.rootView;
@@ -72,13 +76,14 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.onCloseLogin();
       return;
     }
-    this.auth.logout({ token: record.token ?? null }).then(
+    const token = record.token;
+    this.auth.logout({ token: token ?? null }).then(
       (answer) => {
-        if (answer?.status === true) this.onCloseLogin();
+        if (answer?.status === true && this.stillSignedInAs(token)) this.onCloseLogin();
       },
       (error) => {
         console.log('ERROR CATCH LOGOUT', error);
-        this.onCloseLogin();
+        if (this.stillSignedInAs(token)) this.onCloseLogin();
       },
     );
   }
@@ -87,7 +92,16 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.store.clear();
     this.nav.clear();
     this.rootView.closeDrawer();
-    this.router.navigate(['/'], { replaceUrl: true });
+    this.router.navigateByUrl('/', { replaceUrl: true });
+  }
+
+  /**
+   * A late answer to an earlier sign-out must not end a session begun since: it would wipe
+   * the new session and its cart. With no session left there is nothing to protect.
+   */
+  private stillSignedInAs(token: unknown): boolean {
+    const record = this.auth.isLoggedIn();
+    return !record || record.token === token;
   }
 
   onEdgeDown(event: PointerEvent): void {

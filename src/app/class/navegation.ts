@@ -44,7 +44,7 @@ export class InternalNatigation {
 
   isGotoBack(): boolean {
     const n = this._pages.length;
-    if (n === 0 || this._pages[n - 1] === '/dashboard' || n < 2) return false;
+    if (n === 0 || this._pages[n - 1] === '/dashboard') return false;
     const top = this._pages[n - 1];
     const below = this._pages[n - 2];
     return !InternalNatigation.vacio(top) && !InternalNatigation.vacio(below) && top !== below;
@@ -80,19 +80,6 @@ export class InternalNatigation {
     return this._pages.length > 0 && this._pages[this._pages.length - 1] === '/dashboard';
   }
 
-  /**
-   * Takes `page` off the top of the history, for a page that leaves itself for good
-   * (the cart once emptied), so that back does not return to it.
-   */
-  dropTop(page: string): void {
-    if (this._pages.length > 0 && this._pages[this._pages.length - 1] === page) this._pages.pop();
-  }
-
-  /** The history as it stands, oldest first (for the shell's tests and diagnostics). */
-  get pages(): readonly string[] {
-    return this._pages;
-  }
-
   private Init(): void {
     if (!this.isAndroid || this._cargado) return;
     this._cargado = true;
@@ -100,23 +87,22 @@ export class InternalNatigation {
     this._call = null;
     this._callDashBoard = null;
     this.backEvent.off();
-    this.backEvent.on((data) => this.onBack(data));
-  }
-
-  private onBack(data: BackEventData): void {
-    data.cancel = true;
-    if (this.isDashBoard() && this._callDashBoard) {
-      this._callDashBoard();
-      return;
-    }
-    if (this._call) {
-      if (this._call()) {
-        this._call = null;
-        this.goToBack();
+    this.backEvent.on((data: BackEventData) => {
+      // The app is never closed or sent away by the back button itself.
+      data.cancel = true;
+      if (this.isDashBoard() && this._callDashBoard) {
+        this._callDashBoard();
+        return;
       }
-      return;
-    }
-    this.goToBack();
+      if (this._call) {
+        if (this._call()) {
+          this._call = null;
+          this.goToBack();
+        }
+        return;
+      }
+      this.goToBack();
+    });
   }
 
   private goToBack(): void {
@@ -137,5 +123,18 @@ export class InternalNatigation {
     if (Array.isArray(o)) return o.length === 0;
     if (typeof o === 'string') return o.trim().length === 0;
     return false;
+  }
+
+  /**
+   * Takes `page` off the top of the history, for a page that leaves itself for good
+   * (the cart once emptied), so that back does not return to it.
+   */
+  dropTop(page: string): void {
+    if (this._pages.length > 0 && this._pages[this._pages.length - 1] === page) this._pages.pop();
+  }
+
+  /** The history as it stands, oldest first (read by tests). */
+  get pages(): readonly string[] {
+    return [...this._pages];
   }
 }
