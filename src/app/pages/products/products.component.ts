@@ -1,9 +1,401 @@
-import { Component } from '@angular/core';
+import { Component, Injector, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../class/navegation';
+import { RootView } from '../../platform/root-view';
+import { SettingsStore } from '../../platform/settings-store';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { ProductsService } from '../../services/products/products.service';
+import { asList } from '../../services/request/back-office-request';
+import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
+import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { ProductSearch, hitLabel } from '../../shared/product-search';
+import { Contact } from '../../shared/products/contact';
+import { Content } from '../../shared/products/content';
+import { readStoredObject } from '../../shared/stored';
+import { toAmount } from '../../shared/ui/money.pipe';
+
+/** A row's cart figures: the figures of its cart line, or zeros when it has none. */
+export interface ProductCalculate {
+  exist: boolean;
+  box: unknown;
+  pieces: unknown;
+  total: unknown;
+}
+
+export type ProductFigure = 'box' | 'pieces' | 'total';
+
+/** A row of the client's price list as the back office sent it; it enters the cart as it is. */
+export interface PriceRow {
+  id: number | string;
+  name: string;
+  sku: string;
+  category: string;
+  image: string;
+  presentation?: CartItem['presentation'] | null;
+  price?: CartItem['price'] | null;
+  [member: string]: unknown;
+}
+
+/** Height of one card of the list in px; the virtual scroll relies on every card having it. */
+export const PRODUCT_ITEM_SIZE = 188;
+
+export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
+
+const LOAD_DELAY_MS = 2000;
+const NOTICE_MS = 2000;
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function idKey(id: unknown): string {
+  return id === null || id === undefined ? '' : String(id);
+}
+
+function lineCount(cart: unknown): number {
+  return isRecord(cart) && Array.isArray(cart['products']) ? cart['products'].length : 0;
+}
+
+function noLine(): ProductCalculate {
+  return { exist: false, box: 0, pieces: 0, total: 0 };
+}
 
 @Component({
   selector: 'app-products',
   standalone: false,
   templateUrl: './products.component.html',
   styleUrl: './products.component.scss',
+  providers: [AuthenticationService, ProductsService, ShoppingCartService],
 })
-export class ProductsComponent {}
+export class ProductsComponent implements OnDestroy {
+  readonly itemSize = PRODUCT_ITEM_SIZE;
+  readonly hitLabel = hitLabel;
+
+  content: any = null;
+  contact: any = new Contact();
+  products: PriceRow[] = [];
+  filteredData: PriceRow[] = [];
+  productsCalculate: ProductCalculate[] = [];
+  totalProducts = 0;
+  shoppingCart: ShoppingCart | null = null;
+
+  searchTerm = '';
+  isSearch = false;
+  filteredDataTotal = 0;
+
+  gateringDataProducts = true;
+  gateringDataContacts = true;
+
+  dialogOpen = false;
+  contacts: any[] = [];
+  background: boolean[] = [];
+  alertButton = false;
+  contactSelected: any = null;
+
+  dialogValidation = false;
+  dialogBottomOpen = false;
+  productAdded = '';
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly injector = inject(Injector);
+  private readonly auth = inject(AuthenticationService);
+  private readonly productsService = inject(ProductsService);
+  // Built only once the page knows it stays: building the cart service may store an empty cart.
+  private cart!: ShoppingCartService;
+
+  private readonly finder = new ProductSearch<PriceRow>();
+  private positions = new Map<string, number>();
+  private readonly imageSources = new Map<string, string>();
+  private readonly failedImages = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    const client = readStoredObject(this.store, 'client');
+    if (!client) {
+      this.nav.gotoLevel1('/orders');
+      return;
+    }
+    this.cart = this.injector.get(ShoppingCartService);
+
+    this.nav.add('/products');
+    this.nav.addCall(() => this.onBack());
+
+    this.content = client;
+    this.contact = readStoredObject(this.store, 'contact') ?? new Contact();
+
+    if (this.store.hasKey('quotationId')) {
+      this.getQuotation(this.store.getNumber('quotationId'));
+    } else {
+      this.later(LOAD_DELAY_MS, () => {
+        this.shoppingCart = this.cart.getCart();
+        this.getProducts(lineCount(this.shoppingCart) > 0);
+      });
+    }
+
+    this.shoppingCart = this.cart.getCart();
+    this.store.setString('paymentType', JSON.stringify(new Content().paymentType));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** The forward arrow's ready look: a line in the order and a chosen contact. */
+  get ready(): boolean {
+    return Number(this.totalProducts) > 0 && this.contact?.idContact != null;
+  }
+
+  /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
+  byPosition(index: number): number {
+    return index;
+  }
+
+  countLabel(count: number): string {
+    return Number(count) > 1 ? ' productos' : ' producto';
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  blockContent(): void {}
+
+  // --- contact panel ---
+
+  showDialog(): void {
+    this.dialogOpen = true;
+    this.alertButton = false;
+    this.getContacts();
+  }
+
+  closeDialog(): void {
+    this.dialogOpen = false;
+    this.background = this.background.map(() => false);
+  }
+
+  selectContact(row: any, index: number): void {
+    this.background = this.contacts.map((_, i) => i === index);
+    this.alertButton = true;
+    this.contactSelected = row;
+  }
+
+  setContact(): void {
+    this.dialogOpen = false;
+    if (this.contactSelected) this.contact = this.contactSelected;
+  }
+
+  getContacts(): void {
+    this.productsService.getContacts(this.content?.idClientZone).then(
+      (rows) => {
+        if (this.destroyed) return;
+        this.contacts = asList(rows);
+        this.gateringDataContacts = false;
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataContacts = false;
+        this.contacts = [];
+        console.log('ERROR CATCH CONTACTS', error);
+      },
+    );
+  }
+
+  // --- search ---
+
+  validateSearchTerm(term: string): void {
+    this.searchTerm = term ?? '';
+    this.applySearch();
+  }
+
+  private applySearch(): void {
+    const result = this.finder.apply(this.searchTerm);
+    this.isSearch = result.active;
+    this.filteredData = result.rows;
+    if (result.active) this.filteredDataTotal = result.rows.length;
+  }
+
+  // --- list and cart figures ---
+
+  getProducts(withFigures: boolean): void {
+    this.gateringDataProducts = true;
+    this.productsService.getProducts(this.content?.idClientZone).then(
+      (answer) => {
+        if (this.destroyed) return;
+        this.gateringDataProducts = false;
+        this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataProducts = false;
+        console.log('ERROR CATCH PRODUCTS', error);
+      },
+    );
+  }
+
+  private setProducts(rows: PriceRow[], withFigures: boolean): void {
+    this.products = rows;
+    this.filteredData = rows;
+    this.finder.setRows(rows);
+    const positions = new Map<string, number>();
+    rows.forEach((row, i) => {
+      const key = idKey(row.id);
+      if (!positions.has(key)) positions.set(key, i);
+    });
+    this.positions = positions;
+    this.productsCalculate = rows.map(noLine);
+    rows.forEach((row, i) => {
+      if (withFigures && this.search(row.id)) this.calcualtePrices(i, row.id);
+    });
+    // The cart may hold lines that are not among these rows: they still count.
+    this.totalProducts = this.cart.getTotalItems();
+    this.applySearch();
+  }
+
+  /** Whether the page's copy of the cart has a line of this product. */
+  search(id: unknown): boolean {
+    return this.cartLine(id) !== undefined;
+  }
+
+  calcualtePrices(index: number, id: unknown): void {
+    if (index >= 0 && index < this.productsCalculate.length) {
+      const line = this.cartLine(id);
+      this.productsCalculate[index] = line ? { exist: true, box: line.box, pieces: line.quantity, total: line.total } : noLine();
+    }
+    this.totalProducts = this.cart.getTotalItems();
+  }
+
+  getExistProductCalculate(id: unknown): boolean {
+    const i = this.positions.get(idKey(id));
+    return i !== undefined && !!this.productsCalculate[i]?.exist;
+  }
+
+  getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
+    const i = this.positions.get(idKey(id));
+    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+  }
+
+  private cartLine(id: unknown): CartItem | undefined {
+    const lines = this.shoppingCart && Array.isArray(this.shoppingCart.products) ? this.shoppingCart.products : [];
+    const key = idKey(id);
+    return lines.find((line) => isRecord(line) && idKey(line.id) === key);
+  }
+
+  addItem(row: PriceRow, _index?: number): void {
+    if (!this.cart.addItem(row as unknown as CartItem)) return;
+    this.shoppingCart = this.cart.getCart();
+    // The shown position differs from the list position while a search is active.
+    const position = this.positions.get(idKey(row.id)) ?? -1;
+    this.productAdded = row.name;
+    this.dialogBottomOpen = true;
+    this.later(NOTICE_MS, () => (this.dialogBottomOpen = false));
+    this.totalProducts = this.cart.getTotalItems();
+    this.calcualtePrices(position, row.id);
+  }
+
+  /** The price of one box: pieces per box × price of one piece. */
+  boxPrice(row: PriceRow): number | string {
+    const amount = toAmount(row.presentation?.quantity) * toAmount(row.price?.value);
+    return Number.isFinite(amount) ? amount : '';
+  }
+
+  imageOf(row: PriceRow): string {
+    const image = row.image;
+    if (typeof image !== 'string' || !image.trim() || this.failedImages.has(image)) return DEFAULT_PRODUCT_IMAGE;
+    let src = this.imageSources.get(image);
+    if (src === undefined) {
+      src = DEFAULT_PRODUCT_IMAGE;
+      try {
+        const protocol = new URL(image, document.baseURI).protocol;
+        if (protocol === 'http:' || protocol === 'https:') src = image;
+      } catch {
+        // not a usable address: the placeholder stands in
+      }
+      this.imageSources.set(image, src);
+    }
+    return src;
+  }
+
+  onImageError(row: PriceRow): void {
+    if (typeof row.image === 'string') this.failedImages.add(row.image);
+  }
+
+  // --- quotation road ---
+
+  getQuotation(id: unknown): void {
+    this.productsService.getQuotation(id).then(
+      (answer) => {
+        if (this.destroyed) return;
+        this.takeQuotation(answer);
+      },
+      (error) => {
+        if (this.destroyed) return;
+        this.gateringDataProducts = false;
+        console.log('ERROR CATCH GET QUOTATION', error);
+      },
+    );
+  }
+
+  private takeQuotation(answer: unknown): void {
+    // eslint-disable-next-line eqeqeq
+    if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') {
+      this.gateringDataProducts = false;
+      return;
+    }
+    if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
+    if (isRecord(answer['contact'])) this.contact = answer['contact'];
+    const items = answer['jsonItems'];
+    if (!this.cameBackFromCart() && isRecord(items) && Array.isArray(items['products'])) {
+      this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
+    }
+    this.shoppingCart = this.cart.getCart();
+    this.getProducts(true);
+  }
+
+  /**
+   * Back from the cart page with lines in it: the cart as changed there stays. An empty stored
+   * cart means the road was reset since (the orders list removes the cart), so the quotation's
+   * lines are taken again.
+   */
+  private cameBackFromCart(): boolean {
+    return this.nav.isPrevPage('/cart') && lineCount(readStoredObject(this.store, this.auth.localStorageShoppingCartName)) > 0;
+  }
+
+  // --- leaving ---
+
+  goToCart(): void {
+    if (!(Number(this.totalProducts) > 0) || this.contact?.idContact == null) {
+      this.dialogValidation = true;
+      return;
+    }
+    this.dialogOpen = false;
+    this.store.setString('contact', JSON.stringify(this.contact));
+    this.router.navigateByUrl('/cart');
+  }
+
+  closeDialogValidation(): void {
+    this.dialogValidation = false;
+  }
+
+  private onBack(): boolean {
+    if (this.dialogOpen || this.dialogValidation) {
+      this.dialogOpen = false;
+      this.dialogValidation = false;
+      return false;
+    }
+    return true;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

@@ -1,0 +1,66 @@
+import { ProductSearch, hitLabel, searchText } from './product-search';
+
+interface Row {
+  id: number;
+  name: string | null;
+  category: string | null;
+  sku: string | null;
+}
+
+const rows: Row[] = [
+  { id: 1, name: 'Alfa', category: 'Beta', sku: 'AB-01' },
+  { id: 2, name: 'fungicida cúprico', category: 'Fungicidas', sku: 'FG-77' },
+  { id: 3, name: 'Herbicida total', category: 'Herbicidas', sku: 'HB-10' },
+  { id: 4, name: 'Sin código', category: 'Otros', sku: null },
+];
+
+describe('ProductSearch', () => {
+  const search = new ProductSearch<Row>();
+  search.setRows(rows);
+
+  it.each([
+    ['two letters show the whole list', 'he', false, [1, 2, 3, 4]],
+    ['two letters within blanks show the whole list', '   he  ', false, [1, 2, 3, 4]],
+    ['blanks alone show the whole list', '     ', false, [1, 2, 3, 4]],
+    ['three letters within blanks search for them', '  her ', true, [3]],
+    ['capitals find small letters', 'FUNGICIDA', true, [2]],
+    ['a term may span the joint of name and category', 'fabe', true, [1]],
+    ['the joint of category and SKU counts too', 'betaab', true, [1]],
+    ['the SKU is searched', 'fg-7', true, [2]],
+    ['accented letters match only themselves', 'cuprico', true, []],
+    ['an absent member adds no text', 'null', true, []],
+    ['hits keep the list order', 'cida', true, [2, 3]],
+  ])('%s', (_case, term, active, ids) => {
+    const result = search.apply(term);
+    expect(result.active).toBe(active);
+    expect(result.rows.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('an inactive search hands back the list itself', () => {
+    expect(search.apply('ab').rows).toBe(rows);
+    expect(search.apply(null).rows).toBe(rows);
+  });
+
+  it('searches the rows set last', () => {
+    const other = new ProductSearch<Row>();
+    expect(other.apply('alfa')).toEqual({ active: true, rows: [] });
+    other.setRows(rows.slice(0, 1));
+    expect(other.apply('alfa').rows.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('joins name, category and SKU lower-cased', () => {
+    expect(searchText(rows[0])).toBe('alfabetaab-01');
+    expect(searchText({ name: 'X', sku: 12 })).toBe('x12');
+  });
+});
+
+describe('hitLabel', () => {
+  it.each([
+    [0, ' producto encontrado'],
+    [1, ' producto encontrado'],
+    [2, ' productos encontrados'],
+    [37, ' productos encontrados'],
+  ])('%i hits', (count, label) => {
+    expect(hitLabel(count)).toBe(label);
+  });
+});

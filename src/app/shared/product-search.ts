@@ -1,0 +1,57 @@
+/** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/** The searched members of a product row. */
+export interface SearchableProduct {
+  name?: unknown;
+  category?: unknown;
+  sku?: unknown;
+}
+
+function part(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The text a term is looked for in: name, category and SKU joined with no separator, lower-cased. */
+export function searchText(row: SearchableProduct | null | undefined): string {
+  if (!row) return '';
+  return (part(row.name) + part(row.category) + part(row.sku)).toLowerCase();
+}
+
+/** The hit count's label after the number. */
+export function hitLabel(count: number): string {
+  return count > 1 ? ' productos encontrados' : ' producto encontrado';
+}
+
+export interface SearchResult<T> {
+  /** Whether the term is long enough to search. */
+  active: boolean;
+  /** The matching rows in list order, or the whole list itself when the search is not active. */
+  rows: T[];
+}
+
+/**
+ * The one product search of the app. The searched text of every row is worked out once, when the
+ * list is set, so that a keystroke costs one `includes` per row.
+ */
+export class ProductSearch<T extends SearchableProduct> {
+  private rows: T[] = [];
+  private texts: string[] = [];
+
+  setRows(rows: T[]): void {
+    this.rows = rows;
+    this.texts = rows.map(searchText);
+  }
+
+  apply(term: string | null | undefined): SearchResult<T> {
+    const trimmed = (term ?? '').trim();
+    if (trimmed.length < MIN_SEARCH_LENGTH) return { active: false, rows: this.rows };
+    const needle = trimmed.toLowerCase();
+    const hits: T[] = [];
+    const texts = this.texts;
+    for (let i = 0; i < texts.length; i++) {
+      if (texts[i].includes(needle)) hits.push(this.rows[i]);
+    }
+    return { active: true, rows: hits };
+  }
+}
