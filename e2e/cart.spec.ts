@@ -1,34 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiCall, demoUser, logFor, script, signIn, storage, type LogEntry, type Session } from './support/backoffice';
+import { expect, test, type Page } from '@playwright/test';
+import { logFor, script, storage, type Session } from './support/backoffice';
+import { lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'special';
 const CART_KEY = 'quorvelShoppingCart';
 const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
-const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
-
-async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {
-  const response = await apiCall(request, `orders_controller/${action}`, token, args);
-  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
-}
-
-async function lastSeq(request: APIRequestContext, token: string): Promise<number> {
-  const log = await logFor(request, token);
-  return log.length ? log[log.length - 1].seq : 0;
-}
-
-/** Waits for the app's next request of an action after `since`. */
-async function nextRequest(request: APIRequestContext, token: string, action: string, since: number): Promise<LogEntry> {
-  let found: LogEntry | undefined;
-  await expect
-    .poll(async () => {
-      found = (await logFor(request, token, { since, action: `orders_controller/${action}` }))[0];
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
 
 /** Three rows of the price list in the categories B, A, B (or the first three when the list has one category). */
 function pickRows(rows: any[]): any[] {
@@ -52,9 +29,7 @@ interface Road {
  * client's own rows, picks the client and continues from the price list to the cart page.
  */
 async function openCart(page: Page): Promise<Road> {
-  const user = await demoUser(page.request, USER);
-  const token = await signIn(page, user);
-  const session = JSON.parse((await storage(page))['quorvel']) as Session;
+  const { token, session } = await signInAs(page, USER);
   const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[0];
   const contact = (await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone }))[0];
   const rows = pickRows(await readData(page.request, token, 'products', { idClientZone: client.idClientZone }));
@@ -62,7 +37,7 @@ async function openCart(page: Page): Promise<Road> {
   // The cart as the price list's add icon leaves it: each row as it came, the total summed.
   const cart = { quantity: rows.length, products: rows, total: rows.reduce((s, r) => s + Number(r.total), 0) };
 
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   // The list has removed the road's keys by now; what follows is the price list's hand-over.
   await page.evaluate(

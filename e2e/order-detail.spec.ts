@@ -1,17 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiCall, demoUser, logFor, script, signIn, type LogEntry } from './support/backoffice';
+import { logFor, script } from './support/backoffice';
+import { lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson of its own, so that the cancelation written here meets no other test's orders.
 const USER = 'noroeste';
 const CANCELABLE = ['Pendiente', 'Autorizado', 'En proceso', 'Cancelación solicitada'];
 const SHIPPED = ['Enviado', 'Entregado'];
-const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
-
-async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {
-  const response = await apiCall(request, `orders_controller/${action}`, token, args);
-  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
-}
 
 /** The salesperson's order rows of every seeded month up to now, newest month first. */
 async function orderRows(request: APIRequestContext, token: string, id: number): Promise<any[]> {
@@ -24,31 +18,13 @@ async function orderRows(request: APIRequestContext, token: string, id: number):
   return rows;
 }
 
-/** Waits for the app's next request of an action and gives it as the back office read it. */
-async function nextRequest(request: APIRequestContext, token: string, action: string, since: number): Promise<LogEntry> {
-  let found: LogEntry | undefined;
-  await expect
-    .poll(async () => {
-      found = (await logFor(request, token, { since, action: `orders_controller/${action}` }))[0];
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
-}
-
-async function lastSeq(request: APIRequestContext, token: string): Promise<number> {
-  const log = await logFor(request, token);
-  return log.length ? log[log.length - 1].seq : 0;
-}
-
 /** Signs in and opens the orders list, which shows `rows` in its first tab. */
 async function openOrdersList(page: Page, pick: (rows: any[]) => any[]): Promise<{ token: string; rows: any[] }> {
-  const user = await demoUser(page.request, USER);
-  const token = await signIn(page, user);
+  const { user, token } = await signInAs(page, USER);
   const rows = pick(await orderRows(page.request, token, user.id));
   // The list of the current month may hold no order of the kind needed: it shows these instead.
   await script(page.request, { action: 'orders_controller/my_orders', match: { token }, times: 10, body: { data: rows } });
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await expect(page.locator('.orders-list .row').first()).toBeVisible();
   return { token, rows };
 }

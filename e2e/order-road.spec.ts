@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { apiCall, demoUser, logFor, script, signIn, storage, uploadsFor, type LogEntry, type Session } from './support/backoffice';
+import { logFor, script, storage, uploadsFor, type Session } from './support/backoffice';
+import { lastSeq, openMisPedidos, readData, requests, signInAs } from './support/road';
 
 // The whole road of one new order, from the home page to "ORDEN CREADA" and back to the list.
 
@@ -10,25 +11,6 @@ const ROAD_KEYS = ['client', 'contact', 'paymentType', 'quotation', 'shipping-ad
 const ORDER_KEYS = ['id', 'idZone', 'idClientZoneContact', 'idPaymentType', 'observations', 'supplyStock', 'idShippingAddress', 'idComplement', 'signature', 'jsonItems'];
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FIRST_UPLOAD_DELAY_MS = 1000;
-
-async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {
-  const response = await apiCall(request, `orders_controller/${action}`, token, args);
-  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
-}
-
-async function lastSeq(request: APIRequestContext, token: string): Promise<number> {
-  const log = await logFor(request, token);
-  return log.length ? log[log.length - 1].seq : 0;
-}
-
-async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  await expect
-    .poll(async () => (found = await logFor(request, token, { since, action: `orders_controller/${action}` })).length)
-    .toBeGreaterThanOrEqual(count);
-  return found;
-}
 
 interface Choice {
   clientIndex: number;
@@ -60,12 +42,10 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 /** Home page → "Mis Pedidos" → "+" → client → "CREAR PEDIDO" → two products → contact → cart → shipping address step. */
 async function toShippingAddress(page: Page) {
-  const user = await demoUser(page.request, USER);
-  const token = await signIn(page, user);
-  const session = JSON.parse((await storage(page))['quorvel']) as Session;
+  const { token, session } = await signInAs(page, USER);
   const choice = await findChoice(page.request, token, session);
 
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   const clients = dialog(page, 'SELECCIONE CLIENTE');
   await clients.getByRole('option').nth(choice.clientIndex).click();

@@ -1,28 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoUser, logFor, signIn, storage, type LogEntry } from './support/backoffice';
+import { expect, test, type Page } from '@playwright/test';
+import { storage, type LogEntry } from './support/backoffice';
+import { lastSeq, openMisPedidos, requests, signInAs } from './support/road';
 
 const FORM = 'application/x-www-form-urlencoded';
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const monthText = (d: Date) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 const monthTitle = (d: Date) => `Pedidos ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-async function lastSeq(request: APIRequestContext, token: string): Promise<number> {
-  const log = await logFor(request, token);
-  return log.length ? log[log.length - 1].seq : 0;
-}
-
-/** The app's requests of one action after `since`, once `count` of them have arrived. */
-async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  await expect
-    .poll(async () => {
-      found = await logFor(request, token, { since, action: `orders_controller/${action}` });
-      return found.length;
-    })
-    .toBeGreaterThanOrEqual(count);
-  return found;
-}
 
 function expectCall(entry: LogEntry, token: string, data: unknown): void {
   expect(entry.method).toBe('POST');
@@ -36,10 +20,9 @@ function expectCall(entry: LogEntry, token: string, data: unknown): void {
 const title = (page: Page) => page.locator('.action-bar-title');
 
 async function openOrders(page: Page) {
-  const user = await demoUser(page.request, 'noroeste');
-  const token = await signIn(page, user);
+  const { user, token } = await signInAs(page, 'noroeste');
   const since = await lastSeq(page.request, token);
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   return { user, token, since };
 }
 

@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { BackEvent, BackEventData, BackHandler } from '../../platform/back-event';
-import { IS_ANDROID } from '../../platform/platform';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { CREDIT_DAYS_MESSAGE, CartComponent, EDIT_PRICES_MESSAGE } from './cart.component';
 import { CartModule } from './cart.module';
+import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const CART_KEY = 'quorvelShoppingCart';
-const QUOTATION_URL = '/api/v2/app/orders_controller/do_quotation';
+const QUOTATION_URL = ORDERS_API + 'do_quotation';
 const CONTADO_STORED = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
 
 function line(id: number, category: string, price: number | string, perBox: number | string, box: number | string): CartItem {
@@ -37,21 +33,6 @@ function fixtureCart(): ShoppingCart {
   return { quantity: 3, products, total: 240 + 30 + 10 };
 }
 
-class FakeBackEvent extends BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): BackEventData {
-    const data = { cancel: false };
-    for (const h of this.handlers) h(data);
-    return data;
-  }
-}
-
 interface Setup {
   cart?: ShoppingCart | null;
   /** Hand-over keys to store differently: null leaves the key out. */
@@ -67,53 +48,28 @@ let nav: InternalNatigation;
 let back: FakeBackEvent;
 
 function setup(opts: Setup = {}): void {
-  localStorage.clear();
-  localStorage.setItem('quorvel', JSON.stringify({ token: 'tok-1', id: 9, idZone: 4 }));
-  const keys: Record<string, string | null> = {
-    client: JSON.stringify({ idClientZone: 3, idClient: 8, commercialName: 'Agro del Valle' }),
-    contact: JSON.stringify({ idClientZoneContact: 31, idContact: 5, name: 'Luis Pérez' }),
-    paymentType: CONTADO_STORED,
-    ...opts.keys,
-  };
-  for (const [k, v] of Object.entries(keys)) if (v !== null) localStorage.setItem(k, v);
+  storeSession(
+    { token: 'tok-1', id: 9, idZone: 4 },
+    {
+      client: JSON.stringify({ idClientZone: 3, idClient: 8, commercialName: 'Agro del Valle' }),
+      contact: JSON.stringify({ idClientZoneContact: 31, idContact: 5, name: 'Luis Pérez' }),
+      paymentType: CONTADO_STORED,
+      ...opts.keys,
+    },
+  );
   if (opts.cart !== null) localStorage.setItem(CART_KEY, JSON.stringify(opts.cart ?? fixtureCart()));
   if (opts.quotationId !== undefined) localStorage.setItem('quotationId', String(opts.quotationId));
 
   back = new FakeBackEvent();
-  TestBed.configureTestingModule({
-    imports: [CartModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SettingsStore, useValue: new BrowserSettingsStore(localStorage) },
-      { provide: IS_ANDROID, useValue: true },
-      { provide: BackEvent, useValue: back },
-    ],
-  });
-  navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  nav = TestBed.inject(InternalNatigation);
-  nav.add('/dashboard');
-  nav.add('/orders');
-  nav.add('/products');
-  http = TestBed.inject(HttpTestingController);
+  ({ http, navigate, nav } = setUpPage({ imports: [CartModule], back, history: ['/dashboard', '/orders', '/products'] }));
   fixture = TestBed.createComponent(CartComponent);
   page = fixture.componentInstance;
   fixture.detectChanges();
 }
 
-const el = (): HTMLElement => fixture.nativeElement;
-const text = (): string => el().textContent!.replace(/\s+/g, ' ');
-const q = <T extends HTMLElement = HTMLElement>(sel: string): T => el().querySelector(sel) as T;
-const all = (sel: string): HTMLElement[] => Array.from(el().querySelectorAll(sel));
+const { el, text, q, all, tap } = pageDom(() => fixture);
 const pdfIcon = () => q<HTMLButtonElement>('button.action-item[aria-label="Cotización"]');
 const arrow = () => q<HTMLButtonElement>('button.action-item[aria-label="Continuar"]');
-
-function tap(target: HTMLElement | null): void {
-  expect(target).not.toBeNull();
-  target!.click();
-  fixture.detectChanges();
-}
 
 function type(input: HTMLInputElement, value: string): void {
   input.value = value;
@@ -133,14 +89,7 @@ function pendingSave(): TestRequest {
   return http.expectOne(QUOTATION_URL);
 }
 
-function sentData(req: TestRequest): any {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  fixture.detectChanges();
-}
+const settle = () => settleFixture(fixture);
 
 async function answer(req: TestRequest, body: unknown): Promise<void> {
   req.flush(JSON.stringify(body));

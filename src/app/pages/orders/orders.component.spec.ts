@@ -1,32 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { InternalNatigation } from '../../class/navegation';
-import { BackEvent, BackHandler } from '../../platform/back-event';
 import { PdfRendering, PdfViewer } from '../../platform/pdf-viewer';
-import { IS_ANDROID } from '../../platform/platform';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
+import { BrowserSettingsStore } from '../../platform/settings-store';
 import { OrdersComponent } from './orders.component';
 import { OrdersModule } from './orders.module';
+import { FakeBackEvent, ORDERS_API as API, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const SESSION = { token: 'tok-9', id: 42, idZone: 7, fullName: 'Ana', email: 'ana@x.mx' };
 const ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content', 'quorvelShoppingCart'];
-const API = '/api/v2/app/orders_controller/';
-
-class FakeBackEvent extends BackEvent {
-  handlers: BackHandler[] = [];
-  on(h: BackHandler): void {
-    this.handlers.push(h);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): void {
-    const data = { cancel: false };
-    for (const h of this.handlers) h(data);
-  }
-}
 
 class FakePdfViewer extends PdfViewer {
   opened: string[] = [];
@@ -61,12 +42,7 @@ describe('OrdersComponent', () => {
   const buttonByText = (t: string) =>
     [...el().querySelectorAll('button')].find((b) => b.textContent!.replace(/\s+/g, ' ').trim().endsWith(t)) as HTMLButtonElement;
   const byLabel = (label: string) => el().querySelector(`[aria-label="${label}"]`) as HTMLElement;
-  const body = (req: TestRequest) => JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   function expectRequest(action: string): TestRequest {
     return http.expectOne(API + action);
@@ -80,32 +56,23 @@ describe('OrdersComponent', () => {
   /** Builds the page; the three list requests stay pending and are handed back. */
   function build(now: Date, keys: Record<string, string> = {}) {
     vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    localStorage.clear();
-    localStorage.setItem('quorvel', JSON.stringify(SESSION));
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+    storeSession(SESSION, keys);
     store = new BrowserSettingsStore(localStorage);
     back = new FakeBackEvent();
     viewer = new FakePdfViewer();
-    TestBed.configureTestingModule({
+    const testing = setUpPage({
       imports: [OrdersModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: SettingsStore, useValue: store },
-        { provide: BackEvent, useValue: back },
-        { provide: PdfViewer, useValue: viewer },
-        { provide: IS_ANDROID, useValue: true },
-      ],
+      back,
+      store,
+      providers: [{ provide: PdfViewer, useValue: viewer }],
+      history: ['/dashboard'],
     });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    const nav = TestBed.inject(InternalNatigation);
-    nav.add('/dashboard');
+    http = testing.http;
+    navigate = testing.navigate;
     fixture = TestBed.createComponent(OrdersComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    return { orders: expectRequest('my_orders'), quotations: expectRequest('my_quotations'), clients: expectRequest('my_clients'), nav };
+    return { orders: expectRequest('my_orders'), quotations: expectRequest('my_quotations'), clients: expectRequest('my_clients'), nav: testing.nav };
   }
 
   async function buildLoaded(now = new Date(2020, 6, 15, 10, 30)) {

@@ -5,9 +5,9 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { OrdersService } from '../../services/orders/orders.service';
-import { asList } from '../../services/request/back-office-request';
 import { ClientCountRow, OrderRow, QuotationRow, SelectedClient } from '../../shared/orders/orders';
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
+import { readList } from '../../shared/page-read';
 import { MONTH_NAMES, monthRequestDate } from '../../shared/period/period';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
@@ -15,6 +15,13 @@ export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', '
 
 type ListName = 'orders' | 'quotations' | 'clients' | 'myClients';
 type TimerName = 'holdTimer' | 'noticeTimer';
+
+const BUSY_FLAG = {
+  orders: 'gateringDataOrders',
+  quotations: 'gateringDataQuotations',
+  clients: 'gateringDataClients',
+  myClients: 'gateringDataMyClients',
+} as const satisfies Record<ListName, keyof OrdersComponent>;
 
 const HOLD_SENT_MS = 3000;
 const NOTICE_MS = 6000;
@@ -113,84 +120,33 @@ export class OrdersComponent implements OnDestroy {
   getOrders(): void {
     this.getNamePeriod();
     const date = monthRequestDate(this.dateValue);
-    const n = ++this.seq.orders;
-    this.gateringDataOrders = true;
-    this.ordersService.getOrders(date).then(
-      (rows) => {
-        if (!this.isLatest('orders', n)) return;
-        this.gateringDataOrders = false;
-        this.orders = asList<OrderRow>(rows);
-      },
-      (error) => {
-        if (!this.isLatest('orders', n)) return;
-        this.gateringDataOrders = false;
-        this.orders = [];
-        console.log('ERROR CATCH ORDERS', error);
-      },
-    );
+    this.loadList<OrderRow>('orders', () => this.ordersService.getOrders(date), 'ORDERS', (rows) => {
+      this.orders = rows;
+    });
   }
 
   getQuotations(): void {
     const date = monthRequestDate(this.dateValue);
-    const n = ++this.seq.quotations;
-    this.gateringDataQuotations = true;
-    this.ordersService.getQuotations(date).then(
-      (rows) => {
-        if (!this.isLatest('quotations', n)) return;
-        this.gateringDataQuotations = false;
-        this.quotations = asList<QuotationRow>(rows);
-      },
-      (error) => {
-        if (!this.isLatest('quotations', n)) return;
-        this.gateringDataQuotations = false;
-        this.quotations = [];
-        console.log('ERROR CATCH QUOTATIONS', error);
-      },
-    );
+    this.loadList<QuotationRow>('quotations', () => this.ordersService.getQuotations(date), 'QUOTATIONS', (rows) => {
+      this.quotations = rows;
+    });
   }
 
   getClients(): void {
     const date = monthRequestDate(this.dateValue);
-    const n = ++this.seq.clients;
-    this.gateringDataClients = true;
-    this.ordersService.getClients(date).then(
-      (rows) => {
-        if (!this.isLatest('clients', n)) return;
-        this.gateringDataClients = false;
-        this.clients = asList<ClientCountRow>(rows);
-        this.myClientsTotal = this.clients.length;
-      },
-      (error) => {
-        if (!this.isLatest('clients', n)) return;
-        this.gateringDataClients = false;
-        this.clients = [];
-        this.myClientsTotal = 0;
-        console.log('ERROR CATCH CLIENTS', error);
-      },
-    );
+    this.loadList<ClientCountRow>('clients', () => this.ordersService.getClients(date), 'CLIENTS', (rows) => {
+      this.clients = rows;
+      this.myClientsTotal = rows.length;
+    });
   }
 
   getMyClients(): void {
-    const n = ++this.seq.myClients;
-    this.gateringDataMyClients = true;
-    this.ordersService.getMyClients().then(
-      (rows) => {
-        if (!this.isLatest('myClients', n)) return;
-        this.gateringDataMyClients = false;
-        this.myClients = asList<SelectedClient>(rows);
-        this.background = this.myClients.map(() => false);
-        // The highlight is gone with the old rows: so is the choice it showed.
-        this.alertButton = false;
-      },
-      (error) => {
-        if (!this.isLatest('myClients', n)) return;
-        this.gateringDataMyClients = false;
-        this.myClients = [];
-        this.background = [];
-        this.alertButton = false;
-        console.log('ERROR CATCH MY CLIENTS', error);
-      },
-    );
+    this.loadList<SelectedClient>('myClients', () => this.ordersService.getMyClients(), 'MY CLIENTS', (rows) => {
+      this.myClients = rows;
+      this.background = rows.map(() => false);
+      // The highlight is gone with the old rows: so is the choice it showed.
+      this.alertButton = false;
+    });
   }
 
   showDialogDate(): void {
@@ -346,8 +302,15 @@ export class OrdersComponent implements OnDestroy {
     return `${count ?? ''} ${Number(count) > 1 ? plural : singular}`;
   }
 
-  private isLatest(list: ListName, n: number): boolean {
-    return !this.destroyed && this.seq[list] === n;
+  /** Reads one list; a failure empties it like an empty answer. */
+  private loadList<T>(list: ListName, request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
+    const n = ++this.seq[list];
+    readList<T>(request, {
+      wanted: () => !this.destroyed && this.seq[list] === n,
+      busy: (on) => (this[BUSY_FLAG[list]] = on),
+      rows,
+      error,
+    });
   }
 
   private startTimer(which: TimerName, ms: number, run: () => void): void {

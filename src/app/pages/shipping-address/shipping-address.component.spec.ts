@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { BackEvent, BackEventData, BackHandler } from '../../platform/back-event';
-import { IS_ANDROID } from '../../platform/platform';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
 import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
+import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, storeSession } from '../../../testing/page-testing';
 
-const ADDRESSES_URL = '/api/v2/app/orders_controller/shipping_addresses';
-const UNIQUES_URL = '/api/v2/app/orders_controller/get_uniqs';
+const ADDRESSES_URL = ORDERS_API + 'shipping_addresses';
+const UNIQUES_URL = ORDERS_API + 'get_uniqs';
 
 const CLIENT = { idClientZone: 3, idClient: 8, commercialName: 'Agro del Valle', rfc: 'AVA010101AA1' };
 const CONTACT = { idClientZoneContact: 31, idContact: 5, name: 'Luis Pérez' };
@@ -25,21 +21,6 @@ const UNIQUE_ROWS = [
   { id: 901, uniq: 'PED-0901', createdAt: '2020-07-02' },
 ];
 
-class FakeBackEvent extends BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): BackEventData {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-    return data;
-  }
-}
-
 let fixture: ComponentFixture<ShippingAddressComponent>;
 let page: ShippingAddressComponent;
 let http: HttpTestingController;
@@ -50,37 +31,24 @@ let back: FakeBackEvent;
 
 /** Stores the session, the cart and the hand-over keys (null leaves a key out), then builds the page. */
 function setup(keys: Record<string, string | null> = {}): void {
-  localStorage.clear();
-  localStorage.setItem('quorvel', JSON.stringify({ token: 'tok-7', id: 9, idZone: 4 }));
-  localStorage.setItem('quorvelShoppingCart', JSON.stringify({ quantity: 1, products: [], total: 1532 }));
-  const all: Record<string, string | null> = {
-    client: JSON.stringify(CLIENT),
-    contact: JSON.stringify(CONTACT),
-    quotation: JSON.stringify(QUOTATION),
-    ...keys,
-  };
-  for (const [k, v] of Object.entries(all)) if (v !== null) localStorage.setItem(k, v);
+  storeSession(
+    { token: 'tok-7', id: 9, idZone: 4 },
+    {
+      quorvelShoppingCart: JSON.stringify({ quantity: 1, products: [], total: 1532 }),
+      client: JSON.stringify(CLIENT),
+      contact: JSON.stringify(CONTACT),
+      quotation: JSON.stringify(QUOTATION),
+      ...keys,
+    },
+  );
 
   back = new FakeBackEvent();
-  TestBed.configureTestingModule({
+  ({ http, navigate, nav } = setUpPage({
     imports: [ShippingAddressModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SettingsStore, useValue: new BrowserSettingsStore(localStorage) },
-      { provide: IS_ANDROID, useValue: true },
-      { provide: BackEvent, useValue: back },
-    ],
-  });
-  navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  nav = TestBed.inject(InternalNatigation);
+    back,
+    history: ['/dashboard', '/orders', '/products', '/cart'],
+  }));
   gotoLevel1 = vi.spyOn(nav, 'gotoLevel1');
-  nav.add('/dashboard');
-  nav.add('/orders');
-  nav.add('/products');
-  nav.add('/cart');
-  http = TestBed.inject(HttpTestingController);
   fixture = TestBed.createComponent(ShippingAddressComponent);
   page = fixture.componentInstance;
   fixture.detectChanges();
@@ -91,26 +59,12 @@ afterEach(() => {
   TestBed.resetTestingModule();
 });
 
-const el = (): HTMLElement => fixture.nativeElement;
-const text = (): string => el().textContent!.replace(/\s+/g, ' ');
-const q = <T extends HTMLElement = HTMLElement>(sel: string): T => el().querySelector(sel) as T;
-const all = (sel: string): HTMLElement[] => Array.from(el().querySelectorAll(sel));
+const { el, text, q, all, dialog, tap } = pageDom(() => fixture);
 const arrow = () => q<HTMLButtonElement>('[aria-label="Continuar"]');
-const dialog = (title: string) => q(`[role="dialog"][aria-label="${title}"]`);
 const rowsOf = (title: string) => Array.from(dialog(title)?.querySelectorAll<HTMLButtonElement>('[role="option"]') ?? []);
 const buttonOf = (title: string, caption: string) =>
   Array.from(dialog(title)!.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.trim().endsWith(caption))!;
 const closeOf = (title: string) => dialog(title)!.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]')!;
-
-function tap(target: HTMLElement | null | undefined): void {
-  expect(target).toBeTruthy();
-  target!.click();
-  fixture.detectChanges();
-}
-
-function sentData(req: TestRequest): any {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
-}
 
 async function answer(req: TestRequest, data: unknown): Promise<void> {
   req.flush(JSON.stringify({ data }));

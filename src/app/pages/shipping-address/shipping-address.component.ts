@@ -4,10 +4,11 @@ import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
-import { asList } from '../../services/request/back-office-request';
 import { ShippingAddressService } from '../../services/shipping-address/shipping-address.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
+import { isRecord } from '../../shared/loose';
+import { readList } from '../../shared/page-read';
 import { Content } from '../../shared/shipping-address/content';
 import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
 import { Unique } from '../../shared/shipping-address/unique';
@@ -146,39 +147,23 @@ export class ShippingAddressComponent implements OnDestroy {
   blockContent(): void {}
 
   getShippingAddresses(): void {
-    this.gateringDataShippingAddresses = true;
     // Every answer replaces the list, whenever it arrives (the panel may have been reopened).
-    this.shippingAddressService.getShippingAddress(this.content.client?.idClient).then(
-      (rows) => {
-        if (this.destroyed) return;
-        this.gateringDataShippingAddresses = false;
-        this.shippingAddresses = asList<ShippingAddress>(rows);
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataShippingAddresses = false;
-        console.log('ERROR CATCH SHIPPING ADDRESSES', error);
-        this.shippingAddresses = [];
-      },
-    );
+    readList<ShippingAddress>(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataShippingAddresses = on),
+      rows: (rows) => (this.shippingAddresses = rows),
+      error: 'SHIPPING ADDRESSES',
+    });
   }
 
   getUniques(): void {
-    this.gateringDataUniques = true;
     const idUser = this.userData ? this.userData.id : null;
-    this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact).then(
-      (rows) => {
-        if (this.destroyed) return;
-        this.gateringDataUniques = false;
-        this.uniques = asList<Unique>(rows);
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataUniques = false;
-        console.log('ERROR CATCH UNIQUES', error);
-        this.uniques = [];
-      },
-    );
+    readList<Unique>(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataUniques = on),
+      rows: (rows) => (this.uniques = rows),
+      error: 'UNIQUES',
+    });
   }
 
   selectShippingAddress(row: ShippingAddress, index: number): void {
@@ -231,8 +216,7 @@ export class ShippingAddressComponent implements OnDestroy {
   /** The stored choices of an earlier visit; absent unless they hold the client, contact and quotation. */
   private storedContent(): Content | undefined {
     const stored = readStoredObject(this.store, 'content');
-    const isObject = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
-    if (!stored || !isObject(stored.client) || !isObject(stored.contact) || !isObject(stored.quotation)) return undefined;
+    if (!stored || !isRecord(stored.client) || !isRecord(stored.contact) || !isRecord(stored.quotation)) return undefined;
     const content = new Content();
     content.observations = typeof stored.observations === 'string' ? stored.observations : '';
     content.supplyStock = stored.supplyStock === true;

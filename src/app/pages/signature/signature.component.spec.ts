@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { BackEvent, BackEventData, BackHandler } from '../../platform/back-event';
 import { DrawingPad, DrawingPadOptions, DrawingSurface } from '../../platform/drawing-pad';
 import { ImagePicker, ImagePickerSession, PickedImage } from '../../platform/image-picker';
-import { IS_ANDROID } from '../../platform/platform';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
 import { UploadService } from '../../platform/upload-service';
-import { FakeUploadService } from '../../services/upload-queue/upload-queue.testing';
+import { FakeUploadService } from '../../../testing/fake-upload-service';
 import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
+import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
-const ORDER_URL = '/api/v2/app/orders_controller/do_order';
+const ORDER_URL = ORDERS_API + 'do_order';
 const CART_KEY = 'quorvelShoppingCart';
 const EMPTY_CART = '{ "quantity" : "products", "products" : [], "total" : 0 }';
 
@@ -31,21 +27,6 @@ const CART = {
   promotions: [],
 };
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-class FakeBackEvent extends BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): BackEventData {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-    return data;
-  }
-}
 
 class FakeSurface implements DrawingSurface {
   /** What the next read gives: a PNG, nothing, or a failure. */
@@ -126,34 +107,23 @@ function roadKeys(over: Record<string, string | null> = {}): Record<string, stri
 }
 
 function setup(over: Record<string, string | null> = {}): void {
-  localStorage.clear();
-  localStorage.setItem('quorvel', JSON.stringify({ token: 'tok-7', id: 9, idZone: 4 }));
-  localStorage.setItem(CART_KEY, JSON.stringify(CART));
-  for (const [k, v] of Object.entries(roadKeys(over))) if (v !== null) localStorage.setItem(k, v);
+  storeSession({ token: 'tok-7', id: 9, idZone: 4 }, { [CART_KEY]: JSON.stringify(CART), ...roadKeys(over) });
 
   back = new FakeBackEvent();
   pad = new FakeDrawingPad();
   picker = new FakeImagePicker();
   uploads = new FakeUploadService();
-  TestBed.configureTestingModule({
+  ({ http, navigate, nav } = setUpPage({
     imports: [SignatureModule],
+    back,
     providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SettingsStore, useValue: new BrowserSettingsStore(localStorage) },
-      { provide: IS_ANDROID, useValue: true },
-      { provide: BackEvent, useValue: back },
       { provide: DrawingPad, useValue: pad },
       { provide: ImagePicker, useValue: picker },
       { provide: UploadService, useValue: uploads },
     ],
-  });
-  navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  nav = TestBed.inject(InternalNatigation);
+    history: ['/dashboard', '/orders', '/products', '/cart', '/shipping-address'],
+  }));
   gotoLevel1 = vi.spyOn(nav, 'gotoLevel1');
-  for (const p of ['/dashboard', '/orders', '/products', '/cart', '/shipping-address']) nav.add(p);
-  http = TestBed.inject(HttpTestingController);
   build();
 }
 
@@ -170,11 +140,8 @@ afterEach(() => {
   TestBed.resetTestingModule();
 });
 
-const el = (): HTMLElement => fixture.nativeElement;
-const text = (): string => el().textContent!.replace(/\s+/g, ' ');
-const q = <T extends HTMLElement = HTMLElement>(sel: string): T => el().querySelector(sel) as T;
+const { el, text, q, dialog, tap } = pageDom(() => fixture);
 const sendIcon = () => q<HTMLButtonElement>('[aria-label="Enviar"]');
-const dialog = (title: string) => q(`[role="dialog"][aria-label="${title}"]`);
 const button = (caption: string, within: HTMLElement = el()) =>
   Array.from(within.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.trim() === caption);
 const bars = () => ({
@@ -183,16 +150,7 @@ const bars = () => ({
   total: (dialog('PROCESANDO IMAGENES')!.querySelector('.bar-total') as HTMLProgressElement).value,
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  fixture.detectChanges();
-}
-
-function tap(target: HTMLElement | null | undefined): void {
-  expect(target).toBeTruthy();
-  target!.click();
-  fixture.detectChanges();
-}
+const settle = () => settleFixture(fixture, 5);
 
 async function sign(): Promise<void> {
   tap(button('Aceptar'));
@@ -208,10 +166,6 @@ async function attach(...names: string[]): Promise<void> {
 
 function pendingOrder(): TestRequest {
   return http.expectOne(ORDER_URL);
-}
-
-function sentData(req: TestRequest): any {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
 }
 
 async function answer(req: TestRequest, body: unknown): Promise<void> {

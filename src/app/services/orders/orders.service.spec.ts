@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
 import { Config } from '../../shared/config';
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { OrdersService } from './orders.service';
+import { provideBackOfficeTesting, storeSession } from '../../../testing/page-testing';
 
 const SESSION = { token: 'tok-123', id: 42, idZone: 7, fullName: 'Ana', email: 'ana@x.mx', extra: true };
 
@@ -20,17 +19,8 @@ describe('OrdersService', () => {
   let apiUrl: string;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('quorvel', JSON.stringify(SESSION));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: SettingsStore, useFactory: () => new BrowserSettingsStore(localStorage) },
-        AuthenticationService,
-        OrdersService,
-      ],
-    });
+    storeSession(SESSION);
+    TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, OrdersService] });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(OrdersService);
     apiUrl = TestBed.inject(Config).apiUrl;

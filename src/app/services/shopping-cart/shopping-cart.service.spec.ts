@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { EMPTY_CART_LONG_TEXT, EMPTY_CART_TEXT, ShoppingCartService } from './shopping-cart.service';
+import { ORDERS_API, provideBackOfficeTesting, storeSession } from '../../../testing/page-testing';
 
 const KEY = 'quorvelShoppingCart';
 const SESSION = { token: 'tok-77', id: 9, idZone: 4, fullName: 'Ana', email: 'ana@x.mx' };
@@ -42,17 +41,8 @@ function stored(): any {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  localStorage.setItem('quorvel', JSON.stringify(SESSION));
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: SettingsStore, useValue: new BrowserSettingsStore(localStorage) },
-      AuthenticationService,
-      ShoppingCartService,
-    ],
-  });
+  storeSession(SESSION);
+  TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, ShoppingCartService] });
 });
 
 describe('ShoppingCartService: the stored cart', () => {
@@ -229,7 +219,7 @@ describe('ShoppingCartService: line operations', () => {
 });
 
 describe('ShoppingCartService: requests', () => {
-  const url = (action: string) => '/api/v2/app/orders_controller/' + action;
+  const url = (action: string) => ORDERS_API + action;
   const decode = (body: unknown) => {
     expect(typeof body).toBe('string');
     expect((body as string).startsWith('data=')).toBe(true);

@@ -50,24 +50,11 @@ export class ShoppingCartService {
     const auth = inject(AuthenticationService);
     this.key = auth.localStorageShoppingCartName;
     this.userData = auth.isLoggedIn();
-    const stored = this.readStored();
-    if (stored) {
-      this.shoppingCart = stored;
-    } else {
-      this.store.setString(this.key, EMPTY_CART_TEXT);
-      this.shoppingCart = JSON.parse(EMPTY_CART_TEXT);
-    }
+    this.load(EMPTY_CART_TEXT);
   }
 
   getCart(): ShoppingCart {
-    const stored = this.readStored();
-    if (stored) {
-      this.shoppingCart = stored;
-    } else {
-      this.store.setString(this.key, EMPTY_CART_LONG_TEXT);
-      this.shoppingCart = JSON.parse(EMPTY_CART_LONG_TEXT);
-    }
-    return this.shoppingCart;
+    return this.load(EMPTY_CART_LONG_TEXT);
   }
 
   addItem(item: CartItem): boolean {
@@ -210,6 +197,18 @@ export class ShoppingCartService {
       console.log('ERROR CATCH ' + name, error);
       throw error;
     });
+  }
+
+  /** Holds the stored cart; without one, stores `emptyText` and holds the empty cart it spells. */
+  private load(emptyText: string): ShoppingCart {
+    const stored = this.readStored();
+    if (stored) {
+      this.shoppingCart = stored;
+    } else {
+      this.store.setString(this.key, emptyText);
+      this.shoppingCart = JSON.parse(emptyText);
+    }
+    return this.shoppingCart;
   }
 
   /** The stored cart, or undefined when none is stored or its text is no cart record. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UploadRequest, UploadService } from '../../platform/upload-service';
-import { FakeUploadService } from './upload-queue.testing';
+import { FakeUploadService } from '../../../testing/fake-upload-service';
 import { UploadItem, UploadQueue, UploadRunState } from './upload-queue.service';
 import { UploadStatus } from './upload-status';
 

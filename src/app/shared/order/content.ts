@@ -1,5 +1,5 @@
 import { asList } from '../../services/request/back-office-request';
-import { isRecord } from './loose';
+import { isRecord } from '../loose';
 
 export interface ShippingAddress {
   street: string;

@@ -1,3 +1,5 @@
+import { pick } from '../loose';
+
 /** The answer of `send_pdf`: the e-mail went out when `status` and `action` are both true. */
 export class SendPdfApiReponse {
   status: boolean;
@@ -7,11 +9,10 @@ export class SendPdfApiReponse {
 
   constructor(o: unknown = {}) {
     // A loose object; anything else (null, a bare value) counts as an empty answer.
-    const a = (o !== null && typeof o === 'object' ? o : {}) as Partial<Record<keyof SendPdfApiReponse, any>>;
-    this.status = a.status || false;
-    this.action = a.action || false;
-    this.id = a.id || null;
-    this.message = a.message || '';
+    this.status = pick(o, 'status', false);
+    this.action = pick(o, 'action', false);
+    this.id = pick(o, 'id', null);
+    this.message = pick(o, 'message', '');
   }
 
   /** Both flags really true: a text "false" or a 1 is not a success. */

@@ -1,4 +1,5 @@
-import { pick } from './loose';
+import { CommandAnswer } from '../command-answer';
+import { member, pick } from '../loose';
 
 /** The client of the order (the whole stored client row once the page has read it). */
 export class ContentClient {
@@ -29,19 +30,11 @@ export class ContentContact {
 }
 
 /** The saved quotation's answer (the whole stored answer once the page has read it). */
-export class ContentQuotation {
-  id: unknown;
-  status: unknown;
-  action: unknown;
-  message: unknown;
+export class ContentQuotation extends CommandAnswer {
   pdf: unknown;
-  [member: string]: unknown;
 
   constructor(o: unknown = {}) {
-    this.id = pick(o, 'id', null);
-    this.status = pick(o, 'status', false);
-    this.action = pick(o, 'action', false);
-    this.message = pick(o, 'message', '');
+    super(o);
     this.pdf = pick(o, 'pdf', 'PDF');
   }
 }
@@ -58,11 +51,10 @@ export class Content {
   quotation: ContentQuotation;
 
   constructor(o: unknown = {}) {
-    const loose = (o ?? {}) as Record<string, unknown>;
     this.observations = pick(o, 'observations', '');
     this.supplyStock = pick(o, 'supplyStock', false);
-    this.client = new ContentClient(loose['client']);
-    this.contact = new ContentContact(loose['contact']);
-    this.quotation = new ContentQuotation(loose['quotation']);
+    this.client = new ContentClient(member(o, 'client'));
+    this.contact = new ContentContact(member(o, 'contact'));
+    this.quotation = new ContentQuotation(member(o, 'quotation'));
   }
 }

@@ -1,20 +1,7 @@
-import { pick } from './loose';
+import { CommandAnswer } from '../command-answer';
 
 /** The order send's answer; the page replaces it with the answer as received, every member in order. */
-export class ApiReponse {
-  id: unknown;
-  status: unknown;
-  action: unknown;
-  message: unknown;
-  [member: string]: unknown;
-
-  constructor(o: unknown = {}) {
-    this.id = pick(o, 'id', null);
-    this.status = pick(o, 'status', false);
-    this.action = pick(o, 'action', false);
-    this.message = pick(o, 'message', '');
-  }
-}
+export class ApiReponse extends CommandAnswer {}
 
 /** The order send succeeded: `action` the boolean true and an `id` that is present (0 counts). */
 export function isOrderCreated(answer: unknown): boolean {

@@ -1,4 +1,4 @@
-import { member, pick, record } from './loose';
+import { member, pick, record } from '../loose';
 
 /**
  * The order to send. The page builds it empty and then replaces each sub-record whole with

@@ -1,30 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
-import { BackEvent, BackHandler } from '../../../platform/back-event';
-import { IS_ANDROID } from '../../../platform/platform';
 import { RootView } from '../../../platform/root-view';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-
-const API = '/api/v2/app/orders_controller/';
-
-/** A back button the test can press. */
-class FakeBackEvent implements BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): void {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-  }
-}
+import { FakeBackEvent, ORDERS_API as API, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
 
 function line(name: string, total: unknown, extra: object = {}) {
   return { name, presentation: { size: '1 L' }, quantity: 2, price: { value: 12.5 }, total, ...extra };
@@ -66,24 +46,13 @@ describe('OrderComponent', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   function setup(orderId: number | null = 42): void {
-    localStorage.clear();
-    localStorage.setItem('quorvel', JSON.stringify({ token: 'tok-1', id: 9, idZone: 3, fullName: 'Luis', email: 'l@x.mx' }));
-    if (orderId !== null) localStorage.setItem('orderId', String(orderId));
+    storeSession(
+      { token: 'tok-1', id: 9, idZone: 3, fullName: 'Luis', email: 'l@x.mx' },
+      { orderId: orderId === null ? null : String(orderId) },
+    );
     back = new FakeBackEvent();
-    TestBed.configureTestingModule({
-      imports: [OrderModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: IS_ANDROID, useValue: true },
-        { provide: BackEvent, useValue: back },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     // The orders list opened this page.
-    TestBed.inject(InternalNatigation).add('/orders');
+    ({ http, navigate } = setUpPage({ imports: [OrderModule], back, history: ['/orders'] }));
     fixture = TestBed.createComponent(OrderComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -103,12 +72,7 @@ describe('OrderComponent', () => {
   const text = (root: Element = el()): string => (root.textContent ?? '').replace(/\s+/g, ' ').trim();
   const $ = (sel: string) => el().querySelector(sel) as HTMLElement | null;
   const $$ = (sel: string) => Array.from(el().querySelectorAll(sel)) as HTMLElement[];
-  const bodyOf = (req: TestRequest) => JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
     const req = http.expectOne(API + action);

@@ -9,7 +9,8 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { isRecord } from '../../../shared/order/loose';
+import { isRecord } from '../../../shared/loose';
+import { pageRead } from '../../../shared/page-read';
 import { toAmount } from '../../../shared/ui/money.pipe';
 
 const NO_LINES: readonly any[] = Object.freeze([]);
@@ -149,10 +150,10 @@ export class OrderComponent implements OnDestroy {
   blockContent(): void {}
 
   getContent(id: number): void {
-    this.ordersService.getContent(id).then(
-      (data) => {
-        if (this.destroyed) return;
-        this.gateringData = false;
+    pageRead(() => this.ordersService.getContent(id), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringData = on),
+      done: (data) => {
         // An answer that is not an order shows the empty values.
         this.content = isRecord(data) ? new Content(data) : new Content();
         for (const family of this.content.jsonItems) {
@@ -164,12 +165,8 @@ export class OrderComponent implements OnDestroy {
           if (Array.isArray(family['products'])) this.totalProducts += family['products'].length;
         }
       },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringData = false;
-        console.log('ERROR CATCH ORDER', error);
-      },
-    );
+      error: 'ORDER',
+    });
   }
 
   /** A family's lines, or none when it brings no list. */
@@ -184,11 +181,10 @@ export class OrderComponent implements OnDestroy {
   sendCancelation(): void {
     // A second tap while the request is under way would send it twice.
     if (this.gateringDataCancelation) return;
-    this.gateringDataCancelation = true;
-    this.ordersService.sendCancelation(this.cancelationForm).then(
-      (answer) => {
-        if (this.destroyed) return;
-        this.gateringDataCancelation = false;
+    pageRead(() => this.ordersService.sendCancelation(this.cancelationForm), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataCancelation = on),
+      done: (answer) => {
         this.apiResponse = isRecord(answer) ? new ApiReponse(answer) : new ApiReponse();
         if (this.apiResponse.action !== true) return;
         this.closeDialog();
@@ -201,46 +197,28 @@ export class OrderComponent implements OnDestroy {
         }, 3000);
         this.timers.add(timer);
       },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataCancelation = false;
-        console.log('ERROR CATCH SEND CANCELATION', error);
-      },
-    );
+      error: 'SEND CANCELATION',
+    });
   }
 
   getClient(): void {
-    this.gateringDataClient = true;
     this.client = new Client();
-    this.ordersService.getClient(this.content.idClientZoneContact).then(
-      (data) => {
-        if (this.destroyed) return;
-        this.gateringDataClient = false;
-        this.client = isRecord(data) ? new Client(data) : new Client();
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataClient = false;
-        console.log('ERROR CATCH CLIENT', error);
-      },
-    );
+    pageRead(() => this.ordersService.getClient(this.content.idClientZoneContact), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataClient = on),
+      done: (data) => (this.client = isRecord(data) ? new Client(data) : new Client()),
+      error: 'CLIENT',
+    });
   }
 
   getShipments(): void {
-    this.gateringDataShipments = true;
     this.shipments = [];
-    this.ordersService.getShipments(this.orderId).then(
-      (data) => {
-        if (this.destroyed) return;
-        this.gateringDataShipments = false;
-        this.shipments = asList(data);
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataShipments = false;
-        console.log('ERROR CATCH SHIPMENTS', error);
-      },
-    );
+    pageRead(() => this.ordersService.getShipments(this.orderId), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataShipments = on),
+      done: (data) => (this.shipments = asList(data)),
+      error: 'SHIPMENTS',
+    });
   }
 
   /** Back: an unfolded menu or an open panel closes and the page stays. */

@@ -1,4 +1,4 @@
-import { UploadListener, UploadParam, UploadRequest, UploadService, UploadSession, UploadTask } from '../../platform/upload-service';
+import { UploadListener, UploadParam, UploadRequest, UploadService, UploadSession, UploadTask } from '../app/platform/upload-service';
 
 // For unit tests only.
 

@@ -1,0 +1,23 @@
+// Reading loose objects: stored hand-over values and answers are parsed JSON of any shape.
+
+/** A JSON object (not null, not a list); anything else counts as no object. */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A loose object's member; undefined when `o` is no object. */
+export function member(o: unknown, key: string): unknown {
+  return o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[key] : undefined;
+}
+
+/** A loose object's member, or the default when it is missing, zero, empty or false. */
+export function pick<T>(o: unknown, key: string, fallback: T): T {
+  return (member(o, key) || fallback) as T;
+}
+
+/** A record of the listed members, each from the loose object or its own default. */
+export function record(o: unknown, defaults: Record<string, unknown>): Record<string, any> {
+  const out: Record<string, unknown> = {};
+  for (const [key, fallback] of Object.entries(defaults)) out[key] = pick(o, key, fallback);
+  return out;
+}

@@ -1,0 +1,117 @@
+// Shared set-up of the unit tests of the sales road's pages and services.
+
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { type MockInstance, expect, vi } from 'vitest';
+import { InternalNatigation } from '../app/class/navegation';
+import { BackEvent, BackEventData, BackHandler } from '../app/platform/back-event';
+import { IS_ANDROID } from '../app/platform/platform';
+import { BrowserSettingsStore, SettingsStore } from '../app/platform/settings-store';
+
+/** Where the services post the orders controller's actions (the default `apiUrl`). */
+export const ORDERS_API = '/api/v2/app/orders_controller/';
+
+/** A back button the test presses. */
+export class FakeBackEvent extends BackEvent {
+  handlers: BackHandler[] = [];
+  on(handler: BackHandler): void {
+    this.handlers.push(handler);
+  }
+  off(): void {
+    this.handlers = [];
+  }
+  press(): BackEventData {
+    const data = { cancel: false };
+    for (const h of [...this.handlers]) h(data);
+    return data;
+  }
+}
+
+/** Empties the store, then keeps the session record under `quorvel` and the given keys (null leaves a key out). */
+export function storeSession(session: object, keys: Record<string, string | null> = {}): void {
+  localStorage.clear();
+  localStorage.setItem('quorvel', JSON.stringify(session));
+  for (const [key, value] of Object.entries(keys)) if (value !== null) localStorage.setItem(key, value);
+}
+
+/** Calls answered by the HTTP testing backend, and the settings store over jsdom's localStorage. */
+export function provideBackOfficeTesting(
+  store: SettingsStore = new BrowserSettingsStore(localStorage),
+): Array<Provider | EnvironmentProviders> {
+  return [provideHttpClient(), provideHttpClientTesting(), { provide: SettingsStore, useValue: store }];
+}
+
+/** Everything a page needs besides its own module: no routes, the back office, Android and the back button. */
+export function providePageTesting(back: BackEvent, store?: SettingsStore): Array<Provider | EnvironmentProviders> {
+  return [
+    provideRouter([]),
+    ...provideBackOfficeTesting(store),
+    { provide: IS_ANDROID, useValue: true },
+    { provide: BackEvent, useValue: back },
+  ];
+}
+
+export interface PageSetup {
+  /** The page's module. */
+  imports: unknown[];
+  back: BackEvent;
+  store?: SettingsStore;
+  /** The page's own stand-ins. */
+  providers?: Provider[];
+  /** The pages already in the back history, oldest first. */
+  history?: readonly string[];
+}
+
+export interface PageTesting {
+  http: HttpTestingController;
+  /** Forward navigation, resolved without routing anywhere. */
+  navigate: MockInstance<Router['navigateByUrl']>;
+  nav: InternalNatigation;
+}
+
+/** Configures the testing module for one page; the page itself is then built by the test. */
+export function setUpPage(setup: PageSetup): PageTesting {
+  TestBed.configureTestingModule({
+    imports: setup.imports,
+    providers: [...providePageTesting(setup.back, setup.store), ...(setup.providers ?? [])],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const nav = TestBed.inject(InternalNatigation);
+  for (const page of setup.history ?? []) nav.add(page);
+  return { http: TestBed.inject(HttpTestingController), navigate, nav };
+}
+
+/** The arguments of a call, decoded from its `data=` body. */
+export function sentData(req: TestRequest): any {
+  return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
+}
+
+/** Lets `rounds` turns of pending promises run, then refreshes the view. */
+export async function settle(fixture: ComponentFixture<unknown>, rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  fixture.detectChanges();
+}
+
+/** Looks into the page the test built last. */
+export function pageDom(fixture: () => ComponentFixture<unknown>) {
+  const el = (): HTMLElement => fixture().nativeElement;
+  const q = <T extends HTMLElement = HTMLElement>(sel: string): T => el().querySelector(sel) as T;
+  return {
+    el,
+    q,
+    /** The page's text with white space folded. */
+    text: (): string => el().textContent!.replace(/\s+/g, ' '),
+    all: (sel: string): HTMLElement[] => Array.from(el().querySelectorAll(sel)),
+    /** An open panel by its heading. */
+    dialog: (title: string) => q(`[role="dialog"][aria-label="${title}"]`),
+    /** Taps an element that must be there, then refreshes the view. */
+    tap(target: Element | null | undefined): void {
+      expect(target).toBeTruthy();
+      (target as HTMLElement).click();
+      fixture().detectChanges();
+    },
+  };
+}
