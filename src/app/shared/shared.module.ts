@@ -1,6 +1,5 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MonthPanelComponent } from './period/month-panel.component';
 import { ActionBarComponent } from './ui/action-bar.component';
 import { BusyComponent } from './ui/busy.component';
@@ -13,11 +12,14 @@ import { UploadNotificationComponent } from './ui/upload-notification.component'
 
 const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent, UploadNotificationComponent];
 
-/** The app-wide building blocks of every page. */
+/**
+ * The app-wide building blocks of every page. Forms directives are imported by the pages that
+ * bind fields, so that they stay out of the start-up bundle.
+ */
 @NgModule({
   declarations: parts,
-  imports: [CommonModule, FormsModule],
-  exports: [...parts, CommonModule, FormsModule],
+  imports: [CommonModule],
+  exports: [...parts, CommonModule],
   providers: [CurrencyPipe],
 })
 export class SharedModule {}

@@ -1,3 +1,4 @@
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { CartRoutingModule } from './cart-routing.module';
@@ -5,6 +6,6 @@ import { CartComponent } from './cart.component';
 
 @NgModule({
   declarations: [CartComponent],
-  imports: [SharedModule, CartRoutingModule],
+  imports: [SharedModule, FormsModule, CartRoutingModule],
 })
 export class CartModule {}

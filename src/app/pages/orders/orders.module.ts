@@ -1,3 +1,4 @@
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { PdfViewModule } from '../../shared/pdf/pdf-view.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,6 +7,6 @@ import { OrdersComponent } from './orders.component';
 
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, PdfViewModule, OrdersRoutingModule],
+  imports: [SharedModule, FormsModule, PdfViewModule, OrdersRoutingModule],
 })
 export class OrdersModule {}

@@ -1,3 +1,4 @@
+import { FormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,6 +7,6 @@ import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, ScrollingModule, ProductsRoutingModule],
+  imports: [SharedModule, FormsModule, ScrollingModule, ProductsRoutingModule],
 })
 export class ProductsModule {}

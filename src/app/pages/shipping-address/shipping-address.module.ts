@@ -1,3 +1,4 @@
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ShippingAddressRoutingModule } from './shipping-address-routing.module';
@@ -5,6 +6,6 @@ import { ShippingAddressComponent } from './shipping-address.component';
 
 @NgModule({
   declarations: [ShippingAddressComponent],
-  imports: [SharedModule, ShippingAddressRoutingModule],
+  imports: [SharedModule, FormsModule, ShippingAddressRoutingModule],
 })
 export class ShippingAddressModule {}
