@@ -1,36 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiCall, demoUser, logFor, script, signIn, storage, type LogEntry, type Session } from './support/backoffice';
+import { expect, test, type Page } from '@playwright/test';
+import { apiCall, script, storage, type Session } from './support/backoffice';
+import { lastSeq, mxn, openMisPedidos, readData, requests, signInAs } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'peninsula';
 const CART_KEY = 'quorvelShoppingCart';
 const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
 const VALIDATION_TEXT = 'Falta que selecciones un contacto o que agregues un producto al carrito.';
-const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
 const money = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
-
-async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {
-  const response = await apiCall(request, `orders_controller/${action}`, token, args);
-  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
-}
-
-async function lastSeq(request: APIRequestContext, token: string): Promise<number> {
-  const log = await logFor(request, token);
-  return log.length ? log[log.length - 1].seq : 0;
-}
-
-/** The app's requests of one action after `since`, once `count` of them have arrived. */
-async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  await expect
-    .poll(async () => {
-      found = await logFor(request, token, { since, action: `orders_controller/${action}` });
-      return found.length;
-    })
-    .toBeGreaterThanOrEqual(count);
-  return found;
-}
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
@@ -82,9 +59,7 @@ interface Start {
 
 /** Signs in and reads, as the app will, the zone's second client, its contacts and its price list. */
 async function start(page: Page): Promise<Start> {
-  const user = await demoUser(page.request, USER);
-  const token = await signIn(page, user);
-  const session = JSON.parse((await storage(page))['quorvel']) as Session;
+  const { token, session } = await signInAs(page, USER);
   const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[1];
   const contacts = await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone });
   const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
@@ -94,7 +69,7 @@ async function start(page: Page): Promise<Start> {
 
 /** Home page → "Mis Pedidos" → "+" → the client → "CREAR PEDIDO" → the loaded price list. */
 async function newOrder(page: Page, s: Start) {
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   const clients = dialog(page, 'SELECCIONE CLIENTE');
   await clients.getByRole('option', { name: s.client.commercialName, exact: true }).click();
@@ -216,7 +191,7 @@ test('editing a saved quotation: its lines come back, back from the cart keeps t
   const read = await readData(page.request, token, 'read_quotation', { id: quotationId });
 
   const since = await lastSeq(page.request, token);
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
   const row = page.locator('.quotations-list .quotation', { hasText: client.commercialName }).filter({ hasText: mxn(read.total) });
   await row.first().getByText(client.commercialName, { exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_KEY, demoUser, isLive, logFor, logForEmail, script, signIn, storage, type LogEntry, type Script } from './support/backoffice';
+import { openMisPedidos } from './support/road';
 
 const FORM = 'application/x-www-form-urlencoded';
 const FAILED = 'Algo no está bien, verifica la información que ingresaste.';
@@ -200,7 +201,7 @@ test('back on the home page asks to close the app: "No" stays, "Sí" closes', as
 
 test('back from the orders list returns to the home page', async ({ page }) => {
   await signIn(page);
-  await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
+  await openMisPedidos(page);
   await expect(title(page)).not.toHaveText('Escritorio');
   await page.goBack();
   await expect(title(page)).toHaveText('Escritorio');

@@ -1,32 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { InternalNatigation } from './class/navegation';
-import { BackEvent, BackHandler } from './platform/back-event';
+import { BackEvent } from './platform/back-event';
 import { IS_ANDROID } from './platform/platform';
 import { RootView } from './platform/root-view';
 import { Config } from './shared/config';
+import { FakeBackEvent, loggedText, provideBackOfficeTesting, storeSession } from '../testing/page-testing';
 
 const API = '/api/v2/app/';
 const APP_KEY = 'abcdefghijklm0123456789xy';
 const SESSION = { status: true, token: 'T1', id: 9, idZone: 3, fullName: 'Ana Ruiz', email: 'ana@quorvel.mx' };
-
-class FakeBackEvent implements BackEvent {
-  handlers: BackHandler[] = [];
-  on = vi.fn((handler: BackHandler) => {
-    this.handlers.push(handler);
-  });
-  off(): void {
-    this.handlers = [];
-  }
-  press(): void {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-  }
-}
 
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent>;
@@ -38,12 +24,12 @@ describe('AppComponent', () => {
 
   function configure(): void {
     back = new FakeBackEvent();
+    vi.spyOn(back, 'on');
     TestBed.configureTestingModule({
       // The real module: its route table decides which drawer entries lead anywhere.
       imports: [AppModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideBackOfficeTesting(),
         { provide: Config, useValue: { apiUrl: API, authHeader: APP_KEY } },
         { provide: BackEvent, useValue: back },
         { provide: IS_ANDROID, useValue: true },
@@ -118,7 +104,7 @@ describe('AppComponent', () => {
       getItem.mockClear();
       start();
       expect(back.on).toHaveBeenCalledTimes(1);
-      expect(back.on.mock.invocationCallOrder[0]).toBeLessThan(getItem.mock.invocationCallOrder[0]);
+      expect(vi.mocked(back.on).mock.invocationCallOrder[0]).toBeLessThan(getItem.mock.invocationCallOrder[0]);
       expect(nav().pages).toEqual([]);
       getItem.mockRestore();
     });
@@ -215,10 +201,7 @@ describe('AppComponent', () => {
 
   describe('sign-out', () => {
     function signedIn(): void {
-      localStorage.setItem('quorvel', JSON.stringify(SESSION));
-      localStorage.setItem('quorvelShoppingCart', '{"items":[1]}');
-      localStorage.setItem('client', '{"idClient":4}');
-      localStorage.setItem('orderId', '42');
+      storeSession(SESSION, { quorvelShoppingCart: '{"items":[1]}', client: '{"idClient":4}', orderId: '42' });
       start();
       navigate.mockClear();
       nav().add('/dashboard');
@@ -294,7 +277,7 @@ describe('AppComponent', () => {
       await fixture.whenStable();
       expectSignedOut();
       expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGOUT']);
-      const logged = log.mock.calls.flat().map((a: unknown) => `${String(a)} ${JSON.stringify(a)} ${(a as Error)?.stack ?? ''}`).join(' ');
+      const logged = loggedText(log);
       for (const secret of ['T1', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
     });
 

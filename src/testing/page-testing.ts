@@ -89,6 +89,14 @@ export function sentData(req: TestRequest): any {
   return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
 }
 
+/** Everything a `console.log` spy was given, as text: its strings, JSON and stacks, to look for secrets in. */
+export function loggedText(log: MockInstance): string {
+  return log.mock.calls
+    .flat()
+    .map((a: unknown) => `${String(a)} ${JSON.stringify(a)} ${(a as Error)?.stack ?? ''}`)
+    .join(' ');
+}
+
 /** Lets `rounds` turns of pending promises run, then refreshes the view. */
 export async function settle(fixture: ComponentFixture<unknown>, rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();

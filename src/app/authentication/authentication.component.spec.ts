@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppComponent } from '../app.component';
@@ -8,6 +7,7 @@ import { RootView } from '../platform/root-view';
 import { Config } from '../shared/config';
 import { AuthenticationComponent } from './authentication.component';
 import { AuthenticationModule } from './authentication.module';
+import { loggedText, provideBackOfficeTesting } from '../../testing/page-testing';
 
 const API = '/api/v2/app/';
 const APP_KEY = 'abcdefghijklm0123456789xy';
@@ -28,9 +28,8 @@ describe('AuthenticationComponent', () => {
     TestBed.configureTestingModule({
       imports: [AuthenticationModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         provideRouter([]),
+        ...provideBackOfficeTesting(),
         { provide: Config, useValue: { apiUrl: API, authHeader: APP_KEY } },
         { provide: AppComponent, useValue: { changeName } },
       ],
@@ -184,7 +183,7 @@ describe('AuthenticationComponent', () => {
     expect(button()).not.toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('ERROR CATCH LOGIN');
-    const logged = log.mock.calls.flat().map((a: unknown) => `${String(a)} ${JSON.stringify(a)} ${(a as Error)?.stack ?? ''}`).join(' ');
+    const logged = loggedText(log);
     for (const secret of ['S3creta', 'ana@quorvel.mx', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
   });
 
@@ -193,7 +192,7 @@ describe('AuthenticationComponent', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       imports: [AuthenticationModule],
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [provideRouter([]), ...provideBackOfficeTesting()],
     });
     const root = TestBed.inject(RootView);
     const f = TestBed.createComponent(AuthenticationComponent);

@@ -1,24 +1,20 @@
 import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { BackEvent, BackEventData, BackHandler } from '../platform/back-event';
+import { BackEventData } from '../platform/back-event';
 import { InternalNatigation } from './navegation';
+import { FakeBackEvent } from '../../testing/page-testing';
 
-/** A back button the test presses; it records what the handlers did with the event. */
-class FakeBackEvent implements BackEvent {
-  handlers: BackHandler[] = [];
+/** A back button the test presses; it also records the removals and what the handlers did with the last press. */
+class RecordingBackEvent extends FakeBackEvent {
   offCalls = 0;
   last: BackEventData | null = null;
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
+  override off(): void {
     this.offCalls++;
-    this.handlers = [];
+    super.off();
   }
-  press(): void {
-    const data = { cancel: false };
-    this.last = data;
-    for (const h of [...this.handlers]) h(data);
+  override press(): BackEventData {
+    this.last = super.press();
+    return this.last;
   }
 }
 
@@ -46,7 +42,7 @@ interface PageDef {
 }
 
 function harness(isAndroid = true, defs: Record<string, PageDef> = {}) {
-  const back = new FakeBackEvent();
+  const back = new RecordingBackEvent();
   const zone = new FakeZone();
   const navigations: { url: string; inZone: boolean }[] = [];
   const hookCalls: Record<string, number> = {};
@@ -291,7 +287,7 @@ describe('InternalNatigation', () => {
   });
 
   it('installs its handler once, after removing every handler already attached', () => {
-    const back = new FakeBackEvent();
+    const back = new RecordingBackEvent();
     const stale = vi.fn();
     back.on(stale);
     const nav = new InternalNatigation({ navigateByUrl: vi.fn() } as unknown as Router, new FakeZone() as unknown as NgZone, back, true);

@@ -3,27 +3,14 @@ import { Router, provideRouter } from '@angular/router';
 import { routes } from '../../app-routing.module';
 import { InternalNatigation } from '../../class/navegation';
 import { AppExit } from '../../platform/app-exit';
-import { BackEvent, BackHandler } from '../../platform/back-event';
+import { BackEvent } from '../../platform/back-event';
 import { Dialogs } from '../../platform/dialogs';
 import { IS_ANDROID } from '../../platform/platform';
 import { RootView } from '../../platform/root-view';
 import { ScreenInfo } from '../../platform/screen';
 import { DashboardComponent } from './dashboard.component';
 import { DashboardModule } from './dashboard.module';
-
-class FakeBackEvent implements BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): void {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-  }
-}
+import { FakeBackEvent } from '../../../testing/page-testing';
 
 describe('DashboardComponent', () => {
   let fixture: ComponentFixture<DashboardComponent>;

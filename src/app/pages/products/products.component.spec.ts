@@ -1,31 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { BackEvent, BackHandler } from '../../platform/back-event';
-import { IS_ANDROID } from '../../platform/platform';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
+import { FakeBackEvent, ORDERS_API as API, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
-const API = '/api/v2/app/orders_controller/';
 const CART = 'quorvelShoppingCart';
 const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
-
-/** A back button the test can press. */
-class FakeBackEvent implements BackEvent {
-  handlers: BackHandler[] = [];
-  on(handler: BackHandler): void {
-    this.handlers.push(handler);
-  }
-  off(): void {
-    this.handlers = [];
-  }
-  press(): void {
-    const data = { cancel: false };
-    for (const h of [...this.handlers]) h(data);
-  }
-}
 
 /** A price-list row carrying the figures of one box, as the back office sends it. */
 function row(id: number, name: string, category: string, sku: string, pieces = 12, price = 10) {
@@ -86,28 +67,13 @@ describe('ProductsComponent', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   function setup(o: Setup = {}): void {
-    localStorage.clear();
-    localStorage.setItem('quorvel', JSON.stringify({ token: 'tok-1', id: 9, idZone: 3 }));
     const client = o.client === undefined ? JSON.stringify(CLIENT) : o.client;
-    if (client !== null) localStorage.setItem('client', client);
-    if (o.contact !== undefined) localStorage.setItem('contact', o.contact);
-    if (o.quotationId !== undefined) localStorage.setItem('quotationId', String(o.quotationId));
-    if (o.cart !== undefined) localStorage.setItem(CART, o.cart);
+    storeSession(
+      { token: 'tok-1', id: 9, idZone: 3 },
+      { client, contact: o.contact ?? null, quotationId: o.quotationId === undefined ? null : String(o.quotationId), [CART]: o.cart ?? null },
+    );
     back = new FakeBackEvent();
-    TestBed.configureTestingModule({
-      imports: [ProductsModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: IS_ANDROID, useValue: true },
-        { provide: BackEvent, useValue: back },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    nav = TestBed.inject(InternalNatigation);
-    nav.add('/orders');
+    ({ http, navigate, nav } = setUpPage({ imports: [ProductsModule], back, history: ['/orders'] }));
     vi.spyOn(nav, 'isPrevPage').mockImplementation((p: string) => !!o.backFromCart && p === '/cart');
     fixture = TestBed.createComponent(ProductsComponent);
     page = fixture.componentInstance;
@@ -129,14 +95,10 @@ describe('ProductsComponent', () => {
   const text = (root: Element | null): string => (root?.textContent ?? '').replace(/\s+/g, ' ').trim();
   const lines = (root: Element | null): string[] => Array.from(root?.children ?? []).map((c) => text(c));
   const $ = (sel: string) => el().querySelector(sel) as HTMLElement | null;
-  const bodyOf = (req: TestRequest) => JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));
   const stored = (key: string) => localStorage.getItem(key);
   const storedCart = () => JSON.parse(stored(CART) as string);
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
     const req = http.expectOne(API + action);
@@ -149,6 +111,11 @@ describe('ProductsComponent', () => {
   async function loadList(rows: unknown = ROWS): Promise<TestRequest> {
     vi.advanceTimersByTime(2000);
     return answer('products', { data: rows });
+  }
+
+  function search(term: string): void {
+    page.validateSearchTerm(term);
+    fixture.detectChanges();
   }
 
   function tapAdd(id: number): void {
@@ -222,30 +189,25 @@ describe('ProductsComponent', () => {
     it('filters on every change and shows the hit count', async () => {
       setup();
       await loadList();
-      page.validateSearchTerm('  herb ');
-      fixture.detectChanges();
+      search('  herb ');
       expect(page.filteredData.map((r) => r.id)).toEqual([2, 4]);
       expect(text($('[data-testid="hits"]'))).toBe('2 productos encontrados');
 
-      page.validateSearchTerm('fabe');
-      fixture.detectChanges();
+      search('fabe');
       expect(page.filteredData.map((r) => r.id)).toEqual([1]);
       expect(text($('[data-testid="hits"]'))).toBe('1 producto encontrado');
 
-      page.validateSearchTerm('zzz');
-      fixture.detectChanges();
+      search('zzz');
       expect(text($('[data-testid="hits"]'))).toBe('0 producto encontrado');
 
-      page.validateSearchTerm('zz');
-      fixture.detectChanges();
+      search('zz');
       expect(page.filteredData).toBe(page.products);
       expect($('[data-testid="hits"]')).toBeNull();
     });
 
     it('a term typed before the list arrives is applied when it arrives', async () => {
       setup();
-      page.validateSearchTerm('herb');
-      fixture.detectChanges();
+      search('herb');
       expect(text($('[data-testid="hits"]'))).toBe('0 producto encontrado');
       await loadList();
       expect(page.filteredData.map((r) => r.id)).toEqual([2, 4]);
@@ -275,8 +237,7 @@ describe('ProductsComponent', () => {
     it('a tap during a search marks the tapped product, not the one at the same list position', async () => {
       setup();
       await loadList();
-      page.validateSearchTerm('fungi');
-      fixture.detectChanges();
+      search('fungi');
       expect(page.filteredData.map((r) => r.id)).toEqual([3]);
       page.addItem(page.filteredData[0], 0);
       expect(ROWS.map((r) => figures(r.id).exist)).toEqual([false, false, true, false]);

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '../../shared/config';
 import { User } from '../../shared/user/user';
 import { AuthenticationService } from './authentication.service';
+import { provideBackOfficeTesting } from '../../../testing/page-testing';
 
 const API = 'https://bo.example.mx/api/v2/app/';
 const APP_KEY = 'abcdefghijklm0123456789xy';
@@ -16,8 +16,7 @@ describe('AuthenticationService', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideBackOfficeTesting(),
         { provide: Config, useValue: { apiUrl: API, authHeader: APP_KEY } },
         AuthenticationService,
       ],
