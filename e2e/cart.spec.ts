@@ -214,3 +214,17 @@ test('quotation only with an edited price: the typed price travels, and "OK" end
   await page.goBack();
   await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });
+
+test('removing every line returns to the price list, and back from there opens the orders list', async ({ page }) => {
+  const { client } = await openCart(page);
+  for (let left = 3; left > 0; left--) {
+    await page.getByRole('button', { name: 'Quitar producto' }).first().click();
+    if (left > 1) await expect(page.getByText(`${left - 1} producto`)).toBeVisible();
+  }
+  await expect(page.locator('.action-bar-title')).toHaveText(client.commercialName);
+  expect(JSON.parse((await storage(page))[CART_KEY])).toEqual({ quantity: 0, products: [], total: 0 });
+  // Back neither bounces to the emptied cart nor stays on the price list.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toHaveCount(0);
+});

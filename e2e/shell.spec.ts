@@ -263,6 +263,19 @@ test('a stored session opens the home page at start; the swipe works until the s
   await expect(drawer(page)).not.toHaveClass(/open/);
 });
 
+test('a finger swiping from the edge opens the drawer', async ({ page }) => {
+  await signIn(page);
+  await page.reload();
+  await expect(title(page)).toHaveText('Escritorio');
+  // A real touch: Chromium cancels the pointer once the move starts to pan.
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (const x of [20, 40, 60, 80, 100, 130]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(drawer(page)).toHaveClass(/open/);
+});
+
 for (const [name, record] of [
   ['not JSON', '{"token":"abc"'],
   ['not an object', '["abc"]'],

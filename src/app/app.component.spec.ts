@@ -342,5 +342,22 @@ describe('AppComponent', () => {
       swipe(from, to);
       expect(rootView().drawerOpen()).toBe(opens);
     });
+
+    // A finger that starts to pan loses its pointer (pointercancel); the browser goes on
+    // reporting the move as touch events only.
+    it.each<[string, string, boolean]>([
+      ['a finger', 'touch', true],
+      ['a mouse', 'mouse', false],
+    ])('%s whose pointer is cancelled: opens is %s', (_name, pointerType, opens) => {
+      start();
+      const shell = fixture.nativeElement.querySelector('.shell') as HTMLElement;
+      const fire = (type: string, props: object) => shell.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), props));
+      fire('pointerdown', { clientX: 5, pointerType });
+      fire('pointercancel', { clientX: 5, pointerType });
+      fire('touchmove', { touches: [{ clientX: 40 }] });
+      expect(rootView().drawerOpen()).toBe(false);
+      fire('touchmove', { touches: [{ clientX: 90 }] });
+      expect(rootView().drawerOpen()).toBe(opens);
+    });
   });
 });

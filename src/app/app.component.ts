@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
@@ -33,6 +33,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly auth = inject(AuthenticationService);
   private readonly store = inject(SettingsStore);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly zone = inject(NgZone);
   private swipeStartX: number | null = null;
 
   constructor() {
@@ -53,6 +55,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.drawerComponent = this.rootView;
     this.cdr.detectChanges();
+    // Once a finger's move starts to pan, the browser cancels its pointer and reports the
+    // rest of the move as touch events only. Passive and outside the zone: they must not
+    // hold up scrolling nor refresh the views on every move.
+    this.zone.runOutsideAngular(() => {
+      this.host.addEventListener('touchmove', (e) => this.onEdgeTouchMove(e), { passive: true });
+      this.host.addEventListener('touchend', () => this.onEdgeUp(), { passive: true });
+      this.host.addEventListener('touchcancel', () => this.onEdgeUp(), { passive: true });
+    });
   }
 
   changeName(): void {
@@ -110,13 +120,26 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   onEdgeMove(event: PointerEvent): void {
-    if (this.swipeStartX !== null && event.clientX - this.swipeStartX >= SWIPE_PX) {
-      this.swipeStartX = null;
-      this.rootView.showDrawer();
-    }
+    this.swipeTo(event.clientX);
+  }
+
+  /** A touch pointer cancelled by a pan goes on as touch events (see ngAfterViewInit). */
+  onEdgeCancel(event: PointerEvent): void {
+    if (event.pointerType !== 'touch') this.onEdgeUp();
   }
 
   onEdgeUp(): void {
     this.swipeStartX = null;
+  }
+
+  private onEdgeTouchMove(event: TouchEvent): void {
+    if (this.swipeStartX !== null && event.touches.length === 1) this.swipeTo(event.touches[0].clientX);
+  }
+
+  private swipeTo(x: number): void {
+    if (this.swipeStartX !== null && x - this.swipeStartX >= SWIPE_PX) {
+      this.swipeStartX = null;
+      this.zone.run(() => this.rootView.showDrawer());
+    }
   }
 }

@@ -495,8 +495,13 @@ describe('CartComponent: boxes and lines', () => {
     expect(text()).toContain('1 producto en el pedido');
     tap(lineCard('Producto 3').querySelector('[aria-label="Quitar producto"]'));
     expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true });
-    expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
     expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toEqual({ quantity: 0, products: [], total: 0 });
+    // The rebuilt price list registers itself; back from it then opens the orders list.
+    nav.add('/products');
+    expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
+    navigate.mockClear();
+    back.press();
+    expect(navigate).toHaveBeenCalledWith('/orders');
   });
 
   it.each([
@@ -505,6 +510,7 @@ describe('CartComponent: boxes and lines', () => {
   ])('built with %s it opens the price list at once', (_n, cart) => {
     setup({ cart: cart as ShoppingCart | null });
     expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true });
+    nav.add('/products');
     expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
   });
 

@@ -134,8 +134,10 @@ export class CartComponent implements OnInit, OnDestroy {
 
   refresh(): void {
     if (this.shoppingCart.products.length === 0) {
-      // The emptied cart leaves the back history, so back from the price list skips it.
+      // The emptied cart leaves the back history, so back from the price list skips it; the
+      // price list's entry below goes too, since the rebuilt price list registers itself again.
       this.nav.dropTop('/cart');
+      this.nav.dropTop('/products');
       this.router.navigateByUrl('/products', { replaceUrl: true });
       return;
     }

@@ -189,23 +189,33 @@ describe('ShippingAddressComponent', () => {
       expect(page.gateringDataShippingAddresses).toBe(false);
     });
 
-    it.each([
-      ['a failed request', (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
-      ['an answer without data', (r: TestRequest) => r.flush('{"status":true}')],
-      ['an answer that is not JSON', (r: TestRequest) => r.flush('<html>')],
-    ])('%s leaves an empty list, no message and no busy indicator', async (_name, respond) => {
-      setup();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      tap(q('[aria-label="Dirección de envío"]'));
-      respond(http.expectOne(ADDRESSES_URL));
-      await fixture.whenStable();
-      fixture.detectChanges();
-      const panel = dialog('SELECCIONE LA DIRECCIÓN')!;
-      expect(panel).not.toBeNull();
-      expect(rowsOf('SELECCIONE LA DIRECCIÓN').length).toBe(0);
-      expect(panel.querySelector('.busy')).toBeNull();
-      log.mockRestore();
-    });
+    const PANELS = [
+      ['address', 'Dirección de envío', ADDRESSES_URL, 'SELECCIONE LA DIRECCIÓN', 'SHIPPING ADDRESSES', 'SHIPPING_ADDRESSES'],
+      ['orders', 'Anexar a pedido', UNIQUES_URL, 'SELECCIONE EL PEDIDO', 'UNIQUES', 'GET_UNIQS'],
+    ] as const;
+    const ANSWERS = [
+      ['a failed request', (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' }), true],
+      ['an answer without data', (r: TestRequest) => r.flush('{"status":true}'), false],
+      ['an answer that is not JSON', (r: TestRequest) => r.flush('<html>'), true],
+    ] as const;
+    it.each(PANELS.flatMap((p) => ANSWERS.map((a) => [...p, ...a] as const)))(
+      '%s panel: %s leaves an empty list, no message and no busy indicator',
+      async (_panel, plus, url, title, pageLine, serviceLine, _name, respond, fails) => {
+        setup();
+        const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+        tap(q(`[aria-label="${plus}"]`));
+        respond(http.expectOne(url));
+        await fixture.whenStable();
+        fixture.detectChanges();
+        const panel = dialog(title)!;
+        expect(panel).not.toBeNull();
+        expect(rowsOf(title).length).toBe(0);
+        expect(panel.querySelector('.busy')).toBeNull();
+        const lines = log.mock.calls.map((c) => c[0]);
+        expect(lines).toEqual(fails ? ['ERROR CATCH ' + serviceLine, 'ERROR CATCH ' + pageLine] : []);
+        log.mockRestore();
+      },
+    );
 
     it('reopening after "SELECCIONAR" keeps the highlight, disables the button; the close icon keeps the choice', async () => {
       setup();

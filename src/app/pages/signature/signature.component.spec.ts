@@ -193,6 +193,7 @@ describe('SignatureComponent', () => {
       expect(sendIcon().disabled).toBe(true);
       expect(sendIcon().classList).not.toContain('send-button');
       expect(nav.pages.at(-1)).toBe('/signature');
+      expect(uploads.sessionIds).toEqual(['image-upload']);
     });
 
     it.each(['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'])(

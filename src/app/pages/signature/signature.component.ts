@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { InternalNatigation } from '../../class/navegation';
 import { DrawingPad, DrawingSurface } from '../../platform/drawing-pad';
 import { ImagePicker, ImagePickerSession, PickedImage } from '../../platform/image-picker';
+import { UploadSession } from '../../platform/upload-service';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -50,6 +51,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   upload_progress_b = 0;
   /** Photos of the run that could not be uploaded. */
   upload_failed = 0;
+  upload_session: UploadSession | null = null;
   /** False when the page is not to be shown: it leaves for the orders list. */
   ready = false;
 
@@ -99,6 +101,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.content.supplyStock = stored['content'].supplyStock === true;
 
     this.shoppingCart = this.shoppingCartService.getCart();
+    this.upload_session = this.uploadQueue.session();
   }
 
   ngAfterViewInit(): void {

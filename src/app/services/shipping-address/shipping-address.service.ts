@@ -15,14 +15,21 @@ export class ShippingAddressService {
   }
 
   getShippingAddress(idClient: unknown): Promise<unknown> {
-    return this.request
-      .post('orders_controller/shipping_addresses', { idClient: idClient ?? null }, this.getHeaders())
-      .then(readData);
+    return this.read('shipping_addresses', { idClient: idClient ?? null });
   }
 
   getUniques(idUser: unknown, idClientZoneContact: unknown): Promise<unknown> {
+    return this.read('get_uniqs', { id: idUser ?? null, idClientZoneContact: idClientZoneContact ?? null });
+  }
+
+  private read(action: string, args: Record<string, unknown>): Promise<unknown> {
     return this.request
-      .post('orders_controller/get_uniqs', { id: idUser ?? null, idClientZoneContact: idClientZoneContact ?? null }, this.getHeaders())
-      .then(readData);
+      .post('orders_controller/' + action, args, this.getHeaders())
+      .then(readData)
+      .catch((error) => {
+        // The error carries the status and the action only, never the body or the headers.
+        console.log('ERROR CATCH ' + action.toUpperCase(), error);
+        throw error;
+      });
   }
 }

@@ -74,7 +74,7 @@ export class UploadQueue {
   private readonly uploadService = inject(UploadService);
   private readonly zone = inject(NgZone);
   private readonly status = inject(UploadStatus);
-  private session: UploadSession | null = null;
+  private imageSession: UploadSession | null = null;
   private readonly runs: UploadRun[] = [];
 
   /** Queues the photos of one order; they start at once unless another run is still uploading. */
@@ -136,7 +136,7 @@ export class UploadQueue {
         { name: 'data', value: JSON.stringify(run.answer) },
         { name: 'fileToUpload', file: item.file, filename: item.name, mimeType: 'image/jpeg' },
       ];
-      this.openSession().multipartUpload(params, request, onEvent);
+      this.session().multipartUpload(params, request, onEvent);
     } catch (e) {
       console.log('ERROR CATCH UPLOAD IMAGE', e);
       onEvent({ eventName: 'error', responseCode: 0, error: 'No se pudo iniciar la subida' });
@@ -164,8 +164,9 @@ export class UploadQueue {
     if (this.runs[0] === run && !run.state.finished) this.status.current.set(run.state);
   }
 
-  private openSession(): UploadSession {
-    return (this.session ??= this.uploadService.session(IMAGE_UPLOAD_SESSION));
+  /** The upload service opened under the id of the order photos; one for the whole app. */
+  session(): UploadSession {
+    return (this.imageSession ??= this.uploadService.session(IMAGE_UPLOAD_SESSION));
   }
 }
 

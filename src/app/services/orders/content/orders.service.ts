@@ -37,7 +37,7 @@ export class OrdersService {
   private call(action: string, args: unknown): Promise<unknown> {
     return this.request.post('orders_controller/' + action, args, this.getHeaders()).catch((error) => {
       // The error holds only the status and the action, never the body or the headers.
-      console.log('ERROR ' + action.toUpperCase(), error);
+      console.log('ERROR CATCH ' + action.toUpperCase(), error);
       throw error;
     });
   }
