@@ -70,6 +70,11 @@ export function createApi({ getWorld, pdfSecret }) {
 
   const pdfKey = (id) => createHmac('sha256', pdfSecret).update(String(id)).digest('hex').slice(0, 20);
   const pdfPath = (q) => `/backoffice-assets/quotations/${q.id}-${pdfKey(q.id)}.pdf`;
+  // The quotation id behind a PDF address, when the address carries the key issued for it.
+  const pdfQuotationId = (pathname) => {
+    const m = /^\/backoffice-assets\/quotations\/(\d+)-([0-9a-f]+)\.pdf$/.exec(pathname);
+    return m && m[2] === pdfKey(m[1]) ? m[1] : null;
+  };
 
   const clientRow = (c) => ({
     idClientZone: c.idClientZone, idClient: c.idClient, commercialName: c.commercialName, sociaReason: c.sociaReason,
@@ -98,8 +103,7 @@ export function createApi({ getWorld, pdfSecret }) {
     const world = w();
     let rows = world.priceLists.get(client.idClientZone);
     if (!rows) {
-      rows = world.catalogue.filter((p) => world.carries(client, p))
-        .map((p) => priceRow(p, client.priceFactor, `/backoffice-assets/products/${p.categorySlug}.svg`));
+      rows = world.catalogue.filter((p) => world.carries(client, p)).map((p) => priceRow(p, client.priceFactor));
       world.priceLists.set(client.idClientZone, rows);
     }
     return rows;
@@ -340,8 +344,8 @@ export function createApi({ getWorld, pdfSecret }) {
       }
       let q = null;
       try {
-        const m = /^\/backoffice-assets\/quotations\/(\d+)-([0-9a-f]+)\.pdf$/.exec(new URL(data.pdf).pathname);
-        if (m && m[2] === pdfKey(m[1])) q = ownQuotation(user, m[1]);
+        const id = pdfQuotationId(new URL(data.pdf).pathname);
+        if (id !== null) q = ownQuotation(user, id);
       } catch {
         q = null;
       }
@@ -352,8 +356,9 @@ export function createApi({ getWorld, pdfSecret }) {
   };
 
   // The PDF of a quotation, at its unguessable address.
-  function quotationPdf(id, key) {
-    if (key !== pdfKey(id)) return null;
+  function quotationPdf(pathname) {
+    const id = pdfQuotationId(pathname);
+    if (id === null) return null;
     const q = w().quotations.find((x) => same(x.id, id));
     if (!q) return null;
     const client = clientOf(q.idClientZone);

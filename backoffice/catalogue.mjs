@@ -140,14 +140,14 @@ export function buildCatalogue(seed = 20200723) {
 }
 
 // One price-list row in the cart-line form: one box, its pieces and its price.
-export function priceRow(product, priceFactor, imageUrl) {
+export function priceRow(product, priceFactor) {
   const value = halves(product.listPrice * priceFactor);
   return {
     id: product.id,
     name: product.name,
     sku: product.sku,
     category: product.category,
-    image: imageUrl,
+    image: `/backoffice-assets/products/${product.categorySlug}.svg`,
     presentation: { size: product.size, quantity: product.piecesPerBox },
     price: { value, edit: false },
     box: 1,

@@ -155,13 +155,12 @@ export async function startBackoffice(overrides = {}) {
       const dataPart = parts.find((p) => p.name === 'data' && !p.file);
       return { rawBody: null, dataText: dataPart ? dataPart.value : null, parts };
     }
-    return { rawBody: null, dataText: null, parts: null, unsupported: true };
+    return { rawBody: null, dataText: null, parts: null };
   }
 
   function takeScript(route, entry) {
     const index = scripts.findIndex((s) => s.action === route && s.times > 0
-      && (!s.match?.token || s.match.token === entry.token || s.match.token === entry.session)
-      && (!s.match?.email || (typeof entry.email === 'string' && s.match.email.toLowerCase() === entry.email.toLowerCase())));
+      && logMatches(entry, { token: s.match?.token, email: s.match?.email }));
     if (index < 0) return null;
     const script = scripts[index];
     script.times -= 1;
@@ -303,19 +302,16 @@ export async function startBackoffice(overrides = {}) {
 
   async function handleAsset(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(req, res, 405, fail('Método no permitido.'), { headers: { Allow: 'GET, HEAD' } });
-    let m = /^\/backoffice-assets\/products\/([a-z0-9-]+)\.svg$/.exec(url.pathname);
+    const m = /^\/backoffice-assets\/products\/([a-z0-9-]+)\.svg$/.exec(url.pathname);
     if (m) {
       const svg = productSvg(m[1]);
       if (svg) return send(req, res, 200, svg, { type: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } });
     }
-    m = /^\/backoffice-assets\/quotations\/(\d+)-([0-9a-f]+)\.pdf$/.exec(url.pathname);
-    if (m) {
-      const doc = api.quotationPdf(m[1], m[2]);
-      if (doc) {
-        return send(req, res, 200, textPdf(doc.pdf), {
-          type: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="${doc.filename}"` },
-        });
-      }
+    const doc = api.quotationPdf(url.pathname);
+    if (doc) {
+      return send(req, res, 200, textPdf(doc.pdf), {
+        type: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="${doc.filename}"` },
+      });
     }
     return send(req, res, 404, 'No encontrado', { type: 'text/plain; charset=utf-8' });
   }
@@ -384,7 +380,6 @@ export async function startBackoffice(overrides = {}) {
 
   // ---- Test control -----------------------------------------------------------------------
 
-  const sessionOf = (token) => sessions.get(token);
   function logMatches(entry, q) {
     if (q.token && entry.session !== q.token && entry.token !== q.token) return false;
     if (q.email && (typeof entry.email !== 'string' || entry.email.toLowerCase() !== q.email.toLowerCase())) return false;
@@ -418,7 +413,7 @@ export async function startBackoffice(overrides = {}) {
         .filter((u) => !q.orderId || String(u.orderId) === q.orderId));
     }
     if (req.method === 'GET' && name === 'session') {
-      const s = q.token ? sessionOf(q.token) : undefined;
+      const s = q.token ? sessions.get(q.token) : undefined;
       return send(req, res, 200, { live: Boolean(s), userId: s?.userId ?? null });
     }
     if (req.method === 'POST' && name === 'reset') {
@@ -500,7 +495,7 @@ export async function startBackoffice(overrides = {}) {
   };
 }
 
-export function describeStart({ url, settings }) {
+function describeStart({ url, settings }) {
   const demo = SALESPEOPLE.find((u) => u.key === 'demo').email;
   const lines = [`Quorvel back office at ${url}`];
   lines.push(settings.passwordsFromEnv
@@ -511,14 +506,18 @@ export function describeStart({ url, settings }) {
   return lines.join('\n');
 }
 
+// Starts the back office, says where, and stops it on SIGINT or SIGTERM.
+export async function serve() {
+  const started = await startBackoffice();
+  console.log(describeStart(started));
+  const stop = () => started.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  startBackoffice().then((started) => {
-    console.log(describeStart(started));
-    const stop = () => started.close().then(() => process.exit(0));
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  }).catch((error) => {
+  serve().catch((error) => {
     console.error(`backoffice: could not start: ${error.message}`);
     process.exit(1);
   });

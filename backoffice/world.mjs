@@ -130,7 +130,7 @@ function seedLines(world, client, random) {
     const product = random.pick(world.catalogue);
     if (used.has(product.id) || !world.carries(client, product)) continue;
     used.add(product.id);
-    const row = priceRow(product, client.priceFactor, `/backoffice-assets/products/${product.categorySlug}.svg`);
+    const row = priceRow(product, client.priceFactor);
     const box = random.int(1, 5);
     row.box = box;
     row.quantity = row.presentation.quantity * box;
@@ -160,7 +160,6 @@ export function buildWorld(now = Date.now()) {
   const catalogue = buildCatalogue(SEED);
   const world = {
     catalogue,
-    productById: new Map(catalogue.map((p) => [p.id, p])),
     users: SALESPEOPLE.map((u) => ({ ...u, zone: ZONES[u.idZone].name })),
     clients: [],
     contacts: [],
@@ -282,14 +281,14 @@ export function buildWorld(now = Date.now()) {
       for (let i = 0; i < quotationCount; i++) {
         const client = random.pick(zoneClients);
         const createdAt = month.start + Math.floor(random.next() * (month.end - month.start));
-        const lines = seedLines(world, client, random);
+        const cart = cartOf(seedLines(world, client, random));
         const paymentTypeId = random.pick([1, 2, 3]);
         newQuotationRecord(world, {
           user, client, createdAt, now,
           contact: random.pick(world.contacts.filter((c) => c.idClientZone === client.idClientZone)),
           paymentType: paymentTypeRecord(paymentTypeId, paymentTypeId === 2 ? random.pick([15, 30, 45, 60]) : 0),
-          jsonItems: cartOf(lines),
-          total: cartOf(lines).total,
+          jsonItems: cart,
+          total: cart.total,
           status: recent ? random.pick([QUOTATION_STATUS.open, QUOTATION_STATUS.open, QUOTATION_STATUS.ordered])
             : random.pick([QUOTATION_STATUS.expired, QUOTATION_STATUS.ordered]),
           updatedAt: Math.min(createdAt + random.int(0, 3) * 86400000, now),

@@ -2,13 +2,10 @@
 
 import { test, expect, type APIRequestContext } from '@playwright/test';
 import {
-  API, APP_KEY, apiCall, apiSignIn, demoUser, formBody, isLive, logFor, script, uploadsFor, type Session,
+  API, APP_KEY, FORM, apiCall, apiSignIn, demoUser, formBody, isLive, logFor, monthText, script, uploadsFor, type Session,
 } from './support/backoffice';
 
-const FORM = 'application/x-www-form-urlencoded';
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-const monthText = (d = new Date()) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
 async function json(request: APIRequestContext, route: string, auth: string, args: unknown) {
   const response = await apiCall(request, route, auth, args);

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logFor, script, storage, type Session } from './support/backoffice';
-import { lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
+import { CART_KEY, DEFAULT_PAYMENT, arrow, lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'special';
-const CART_KEY = 'quorvelShoppingCart';
-const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
 
 /** Three rows of the price list in the categories B, A, B (or the first three when the list has one category). */
 function pickRows(rows: any[]): any[] {
@@ -51,15 +49,13 @@ async function openCart(page: Page): Promise<Road> {
   await page.getByRole('option', { name: client.commercialName }).first().click();
   await page.getByRole('button', { name: 'CREAR PEDIDO' }).click();
   await expect(page.getByTestId('contact-name')).toHaveText(contact.name);
-  const forward = page.locator('button.action-item[aria-label="Continuar"]');
-  await expect(forward).toHaveClass(/send-button/);
-  await forward.click();
+  await expect(arrow(page)).toHaveClass(/send-button/);
+  await arrow(page).click();
   await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toBeVisible();
   return { token, session, client, contact, rows, cart };
 }
 
 const pdfIcon = (page: Page) => page.locator('button.action-item[aria-label="Cotización"]');
-const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
 
 test('the cart page shows the lines by category, with subtotals and the total', async ({ page }) => {
   const { rows, cart, client, contact } = await openCart(page);

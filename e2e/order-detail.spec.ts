@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logFor, script } from './support/backoffice';
+import { logFor, monthText, script } from './support/backoffice';
 import { lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson of its own, so that the cancelation written here meets no other test's orders.
@@ -12,8 +12,7 @@ async function orderRows(request: APIRequestContext, token: string, id: number):
   const rows: any[] = [];
   const now = new Date();
   for (let d = new Date(now.getFullYear(), now.getMonth(), 1); d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
-    const date = `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-    rows.push(...(await readData(request, token, 'my_orders', { id, date })));
+    rows.push(...(await readData(request, token, 'my_orders', { id, date: monthText(d) })));
   }
   return rows;
 }

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { logFor, script, storage, uploadsFor, type Session } from './support/backoffice';
-import { lastSeq, openMisPedidos, readData, requests, signInAs } from './support/road';
+import { CART_KEY, arrow, lastSeq, openMisPedidos, readData, requests, signInAs } from './support/road';
 
 // The whole road of one new order, from the home page to "ORDEN CREADA" and back to the list.
 
 const USER = 'demo';
-const CART_KEY = 'quorvelShoppingCart';
 const ROAD_KEYS = ['client', 'contact', 'paymentType', 'quotation', 'shipping-address', 'unique', 'content'];
 const ORDER_KEYS = ['id', 'idZone', 'idClientZoneContact', 'idPaymentType', 'observations', 'supplyStock', 'idShippingAddress', 'idComplement', 'signature', 'jsonItems'];
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -36,7 +35,6 @@ async function findChoice(request: APIRequestContext, token: string, session: Se
   throw new Error('no client with an address and an order to attach to');
 }
 
-const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
 const title = (page: Page) => page.locator('.action-bar-title');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 

@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storage, type LogEntry } from './support/backoffice';
+import { expectCall, monthText, storage } from './support/backoffice';
 import { lastSeq, openMisPedidos, requests, signInAs } from './support/road';
 
-const FORM = 'application/x-www-form-urlencoded';
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
-const monthText = (d: Date) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 const monthTitle = (d: Date) => `Pedidos ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-function expectCall(entry: LogEntry, token: string, data: unknown): void {
-  expect(entry.method).toBe('POST');
-  expect(entry.headers['content-type']).toBe(FORM);
-  expect(entry.headers['authorization']).toBe(token);
-  expect(entry.rawBody).toMatch(/^data=[A-Za-z0-9\-._~%]*$/);
-  expect(entry.data).toEqual(data);
-  expect(Object.keys(entry.data)).toEqual(Object.keys(data as object));
-}
 
 const title = (page: Page) => page.locator('.action-bar-title');
 
@@ -89,8 +78,10 @@ test('the orders list loads the month, changes it and starts a new order', async
 
 test('a quotation PDF is shown in the app and e-mailed with a copy', async ({ page }) => {
   const workerFetches: string[] = [];
+  const pdfFetches: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('pdf.worker')) workerFetches.push(r.url());
+    if (r.url().endsWith('.pdf')) pdfFetches.push(r.url());
   });
   const { token } = await openOrders(page);
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
@@ -122,6 +113,7 @@ test('a quotation PDF is shown in the app and e-mailed with a copy', async ({ pa
   const sendPanel = page.getByRole('dialog', { name: 'ENVIAR COTIZACIÓN' });
   await expect(sendPanel).toBeVisible();
   await expect(sendPanel).toContainText('Correo del cliente');
+  const email = (await sendPanel.locator('.recipient').textContent())!.trim();
   const cc = 'compras&ventas=norte@agro-ejemplo.mx';
   const observations = 'Precio válido 15 días; ver & firmar = OK';
   await sendPanel.getByPlaceholder('Copia para').fill(cc);
@@ -138,7 +130,8 @@ test('a quotation PDF is shown in the app and e-mailed with a copy', async ({ pa
   expect(Object.keys(sent.data)).toEqual(['email', 'pdf', 'cc', 'observations']);
   expect(sent.data.pdf).toMatch(/^http:\/\/[^/]+\/backoffice-assets\/quotations\/\d+-[0-9a-f]+\.pdf$/);
   expect(sent.data.email).toMatch(/@/);
-  expectCall(sent, token, sent.data);
+  // The address and the PDF the panel showed, the copy and observations as typed.
+  expectCall(sent, token, { email, pdf: pdfFetches[0], cc, observations });
   // The notice hides itself 6000 ms after the answer.
   await expect(notice).toBeHidden({ timeout: 9000 });
 });

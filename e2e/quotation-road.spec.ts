@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apiCall, script, storage, type Session } from './support/backoffice';
-import { lastSeq, mxn, openMisPedidos, readData, requests, signInAs } from './support/road';
+import { CART_KEY, DEFAULT_PAYMENT, arrow, lastSeq, mxn, openMisPedidos, readData, requests, signInAs } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'peninsula';
-const CART_KEY = 'quorvelShoppingCart';
-const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
 const VALIDATION_TEXT = 'Falta que selecciones un contacto o que agregues un producto al carrito.';
 const money = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
 const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar productos' });
 const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Tipo de pago' });
 const shippingTitle = (page: Page) => page.locator('.action-bar-title', { hasText: 'Detalles del pedido' });

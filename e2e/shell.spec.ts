@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_KEY, demoUser, isLive, logFor, logForEmail, script, signIn, storage, type LogEntry, type Script } from './support/backoffice';
+import { APP_KEY, demoUser, expectCall, isLive, logFor, logForEmail, script, signIn, storage, type LogEntry, type Script } from './support/backoffice';
 import { openMisPedidos } from './support/road';
 
-const FORM = 'application/x-www-form-urlencoded';
 const FAILED = 'Algo no está bien, verifica la información que ingresaste.';
 
 const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
@@ -45,15 +44,6 @@ async function oneRequest(page: Page, token: string, action: string): Promise<Lo
   return found[0];
 }
 
-function expectAppKeyCall(entry: LogEntry, data: Record<string, unknown>): void {
-  expect(entry.method).toBe('POST');
-  expect(entry.headers['authorization']).toBe(APP_KEY);
-  expect(entry.headers['content-type']).toBe(FORM);
-  expect(entry.rawBody).toMatch(/^data=[A-Za-z0-9\-._~%]*$/);
-  expect(entry.data).toEqual(data);
-  expect(Object.keys(entry.data)).toEqual(Object.keys(data));
-}
-
 test('signs in and out, sending the app key and the form field the back office expects', async ({ page }) => {
   const user = await demoUser(page.request);
   await page.goto('/');
@@ -63,7 +53,7 @@ test('signs in and out, sending the app key and the form field the back office e
   const token = await signIn(page, user);
   await expect(title(page)).toHaveText('Escritorio');
   const login = await oneRequest(page, token, 'authentication_controller/login');
-  expectAppKeyCall(login, { email: user.email, password: user.password });
+  expectCall(login, APP_KEY, { email: user.email, password: user.password });
 
   // The whole answer is the session record.
   const record = JSON.parse((await storage(page)).quorvel);
@@ -91,7 +81,7 @@ test('signs in and out, sending the app key and the form field the back office e
   await expect(passwordField(page)).toHaveValue('');
 
   const logout = await oneRequest(page, token, 'authentication_controller/logout');
-  expectAppKeyCall(logout, { token });
+  expectCall(logout, APP_KEY, { token });
   expect(await isLive(page.request, token)).toBe(false);
 });
 

@@ -29,12 +29,8 @@ async function main() {
     console.error('The build failed.');
     process.exit(1);
   }
-  const { startBackoffice, describeStart } = await import('../backoffice/server.mjs');
-  const started = await startBackoffice();
-  console.log(describeStart(started));
-  const stop = () => started.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  const { serve } = await import('../backoffice/server.mjs');
+  await serve();
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);

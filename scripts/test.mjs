@@ -1,6 +1,5 @@
 // npm test: install when needed, find chromium, build, run the unit tests and the end-to-end
 // tests, and close with one line "N passed, N failed" over both suites.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureInstalled, run } from './start.mjs';
@@ -81,11 +80,25 @@ function finish(totals, ok) {
 }
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-const add = (c) => {
-  totals.passed += c.passed;
-  totals.failed += c.failed;
-  totals.skipped += c.skipped;
-};
+
+// Adds one suite's counts; false when the suite left no report, ran nothing, or failed without a failed test.
+function tally(suite, status, counts) {
+  if (!counts) {
+    console.error(`The ${suite} left no report.`);
+    totals.failed += 1;
+    return false;
+  }
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+  let good = true;
+  if (counts.passed + counts.failed === 0) {
+    console.error(`The ${suite} ran no test.`);
+    good = false;
+  }
+  if (status !== 0 && counts.failed === 0) good = false;
+  return good;
+}
 
 if (!ensureInstalled()) {
   console.error('npm ci failed.');
@@ -101,40 +114,14 @@ if (run('npm', ['run', 'build']) !== 0) {
 
 fs.mkdirSync(REPORTS, { recursive: true });
 for (const file of [UNIT_REPORT, E2E_REPORT]) fs.rmSync(file, { force: true });
-let ok = true;
 
 console.log('\nUnit tests');
 const unitStatus = run('npx', ['ng', 'test', '--watch=false', '--reporters', 'json', '--reporters', 'default', '--output-file', UNIT_REPORT]);
-const unit = unitCounts();
-if (!unit) {
-  console.error('The unit tests left no report.');
-  totals.failed += 1;
-  ok = false;
-} else {
-  add(unit);
-  if (unit.passed + unit.failed === 0) {
-    console.error('The unit tests ran no test.');
-    ok = false;
-  }
-  if (unitStatus !== 0 && unit.failed === 0) ok = false;
-}
+const unitOk = tally('unit tests', unitStatus, unitCounts());
 
 console.log('\nEnd-to-end tests');
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 delete env.NO_COLOR;
-const e2eStatus = spawnSync('npx', ['playwright', 'test'], { cwd: ROOT, stdio: 'inherit', env }).status ?? 1;
-const e2e = e2eCounts();
-if (!e2e) {
-  console.error('The end-to-end tests left no report.');
-  totals.failed += 1;
-  ok = false;
-} else {
-  add(e2e);
-  if (e2e.passed + e2e.failed === 0) {
-    console.error('The end-to-end tests ran no test.');
-    ok = false;
-  }
-  if (e2eStatus !== 0 && e2e.failed === 0) ok = false;
-}
+const e2eOk = tally('end-to-end tests', run('npx', ['playwright', 'test'], { env }), e2eCounts());
 
-finish(totals, ok);
+finish(totals, unitOk && e2eOk);

@@ -6,6 +6,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const APP_KEY = process.env.APP_KEY || 'qv20k7m4n8p2r6t1w9x3y5z0a';
 export const API = '/api/v2/app/';
+export const FORM = 'application/x-www-form-urlencoded';
+
+/** A month as the list reads take it: "01-MM-YYYY". */
+export const monthText = (d = new Date()) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
 export type DemoUserKey = 'demo' | 'special' | 'noroeste' | 'peninsula';
 
@@ -106,23 +110,30 @@ export async function demoUser(request: APIRequestContext, key: DemoUserKey | st
   return user;
 }
 
-/** The requests of one session, oldest first; `since` keeps those after a seq. */
-export async function logFor(
-  request: APIRequestContext,
-  token: string,
-  options: { since?: number; action?: string } = {},
-): Promise<LogEntry[]> {
-  const query = new URLSearchParams({ token });
-  if (options.since !== undefined) query.set('since', String(options.since));
-  if (options.action) query.set('action', options.action);
+async function readLog(request: APIRequestContext, filter: Record<string, string | number | undefined>): Promise<LogEntry[]> {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(filter)) if (value !== undefined && value !== '') query.set(name, String(value));
   return ok<LogEntry[]>(await request.get(`/__test__/log?${query}`));
 }
 
+/** The requests of one session, oldest first; `since` keeps those after a seq. */
+export function logFor(request: APIRequestContext, token: string, options: { since?: number; action?: string } = {}): Promise<LogEntry[]> {
+  return readLog(request, { token, since: options.since, action: options.action });
+}
+
 /** The sign-in requests made with one e-mail. */
-export async function logForEmail(request: APIRequestContext, email: string, options: { since?: number } = {}): Promise<LogEntry[]> {
-  const query = new URLSearchParams({ email });
-  if (options.since !== undefined) query.set('since', String(options.since));
-  return ok<LogEntry[]>(await request.get(`/__test__/log?${query}`));
+export function logForEmail(request: APIRequestContext, email: string, options: { since?: number } = {}): Promise<LogEntry[]> {
+  return readLog(request, { email, since: options.since });
+}
+
+/** A call as the app makes it: a POST of the form type with the bare `auth`, whose one strictly encoded field holds `data`, keys in order. */
+export function expectCall(entry: LogEntry, auth: string, data: object): void {
+  expect(entry.method).toBe('POST');
+  expect(entry.headers['content-type']).toBe(FORM);
+  expect(entry.headers['authorization']).toBe(auth);
+  expect(entry.rawBody).toMatch(/^data=[A-Za-z0-9\-._~%]*$/);
+  expect(entry.data).toEqual(data);
+  expect(Object.keys(entry.data)).toEqual(Object.keys(data));
 }
 
 /** Scripts the next answer(s) of an action for one session (`match.token`) or one sign-in e-mail (`match.email`). */
@@ -162,7 +173,7 @@ export function formBody(args: unknown): string {
 /** Calls an API action the way the app does; `auth` is a session token, or the app key for sign-in and sign-out. */
 export function apiCall(request: APIRequestContext, route: string, auth: string, args: unknown) {
   return request.post(API + route, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: auth },
+    headers: { 'Content-Type': FORM, Authorization: auth },
     data: formBody(args),
   });
 }

@@ -4,6 +4,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiCall, demoUser, logFor, signIn, storage, type DemoUser, type DemoUserKey, type LogEntry, type Session } from './backoffice';
 
+/** The settings-store key of the cart. */
+export const CART_KEY = 'quorvelShoppingCart';
+/** The payment type the price list stores when a road starts. */
+export const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
+
+/** The action bar's forward arrow. */
+export const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
+
 /** A total as the app shows it: "MX$1,532.00". */
 export const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
 

@@ -5,15 +5,11 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/price-list.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD, startBackoffice } from '../../backoffice/server.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const DEMO_EMAIL = 'demo@quorvel.mx';
-const DEFAULT_DEMO_PASSWORD = 'Campo2020';
 // The zone's first client carries the whole catalogue.
 const BIG_CLIENT = 'Agroservicios El Surco';
 const MIN_ROWS = 5000;
@@ -130,33 +126,15 @@ export default async function run({ baseURL }) {
   }
 }
 
-async function startBackOffice() {
-  const port = 4390 + Math.floor(Math.random() * 100);
-  const child = spawn(process.execPath, [path.join(ROOT, 'backoffice/server.mjs')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', BACKOFFICE_TEST_CONTROL: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const baseURL = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(baseURL + '/__test__/users')).ok) return { baseURL, child };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the local back office did not start');
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const own = process.env.BASE_URL ? null : await startBackOffice();
+  // On a free port, with the test controls that name the seeded passwords.
+  const own = process.env.BASE_URL ? null : await startBackoffice({ port: 0, host: '127.0.0.1', testControl: true });
   try {
-    await run({ baseURL: process.env.BASE_URL || own.baseURL });
+    await run({ baseURL: process.env.BASE_URL || own.url.replace(/\/$/, '') });
   } catch (e) {
     console.error(e.message);
     process.exitCode = 1;
   } finally {
-    own?.child.kill();
+    await own?.close();
   }
 }

@@ -1,3 +1,5 @@
+import { textOf } from './loose';
+
 /** The lines of a document that share a `category`, with the sum of their totals. */
 export interface Family<T> {
   name: string;
@@ -16,7 +18,7 @@ export function groupByCategory<T extends { category?: unknown; total?: unknown 
   for (const line of lines) {
     let family = byCategory.get(line.category);
     if (!family) {
-      family = { name: line.category === null || line.category === undefined ? '' : String(line.category), total: 0, items: [] };
+      family = { name: textOf(line.category), total: 0, items: [] };
       byCategory.set(line.category, family);
       families.push(family);
     }

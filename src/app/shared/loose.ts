@@ -21,3 +21,8 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
   for (const [key, fallback] of Object.entries(defaults)) out[key] = pick(o, key, fallback);
   return out;
 }
+
+/** A loose value as text: null and undefined show as nothing. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

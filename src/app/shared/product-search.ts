@@ -1,3 +1,5 @@
+import { textOf as part } from './loose';
+
 /** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -6,10 +8,6 @@ export interface SearchableProduct {
   name?: unknown;
   category?: unknown;
   sku?: unknown;
-}
-
-function part(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The text a term is looked for in: name, category and SKU joined with no separator, lower-cased. */

@@ -1,4 +1,5 @@
 import { SettingsStore } from '../platform/settings-store';
+import { isRecord } from './loose';
 
 /** A stored JSON value; absent when the key is missing or its text is not valid JSON. */
 export function readStoredJson<T = any>(store: SettingsStore, key: string): T | undefined {
@@ -14,5 +15,5 @@ export function readStoredJson<T = any>(store: SettingsStore, key: string): T | 
 /** A stored JSON object (not null, not a list, not a scalar); absent otherwise. */
 export function readStoredObject<T extends object = any>(store: SettingsStore, key: string): T | undefined {
   const value = readStoredJson(store, key);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }

@@ -83,8 +83,6 @@ export class CartComponent implements OnInit, OnDestroy {
     this.nav.add('/cart');
     this.nav.addCall(() => this.onBack());
 
-    this.content = new Content();
-    this.apiResponse = new ApiReponse();
     this.content.client = client;
     this.content.contact = contact;
     this.content.paymentType = paymentType;
@@ -94,8 +92,6 @@ export class CartComponent implements OnInit, OnDestroy {
     this.shoppingCart = this.cartService.getCart();
     this.totalProducts = this.cartService.getTotalItems();
 
-    this.families = [];
-    this.productsEditPrice = startEditPrice();
     this.payments = [
       { id: 1, name: 'Contado', active: false, simple: true, days: 0 },
       { id: 2, name: 'Crédito', active: false, simple: false, days: 0 },
@@ -144,6 +140,12 @@ export class CartComponent implements OnInit, OnDestroy {
     this.families = groupByCategory(this.shoppingCart.products);
     for (const row of this.payments) row.active = Number(row.id) === Number(this.content.paymentType.id);
     this.totalProducts = this.shoppingCart.products.length;
+  }
+
+  /** Credit chosen without a positive number of days. */
+  private get creditDaysMissing(): boolean {
+    const chosen = this.content.paymentType;
+    return Number(chosen.id) === 2 && !isPositiveNumeral(chosen.days);
   }
 
   get creditActive(): boolean {
@@ -249,8 +251,7 @@ export class CartComponent implements OnInit, OnDestroy {
     // One save at a time, and none once the page saved to continue.
     if (this.locked) return;
     this.textMessage = '';
-    const chosen = this.content.paymentType;
-    if (Number(chosen.id) === 2 && !isPositiveNumeral(chosen.days)) {
+    if (this.creditDaysMissing) {
       this.textMessage = CREDIT_DAYS_MESSAGE;
       this.dialogValidation = true;
       return;
@@ -299,11 +300,7 @@ export class CartComponent implements OnInit, OnDestroy {
   }
 
   validateButtom(): boolean {
-    const chosen = this.content.paymentType;
-    if (Number(chosen.id) === 2 && !isPositiveNumeral(chosen.days)) return false;
-    if (this.content.editPrices) return false;
-    if (!this.enabledSend || this.leaving) return false;
-    return true;
+    return !this.creditDaysMissing && !this.content.editPrices && !this.locked;
   }
 
   showDialog(): void {

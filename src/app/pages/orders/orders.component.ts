@@ -8,7 +8,7 @@ import { OrdersService } from '../../services/orders/orders.service';
 import { ClientCountRow, OrderRow, QuotationRow, SelectedClient } from '../../shared/orders/orders';
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
 import { readList } from '../../shared/page-read';
-import { MONTH_NAMES, monthRequestDate } from '../../shared/period/period';
+import { monthLabel, monthRequestDate } from '../../shared/period/period';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];
@@ -112,7 +112,7 @@ export class OrdersComponent implements OnDestroy {
   }
 
   getNamePeriod(): void {
-    const label = `${MONTH_NAMES[this.dateValue.getMonth()]} ${this.dateValue.getFullYear()}`;
+    const label = monthLabel(this.dateValue);
     this.namePeriod = 'Pedidos ' + label;
     this.datePeriod = label;
   }

@@ -185,6 +185,28 @@ describe('ProductsComponent', () => {
     });
   });
 
+  describe('pictures', () => {
+    it.each([
+      ['a web address is shown', 'https://img.example/7.png', 'https://img.example/7.png'],
+      ['a path on the app origin is shown', '/fotos/7.png', '/fotos/7.png'],
+      ['a script address gets the placeholder', 'javascript:alert(1)', 'assets/products/default.png'],
+      ['a data address gets the placeholder', 'data:image/png;base64,AAAA', 'assets/products/default.png'],
+      ['blanks get the placeholder', '  ', 'assets/products/default.png'],
+      ['no text gets the placeholder', null, 'assets/products/default.png'],
+    ])('%s', (_case, image, src) => {
+      setup();
+      expect(page.imageOf({ ...row(7, 'Siete', 'Otros', 'S-7'), image: image as string })).toBe(src);
+    });
+
+    it('a picture that failed to load gives way to the placeholder', () => {
+      setup();
+      const shown = row(7, 'Siete', 'Otros', 'S-7');
+      expect(page.imageOf(shown)).toBe(shown.image);
+      page.onImageError(shown);
+      expect(page.imageOf(shown)).toBe('assets/products/default.png');
+    });
+  });
+
   describe('search', () => {
     it('filters on every change and shows the hit count', async () => {
       setup();

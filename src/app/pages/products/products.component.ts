@@ -1,6 +1,7 @@
 import { Component, Injector, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
+import { webAddress } from '../../platform/pdf-viewer';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -8,6 +9,8 @@ import { ProductsService } from '../../services/products/products.service';
 import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { isRecord, textOf as idKey } from '../../shared/loose';
+import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, hitLabel } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
@@ -43,14 +46,6 @@ export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
 
 const LOAD_DELAY_MS = 2000;
 const NOTICE_MS = 2000;
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function idKey(id: unknown): string {
-  return id === null || id === undefined ? '' : String(id);
-}
 
 function lineCount(cart: unknown): number {
   return isRecord(cart) && Array.isArray(cart['products']) ? cart['products'].length : 0;
@@ -191,19 +186,15 @@ export class ProductsComponent implements OnDestroy {
   }
 
   getContacts(): void {
-    this.productsService.getContacts(this.content?.idClientZone).then(
-      (rows) => {
-        if (this.destroyed) return;
-        this.contacts = asList(rows);
-        this.gateringDataContacts = false;
+    readList<any>(() => this.productsService.getContacts(this.content?.idClientZone), {
+      wanted: () => !this.destroyed,
+      // The indicator turns only until the first answer: a later opening does not set it again.
+      busy: (on) => {
+        if (!on) this.gateringDataContacts = false;
       },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataContacts = false;
-        this.contacts = [];
-        console.log('ERROR CATCH CONTACTS', error);
-      },
-    );
+      rows: (rows) => (this.contacts = rows),
+      error: 'CONTACTS',
+    });
   }
 
   // --- search ---
@@ -223,19 +214,12 @@ export class ProductsComponent implements OnDestroy {
   // --- list and cart figures ---
 
   getProducts(withFigures: boolean): void {
-    this.gateringDataProducts = true;
-    this.productsService.getProducts(this.content?.idClientZone).then(
-      (answer) => {
-        if (this.destroyed) return;
-        this.gateringDataProducts = false;
-        this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures);
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataProducts = false;
-        console.log('ERROR CATCH PRODUCTS', error);
-      },
-    );
+    pageRead(() => this.productsService.getProducts(this.content?.idClientZone), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures),
+      error: 'PRODUCTS',
+    });
   }
 
   private setProducts(rows: PriceRow[], withFigures: boolean): void {
@@ -309,13 +293,8 @@ export class ProductsComponent implements OnDestroy {
     if (typeof image !== 'string' || !image.trim() || this.failedImages.has(image)) return DEFAULT_PRODUCT_IMAGE;
     let src = this.imageSources.get(image);
     if (src === undefined) {
-      src = DEFAULT_PRODUCT_IMAGE;
-      try {
-        const protocol = new URL(image, document.baseURI).protocol;
-        if (protocol === 'http:' || protocol === 'https:') src = image;
-      } catch {
-        // not a usable address: the placeholder stands in
-      }
+      // Only a web address is shown; anything else gets the placeholder.
+      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
       this.imageSources.set(image, src);
     }
     return src;
@@ -328,25 +307,18 @@ export class ProductsComponent implements OnDestroy {
   // --- quotation road ---
 
   getQuotation(id: unknown): void {
-    this.productsService.getQuotation(id).then(
-      (answer) => {
-        if (this.destroyed) return;
-        this.takeQuotation(answer);
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataProducts = false;
-        console.log('ERROR CATCH GET QUOTATION', error);
-      },
-    );
+    // The answer or the failure stops the busy indicator; a quotation taken turns it on again for the list.
+    pageRead(() => this.productsService.getQuotation(id), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => this.takeQuotation(answer),
+      error: 'GET QUOTATION',
+    });
   }
 
   private takeQuotation(answer: unknown): void {
     // eslint-disable-next-line eqeqeq
-    if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') {
-      this.gateringDataProducts = false;
-      return;
-    }
+    if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') return;
     if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
     const items = answer['jsonItems'];

@@ -7,20 +7,15 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ShippingAddressService } from '../../services/shipping-address/shipping-address.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
-import { isRecord } from '../../shared/loose';
+import { isRecord, textOf as part } from '../../shared/loose';
 import { readList } from '../../shared/page-read';
-import { Content } from '../../shared/shipping-address/content';
+import { Content, contentRecord } from '../../shared/shipping-address/content';
 import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
 import { Unique } from '../../shared/shipping-address/unique';
 import { readStoredObject } from '../../shared/stored';
 import { UserData } from '../../shared/user/user';
 
 export type PanelOption = 'shippingAddress' | 'unique' | 'uniques';
-
-/** A part of a joined address text: null or absent parts show as nothing. */
-function part(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 @Component({
   selector: 'app-shipping-address',
@@ -195,7 +190,8 @@ export class ShippingAddressComponent implements OnDestroy {
     }
     this.store.setString('shipping-address', JSON.stringify(this.shippingAddress));
     this.store.setString('unique', JSON.stringify(this.unique));
-    this.store.setString('content', JSON.stringify(this.contentRecord()));
+    // Keys in the stored order, whatever the switch and text box did to `content`.
+    this.store.setString('content', JSON.stringify(contentRecord(this.content)));
     this.router.navigateByUrl('/signature');
   }
 
@@ -217,24 +213,6 @@ export class ShippingAddressComponent implements OnDestroy {
   private storedContent(): Content | undefined {
     const stored = readStoredObject(this.store, 'content');
     if (!stored || !isRecord(stored.client) || !isRecord(stored.contact) || !isRecord(stored.quotation)) return undefined;
-    const content = new Content();
-    content.observations = typeof stored.observations === 'string' ? stored.observations : '';
-    content.supplyStock = stored.supplyStock === true;
-    content.client = stored.client;
-    content.contact = stored.contact;
-    content.quotation = stored.quotation;
-    return content;
-  }
-
-  /** `content` with its keys in the stored order, whatever the switch and text box did to it. */
-  private contentRecord(): Content {
-    const c = this.content;
-    return {
-      observations: typeof c.observations === 'string' ? c.observations : '',
-      supplyStock: c.supplyStock === true,
-      client: c.client,
-      contact: c.contact,
-      quotation: c.quotation,
-    };
+    return contentRecord(stored);
   }
 }

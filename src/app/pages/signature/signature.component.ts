@@ -11,6 +11,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { SentOrders } from '../../services/upload-queue/sent-orders';
 import { UploadQueue, UploadRunState } from '../../services/upload-queue/upload-queue.service';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
+import { contentRecord } from '../../shared/shipping-address/content';
 import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';
 import { Content } from '../../shared/signature/content';
 import { readStoredObject } from '../../shared/stored';
@@ -67,7 +68,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   private readonly imagePicker = inject(ImagePicker);
   private readonly uploadQueue = inject(UploadQueue);
   private readonly sentOrders = inject(SentOrders);
-  private sending = false;
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private runSubscription: Subscription | null = null;
   private destroyed = false;
@@ -85,8 +85,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.nav.add('/signature');
     this.nav.addCall(() => this.onBack());
 
-    this.content = new Content();
-    this.apiResponse = new ApiReponse();
     this.userData = this.auth.isLoggedIn();
 
     this.content.client = stored['client'];
@@ -96,9 +94,9 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.content.unique = stored['unique'];
     this.content.paymentType = stored['paymentType'];
     // The observations as the shipping step stored them: empty stays empty.
-    const observations = stored['content'].observations;
-    this.content.observations = typeof observations === 'string' ? observations : '';
-    this.content.supplyStock = stored['content'].supplyStock === true;
+    const choices = contentRecord(stored['content']);
+    this.content.observations = choices.observations;
+    this.content.supplyStock = choices.supplyStock;
 
     this.shoppingCart = this.shoppingCartService.getCart();
     this.upload_session = this.uploadQueue.session();
@@ -196,14 +194,13 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       this.dialogValidation = true;
       return;
     }
-    if (this.sending) return;
     const quotationId = this.content.quotation?.['id'];
+    // Also refuses a second tap while this send is under way.
     if (!this.sentOrders.begin(quotationId)) {
       // Sent meanwhile from another visit of this step: there is nothing left to send.
       if (this.sentOrders.isSent(quotationId)) this.nav.gotoLevel1('/orders');
       return;
     }
-    this.sending = true;
     this.sendTwoBlock = false;
     this.gateringData = true;
     this.showDialog();
@@ -211,7 +208,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       (answer) => {
         const created = isOrderCreated(answer);
         this.sentOrders.end(quotationId, created);
-        this.sending = false;
         if (created) {
           this.apiResponse = answer;
           // Started even when the page was left meanwhile: the order exists, its photos belong to it.
@@ -224,7 +220,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       },
       (error) => {
         this.sentOrders.end(quotationId, false);
-        this.sending = false;
         console.log('ERROR CATCH SEND ORDER', error);
         if (this.destroyed) return;
         this.sendDeclined();
@@ -242,7 +237,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const run = this.uploadQueue.start({
-      items: this.upload_imagenes.map((a) => ({ path: a.path, name: a.name, file: a.file })),
+      items: this.upload_imagenes,
       answer: this.apiResponse,
       createRequest: () => this.shoppingCartService.createNewRequest(),
     });

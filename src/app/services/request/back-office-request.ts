@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../../shared/config';
+import { member } from '../../shared/loose';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
@@ -36,7 +37,7 @@ export class RequestError extends Error {
 
 /** The answer's `data` member; whatever is there (possibly undefined) for a malformed answer. */
 export function readData<T = unknown>(answer: unknown): T {
-  return (answer !== null && typeof answer === 'object' ? (answer as { data?: T }).data : undefined) as T;
+  return member(answer, 'data') as T;
 }
 
 /** A list answer that is not a list counts as empty. */

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SettingsStore } from '../../platform/settings-store';
 import { UploadRequest } from '../../platform/upload-service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { Config } from '../../shared/config';
-import { readStoredJson } from '../../shared/stored';
+import { readStoredObject } from '../../shared/stored';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { BackOfficeRequest, formHeaders } from '../request/back-office-request';
 
@@ -41,7 +40,6 @@ export class ShoppingCartService {
   quantity = 0;
   total = 0;
 
-  private readonly config = inject(Config);
   private readonly request = inject(BackOfficeRequest);
   private readonly store = inject(SettingsStore);
   private readonly key: string;
@@ -171,7 +169,7 @@ export class ShoppingCartService {
 
   createNewRequest(): UploadRequest {
     return {
-      url: this.config.apiUrl + 'orders_controller/do_files',
+      url: this.request.url('orders_controller/do_files'),
       method: 'POST',
       headers: {
         'Content-Type': 'application/octet-stream',
@@ -213,9 +211,8 @@ export class ShoppingCartService {
 
   /** The stored cart, or undefined when none is stored or its text is no cart record. */
   private readStored(): ShoppingCart | undefined {
-    const value = readStoredJson<ShoppingCart>(this.store, this.key);
-    const isCart = value !== null && typeof value === 'object' && Array.isArray((value as ShoppingCart).products);
-    return isCart ? value : undefined;
+    const value = readStoredObject<ShoppingCart>(this.store, this.key);
+    return value && Array.isArray(value.products) ? value : undefined;
   }
 
   private save(): void {

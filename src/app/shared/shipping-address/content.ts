@@ -58,3 +58,17 @@ export class Content {
     this.quotation = new ContentQuotation(member(o, 'quotation'));
   }
 }
+
+/**
+ * `content` as it is stored and read back: its keys in the order above, the observations as
+ * typed (empty when they are no text), the switch on only for the boolean true.
+ */
+export function contentRecord(o: Record<string, any>): Content {
+  return {
+    observations: typeof o['observations'] === 'string' ? o['observations'] : '',
+    supplyStock: o['supplyStock'] === true,
+    client: o['client'],
+    contact: o['contact'],
+    quotation: o['quotation'],
+  };
+}

@@ -1,5 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import { textOf } from '../loose';
 
 /** A plain decimal numeral: what the app accepts as typed money or days (no hex, exponent, Infinity). */
 export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -22,7 +23,7 @@ export class MoneyPipe implements PipeTransform {
 
   transform(value: unknown, code?: string): string {
     const amount = toAmount(value);
-    if (!Number.isFinite(amount)) return value === null || value === undefined ? '' : String(value);
+    if (!Number.isFinite(amount)) return textOf(value);
     return (code ? this.currency.transform(amount, code, 'symbol') : this.currency.transform(amount)) ?? '';
   }
 }

@@ -4,7 +4,7 @@ import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-import { FakeBackEvent, ORDERS_API as API, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API as API, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
 
 function line(name: string, total: unknown, extra: object = {}) {
   return { name, presentation: { size: '1 L' }, quantity: 2, price: { value: 12.5 }, total, ...extra };
@@ -68,10 +68,9 @@ describe('OrderComponent', () => {
     vi.restoreAllMocks();
   });
 
-  const el = (): HTMLElement => fixture.nativeElement;
+  const { el, q, all: $$, tap: click } = pageDom(() => fixture);
+  const $ = (sel: string): HTMLElement | null => q(sel);
   const text = (root: Element = el()): string => (root.textContent ?? '').replace(/\s+/g, ' ').trim();
-  const $ = (sel: string) => el().querySelector(sel) as HTMLElement | null;
-  const $$ = (sel: string) => Array.from(el().querySelectorAll(sel)) as HTMLElement[];
   const settle = () => settleFixture(fixture);
 
   async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
@@ -83,12 +82,6 @@ describe('OrderComponent', () => {
 
   async function load(data: unknown = order()): Promise<void> {
     await answer('read_order', { data });
-  }
-
-  function click(target: HTMLElement | null): void {
-    if (!target) throw new Error('nothing to tap');
-    target.click();
-    fixture.detectChanges();
   }
 
   const moreButton = () => $('button[aria-label="Más opciones"]');

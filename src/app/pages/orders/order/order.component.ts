@@ -9,7 +9,7 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { isRecord } from '../../../shared/loose';
+import { isRecord, textOf as v } from '../../../shared/loose';
 import { pageRead } from '../../../shared/page-read';
 import { toAmount } from '../../../shared/ui/money.pipe';
 
@@ -82,7 +82,6 @@ export class OrderComponent implements OnDestroy {
   /** The address joined with its separators, also where a member is empty. */
   get address(): string {
     const a = this.content.shippingAddress;
-    const v = (x: unknown) => (x === null || x === undefined ? '' : String(x));
     return (
       v(a.street) + ', ' + v(a.numInt) + ', ' + v(a.numExt) + ', ' + v(a.neighborhood) + ' ' + v(a.city) +
       ', C.P. ' + v(a.zipCode) + ', ' + v(a.municipality) + ', ' + v(a.state)
@@ -227,7 +226,8 @@ export class OrderComponent implements OnDestroy {
       this.menuOpen = false;
       return false;
     }
-    if (this.dialogOpen || this.cancelationDialog || this.clientDialog || this.shipmentsDialog) {
+    // The three panel flags are set only with `dialogOpen`.
+    if (this.dialogOpen) {
       this.closeDialog();
       return false;
     }
