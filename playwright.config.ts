@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -19,9 +20,19 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT || 4310);
+// A port the system calls free right now. Asked once, in the runner; workers inherit it through
+// the environment, so every process of one run talks to the one back office this run started.
+function freePort(): number {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
+}
+
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(freePort());
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const ci = Boolean(process.env.CI);
+// Only when asked for: tests against a back office started by hand (E2E_PORT names its port).
+const reuse = process.env.E2E_REUSE_SERVER === '1';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,7 +67,7 @@ export default defineConfig({
     command: 'node backoffice/server.mjs',
     url: `${baseURL}/__test__/users`,
     env: { PORT: String(port), HOST: '127.0.0.1', BACKOFFICE_TEST_CONTROL: '1' },
-    reuseExistingServer: !ci,
+    reuseExistingServer: reuse,
     timeout: 15_000,
     stdout: 'ignore',
     stderr: 'pipe',

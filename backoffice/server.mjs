@@ -7,15 +7,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { promisify } from 'node:util';
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_APP_KEY } from '../scripts/build.mjs';
 import { buildWorld, SALESPEOPLE } from './world.mjs';
-import { createApi, Refusal } from './api.mjs';
+import { hashPassword } from './controllers/authentication_controller.mjs';
+import { Refusal } from './controllers/common.mjs';
+import { buildRoutes } from './controllers/index.mjs';
 import { productSvg, textPdf } from './assets.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const scryptAsync = promisify(scrypt);
 const gzipAsync = promisify(zlib.gzip);
 
 export const DEFAULT_DEMO_PASSWORD = 'Campo2020';
@@ -42,12 +43,6 @@ const URLENCODED = 'application/x-www-form-urlencoded';
 const LIMITS = { urlencoded: 10 * 1024 * 1024, multipart: 30 * 1024 * 1024, control: 1024 * 1024 };
 const LOG_CAPACITY = 10000;
 
-const ROUTES = new Set([
-  'authentication_controller/login', 'authentication_controller/logout',
-  ...['my_orders', 'my_quotations', 'my_clients', 'clients', 'send_pdf', 'contacts', 'products', 'read_quotation',
-    'do_quotation', 'shipping_addresses', 'get_uniqs', 'do_order', 'do_files', 'read_order', 'info_client',
-    'info_shipments', 'send_cancelation'].map((a) => `orders_controller/${a}`),
-]);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
@@ -71,9 +66,6 @@ function sameText(a, b) {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-async function hashPassword(password, salt = randomBytes(16)) {
-  return { salt, hash: await scryptAsync(password.normalize('NFC'), salt, 32) };
-}
 
 // Reads the whole body up to a limit; `tooLarge` when the limit was passed (the rest is drained).
 function readBody(req, limit) {
@@ -107,7 +99,9 @@ export async function startBackoffice(overrides = {}) {
   await seedCredentials();
   const unknownUser = await hashPassword(randomBytes(16).toString('hex'));
 
-  const api = createApi({ getWorld: () => world, pdfSecret: randomBytes(32) });
+  const { routes: ROUTES, controllers } = buildRoutes({
+    getWorld: () => world, pdfSecret: randomBytes(32), sessions, credentials, unknownUser,
+  });
   const staticRoot = settings.staticDir;
   const gzipCache = new Map();
 
@@ -202,9 +196,10 @@ export async function startBackoffice(overrides = {}) {
     };
 
     if (!route || !ROUTES.has(route)) return reply(404, fail('La acción solicitada no existe.'));
+    const { handle, method } = ROUTES.get(route);
     if (req.method === 'OPTIONS') {
       const headers = {
-        Allow: 'POST, OPTIONS', 'Access-Control-Allow-Methods': 'POST, OPTIONS',
+        Allow: `${method}, OPTIONS`, 'Access-Control-Allow-Methods': `${method}, OPTIONS`,
         'Access-Control-Allow-Headers': 'Content-Type, Authorization, File-Name', 'Access-Control-Max-Age': '600', Vary: 'Origin',
       };
       // The app is served from this origin; other origins get no grant.
@@ -239,7 +234,9 @@ export async function startBackoffice(overrides = {}) {
     if (script && await playScript(req, res, script, entry)) return undefined;
     if (res.destroyed) return undefined;
 
-    if (req.method !== 'POST') return reply(405, fail('Método no permitido.'), { headers: { Allow: 'POST, OPTIONS' } });
+    if (req.method !== method) return reply(405, fail('Método no permitido.'), { headers: { Allow: `${method}, OPTIONS` } });
+    // A fixed list is read with a GET and no body: no data to decode.
+    if (method === 'GET') data = {};
 
     const auth = req.headers.authorization;
     const byAppKey = route.startsWith('authentication_controller/');
@@ -262,10 +259,8 @@ export async function startBackoffice(overrides = {}) {
     }
 
     try {
-      if (route === 'authentication_controller/login') return reply(200, await login(data, entry));
-      if (route === 'authentication_controller/logout') return reply(200, logout(data));
-      const result = await api.actions[route]({
-        data, user, origin: originOf(req), parts: decoded.parts ?? [], headers: req.headers, token: auth,
+      const result = await handle({
+        data, user, entry, origin: originOf(req), parts: decoded.parts ?? [], headers: req.headers, token: auth,
       });
       return reply(result.status ?? 200, result.body);
     } catch (error) {
@@ -273,29 +268,6 @@ export async function startBackoffice(overrides = {}) {
       console.error(`backoffice: ${route} failed:`, error?.stack ?? error);
       return reply(500, fail('Error interno del servidor.'));
     }
-  }
-
-  async function login(data, entry) {
-    const declined = fail('Usuario o contraseña incorrectos.');
-    if (typeof data.email !== 'string' || typeof data.password !== 'string') return declined;
-    const user = world.users.find((u) => u.email.toLowerCase() === data.email.toLowerCase());
-    const stored = user ? credentials.get(user.id) : unknownUser; // the same work for an unknown e-mail
-    const { hash } = await hashPassword(data.password, stored.salt);
-    if (!user || !timingSafeEqual(hash, stored.hash)) return declined;
-    const token = randomBytes(32).toString('base64url');
-    sessions.set(token, { userId: user.id, createdAt: Date.now() });
-    entry.session = token;
-    return {
-      status: true, token, id: user.id, idZone: user.idZone, fullName: user.fullName, email: user.email,
-      zone: user.zone, position: 'Representante de ventas', message: `Bienvenido(a), ${user.fullName.split(' ')[0]}.`,
-    };
-  }
-
-  // Signing out a token that is already gone still ends in the state asked for.
-  function logout(data) {
-    if (typeof data.token !== 'string' || data.token === '') return fail('Falta el token de la sesión.');
-    sessions.delete(data.token);
-    return { status: true, message: 'Sesión cerrada.' };
   }
 
   // ---- Generated assets -------------------------------------------------------------------
@@ -307,7 +279,7 @@ export async function startBackoffice(overrides = {}) {
       const svg = productSvg(m[1]);
       if (svg) return send(req, res, 200, svg, { type: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } });
     }
-    const doc = api.quotationPdf(url.pathname);
+    const doc = controllers.orders_controller.quotationPdf(url.pathname);
     if (doc) {
       return send(req, res, 200, textPdf(doc.pdf), {
         type: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="${doc.filename}"` },

@@ -1,41 +1,20 @@
-// The actions of the back-office API. Each handler gets the decoded `data` and the session's
+// orders_controller: the sales road. Each handler gets the decoded `data` and the session's
 // salesperson and answers with { status?, body }: reads as { data }, commands as an envelope.
 
 import { createHmac } from 'node:crypto';
-import { priceRow } from './catalogue.mjs';
+import { priceRow } from '../catalogue.mjs';
 import {
   CANCELABLE, ORDER_STATUS, PAYMENT_TYPES, QUOTATION_STATUS,
   formatDate, formatDateTime, lineTotal, monthKey, newOrderRecord, newQuotationRecord, paymentTypeRecord,
   round2, totalOf,
-} from './world.mjs';
+} from '../world.mjs';
+import { Refusal, decline, isBlank, isKey, monthOf, read, requireSelf, same } from './common.mjs';
 
-export class Refusal extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
+export const name = 'orders_controller';
 
-// Ids compare loosely: the number 7 and the text "7" are the same id.
-const isKey = (v) => typeof v === 'number' || (typeof v === 'string' && v !== '');
-const same = (a, b) => isKey(a) && isKey(b) && String(a) === String(b);
 const paymentTypeOf = (v) => (isKey(v) ? PAYMENT_TYPES[String(v)] : undefined);
-const isBlank = (v) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-const decline = (message, id = null) => ({ body: { id, status: false, action: false, message } });
-const read = (data) => ({ body: { data } });
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function requireSelf(value, own, what) {
-  if (!same(value, own)) throw new Refusal(403, `No tienes acceso a ${what} de otro vendedor.`);
-}
-
-// "01-07-2020" → "2020-07"
-function monthOf(date) {
-  const m = typeof date === 'string' ? /^01-(\d{2})-(\d{4})$/.exec(date) : null;
-  if (!m || Number(m[1]) < 1 || Number(m[1]) > 12) throw new Refusal(400, 'La fecha debe tener la forma 01-MM-AAAA.');
-  return `${m[2]}-${m[1]}`;
-}
 
 // A cart as the phone sends it: at least one line, each with a readable price, pieces per box and boxes.
 function cartProblem(cart) {
@@ -54,7 +33,7 @@ function cartProblem(cart) {
   return null;
 }
 
-export function createApi({ getWorld, pdfSecret }) {
+export function create({ getWorld, pdfSecret }) {
   const w = () => getWorld();
 
   const clientOf = (idClientZone) => w().clients.find((c) => same(c.idClientZone, idClientZone));
@@ -123,20 +102,20 @@ export function createApi({ getWorld, pdfSecret }) {
   }
 
   const actions = {
-    'orders_controller/my_orders'({ data, user }) {
+    my_orders({ data, user }) {
       requireSelf(data.id, user.id, 'los pedidos');
       const month = monthOf(data.date);
       return read(w().orders.filter((o) => o.userId === user.id && monthKey(o.createdAt) === month).sort(newestFirst).map(orderRow));
     },
 
-    'orders_controller/my_quotations'({ data, user, origin }) {
+    my_quotations({ data, user, origin }) {
       requireSelf(data.id, user.id, 'las cotizaciones');
       const month = monthOf(data.date);
       return read(w().quotations.filter((q) => q.userId === user.id && monthKey(q.createdAt) === month).sort(newestFirst)
         .map((q) => quotationRow(q, origin)));
     },
 
-    'orders_controller/my_clients'({ data, user }) {
+    my_clients({ data, user }) {
       requireSelf(data.id, user.id, 'los clientes');
       requireSelf(data.idZone, user.idZone, 'la zona');
       const month = monthOf(data.date);
@@ -149,24 +128,24 @@ export function createApi({ getWorld, pdfSecret }) {
       })).sort((a, b) => b.numOrders - a.numOrders || a.commercialName.localeCompare(b.commercialName, 'es')));
     },
 
-    'orders_controller/clients'({ data, user }) {
+    clients({ data, user }) {
       requireSelf(data.idZone, user.idZone, 'la zona');
       return read(w().clients.filter((c) => c.idZone === user.idZone).map(clientRow));
     },
 
-    'orders_controller/contacts'({ data, user }) {
+    contacts({ data, user }) {
       const client = clientOf(data.idClientZone);
       if (!client || client.idZone !== user.idZone) return read([]);
       return read(w().contacts.filter((c) => c.idClientZone === client.idClientZone).map(contactRow));
     },
 
-    'orders_controller/products'({ data, user }) {
+    products({ data, user }) {
       const client = clientOf(data.idClientZone);
       if (!client || client.idZone !== user.idZone) return read([]);
       return read(priceList(client));
     },
 
-    'orders_controller/read_quotation'({ data, user, origin }) {
+    read_quotation({ data, user, origin }) {
       const q = ownQuotation(user, data.id);
       if (!q) throw new Refusal(404, 'La cotización no existe.');
       return read({
@@ -176,7 +155,7 @@ export function createApi({ getWorld, pdfSecret }) {
       });
     },
 
-    'orders_controller/do_quotation'({ data, user, origin }) {
+    do_quotation({ data, user, origin }) {
       requireSelf(data.idUser, user.id, 'las cotizaciones');
       const found = zoneContact(user, data.idClientZoneContact);
       if (!found) return decline('El contacto no pertenece a un cliente de tu zona.');
@@ -205,13 +184,13 @@ export function createApi({ getWorld, pdfSecret }) {
       };
     },
 
-    'orders_controller/shipping_addresses'({ data, user }) {
+    shipping_addresses({ data, user }) {
       const client = w().clients.find((c) => same(c.idClient, data.idClient));
       if (!client || client.idZone !== user.idZone) return read([]);
       return read(w().addresses.filter((a) => a.idClient === client.idClient).map(addressRow));
     },
 
-    'orders_controller/get_uniqs'({ data, user }) {
+    get_uniqs({ data, user }) {
       requireSelf(data.id, user.id, 'los pedidos');
       const found = zoneContact(user, data.idClientZoneContact);
       if (!found) return read([]);
@@ -220,7 +199,7 @@ export function createApi({ getWorld, pdfSecret }) {
         .sort(newestFirst).slice(0, 20).map((o) => ({ id: o.id, uniq: o.unique, createdAt: formatDateTime(o.createdAt) })));
     },
 
-    'orders_controller/do_order'({ data, user }) {
+    do_order({ data, user }) {
       requireSelf(data.idZone, user.idZone, 'la zona');
       const quotation = ownQuotation(user, data.id);
       if (!quotation) return decline('La cotización no existe.');
@@ -257,7 +236,7 @@ export function createApi({ getWorld, pdfSecret }) {
       return { body: { id: order.id, status: true, action: true, message: `Pedido ${order.unique} creado correctamente.` } };
     },
 
-    async 'orders_controller/do_files'({ data, user, parts, headers, token }) {
+    async do_files({ data, user, parts, headers, token }) {
       const order = data && typeof data === 'object' ? ownOrder(user, data.id) : null;
       if (!order) return decline('El pedido no existe.');
       const file = parts.find((p) => p.name === 'fileToUpload' && p.file);
@@ -276,7 +255,7 @@ export function createApi({ getWorld, pdfSecret }) {
       return { body: { id: upload.id, status: true, action: true, message: `Archivo ${upload.fileName ?? file.filename} recibido.` } };
     },
 
-    'orders_controller/read_order'({ data, user }) {
+    read_order({ data, user }) {
       const o = ownOrder(user, data.id);
       if (!o) throw new Refusal(404, 'El pedido no existe.');
       const contact = contactOf(o.idClientZoneContact);
@@ -302,7 +281,7 @@ export function createApi({ getWorld, pdfSecret }) {
       });
     },
 
-    'orders_controller/info_client'({ data, user }) {
+    info_client({ data, user }) {
       const found = zoneContact(user, data.idClientZoneContact);
       if (!found) throw new Refusal(404, 'El cliente no existe.');
       const c = found.client;
@@ -315,13 +294,13 @@ export function createApi({ getWorld, pdfSecret }) {
       });
     },
 
-    'orders_controller/info_shipments'({ data, user }) {
+    info_shipments({ data, user }) {
       const o = ownOrder(user, data.id);
       if (!o) throw new Refusal(404, 'El pedido no existe.');
       return read(w().shipments.get(o.id) ?? []);
     },
 
-    'orders_controller/send_cancelation'({ data, user }) {
+    send_cancelation({ data, user }) {
       const o = ownOrder(user, data.id);
       if (!o) return decline('El pedido no existe.');
       if (typeof data.reason !== 'string' || data.reason.trim() === '') {
@@ -334,7 +313,7 @@ export function createApi({ getWorld, pdfSecret }) {
       return { body: { id: o.id, status: true, action: true, message: `Solicitud de cancelación del pedido ${o.unique} enviada.` } };
     },
 
-    'orders_controller/send_pdf'({ data, user }) {
+    send_pdf({ data, user }) {
       const refuse = (message) => ({ body: { status: false, action: false, id: null, message } });
       if (typeof data.email !== 'string' || data.email.trim() === '') return refuse('El cliente no tiene correo electrónico registrado.');
       if (!EMAIL.test(data.email.trim())) return refuse(`El correo ${data.email.trim()} no es válido.`);

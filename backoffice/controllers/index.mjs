@@ -1,0 +1,23 @@
+// The back office's controllers, one module each. A module exports its `name`, optionally the
+// `get` list of its actions read with a GET and no body (every other action is a POST with the
+// `data` field), and `create(context)`, which returns `{ actions }` keyed by action name.
+
+import * as authentication from './authentication_controller.mjs';
+import * as orders from './orders_controller.mjs';
+
+export const CONTROLLERS = [authentication, orders];
+
+/** Builds every controller on one context; the result maps "controller/action" to its handler and method. */
+export function buildRoutes(context) {
+  const routes = new Map();
+  const built = {};
+  for (const controller of CONTROLLERS) {
+    const instance = controller.create(context);
+    built[controller.name] = instance;
+    const gets = new Set(controller.get ?? []);
+    for (const [action, handle] of Object.entries(instance.actions)) {
+      routes.set(`${controller.name}/${action}`, { handle, method: gets.has(action) ? 'GET' : 'POST' });
+    }
+  }
+  return { routes, controllers: built };
+}
