@@ -5,11 +5,10 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/price-list.mjs   starts the local back office itself (or uses BASE_URL)
 
-import fs from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, startBackoffice } from '../../backoffice/server.mjs';
+import { startBackoffice } from '../../backoffice/server.mjs';
+import { DEMO_EMAIL, chromiumPath, demoPassword, median } from '../bench-support.mjs';
 
-const DEMO_EMAIL = 'demo@quorvel.mx';
 // The zone's first client carries the whole catalogue.
 const BIG_CLIENT = 'Agroservicios El Surco';
 const MIN_ROWS = 5000;
@@ -18,34 +17,6 @@ const CPU_SLOWDOWN = 4;
 const STEPS = [...'herbicida'].map((_, i, all) => all.slice(0, i + 1).join(''));
 const KEYSTROKES = [...STEPS, ...STEPS.slice(0, -1).reverse(), '', 'f', 'fu', 'fun', 'fung'];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-async function demoPassword(request) {
-  if (process.env.DEMO_PASSWORD) return process.env.DEMO_PASSWORD;
-  // The back office's test controls name the seeded passwords when they are open.
-  try {
-    const response = await request.get('/__test__/users');
-    if (response.ok()) {
-      const demo = (await response.json()).find((u) => u.email === DEMO_EMAIL);
-      if (demo?.password) return demo.password;
-    }
-  } catch {
-    // controls closed: the default demo password
-  }
-  return DEFAULT_DEMO_PASSWORD;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -64,7 +35,7 @@ export default async function run({ baseURL }) {
     // Sign in as the demo salesperson.
     await page.goto('/');
     await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(page.request));
+    await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(baseURL));
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByText('Escritorio', { exact: true }).first().waitFor();
 
