@@ -31,6 +31,12 @@ if (isMain) {
     console.error(e.message);
     process.exit(2);
   }
+  // The icon faces are cut to the glyphs the pages use; a page that names a new glyph needs a new cut.
+  const fonts = await import('./icon-fonts.mjs');
+  if (!fonts.isCurrent()) {
+    await fonts.writeIconFonts();
+    console.log('The icon fonts in src/fonts/ were cut anew for the glyphs the pages use: commit them.');
+  }
   const args = [
     'ng', 'build',
     '--define', `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
