@@ -44,6 +44,8 @@ if (isMain) {
     '--define', `QUORVEL_ANDROID=${settings.isAndroid}`,
     ...process.argv.slice(2),
   ];
-  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  // The CLI's chunk optimizer merges the small start-up chunks that the lazy routes split off:
+  // fewer module requests before the first page, and a smaller start-up bundle.
+  const r = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
   process.exit(r.status ?? 1);
 }
