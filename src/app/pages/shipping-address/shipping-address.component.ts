@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
@@ -8,6 +8,7 @@ import { ShippingAddressService } from '../../services/shipping-address/shipping
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as part } from '../../shared/loose';
+import { pageLife } from '../../shared/page-life';
 import { readList } from '../../shared/page-read';
 import { Content, contentRecord } from '../../shared/shipping-address/content';
 import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
@@ -24,7 +25,7 @@ export type PanelOption = 'shippingAddress' | 'unique' | 'uniques';
   styleUrl: './shipping-address.component.scss',
   providers: [AuthenticationService, ShippingAddressService, ShoppingCartService],
 })
-export class ShippingAddressComponent implements OnDestroy {
+export class ShippingAddressComponent {
   content: Content = new Content();
   shippingAddress: ShippingAddress = new ShippingAddress();
   unique: Unique = new Unique();
@@ -53,7 +54,7 @@ export class ShippingAddressComponent implements OnDestroy {
   private readonly auth = inject(AuthenticationService);
   private readonly shippingAddressService = inject(ShippingAddressService);
   private readonly shoppingCartService = inject(ShoppingCartService);
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     this.nav.add('/shipping-address');
@@ -84,10 +85,6 @@ export class ShippingAddressComponent implements OnDestroy {
     }
 
     this.shoppingCart = this.shoppingCartService.getCart();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** The chosen address on one line: street, interior, exterior number and neighbourhood. */
@@ -144,7 +141,7 @@ export class ShippingAddressComponent implements OnDestroy {
   getShippingAddresses(): void {
     // Every answer replaces the list, whenever it arrives (the panel may have been reopened).
     readList<ShippingAddress>(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataShippingAddresses = on),
       rows: (rows) => (this.shippingAddresses = rows),
       error: 'SHIPPING ADDRESSES',
@@ -154,7 +151,7 @@ export class ShippingAddressComponent implements OnDestroy {
   getUniques(): void {
     const idUser = this.userData ? this.userData.id : null;
     readList<Unique>(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataUniques = on),
       rows: (rows) => (this.uniques = rows),
       error: 'UNIQUES',
@@ -198,7 +195,7 @@ export class ShippingAddressComponent implements OnDestroy {
   /** Back: closes every open panel, else leaves the road for the orders list. Never a plain back step. */
   onBack(): boolean {
     // A hook left behind by a page that is gone must not act for it.
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpen || this.dialogOpenUniques || this.dialogValidation) {
       this.dialogOpen = false;
       this.dialogOpenUniques = false;
