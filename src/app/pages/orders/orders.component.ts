@@ -33,7 +33,7 @@ export class OrdersComponent {
   /** The month, its panel and the orders' list. */
   readonly month = new MonthList<OrderRow>(this.life);
   /** The client panel of a new order. */
-  readonly clientPicker = new PickerState<SelectedClient>(this.life, 'myClients');
+  readonly clientPicker = new PickerState<SelectedClient>(this.life, 'myClients', { latestOnly: true });
 
   declare orders: OrderRow[];
   declare gateringDataOrders: boolean;

@@ -9,7 +9,8 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as part } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
-import { readList } from '../../shared/page-read';
+import { delegateMembers } from '../../shared/delegate';
+import { PickerState } from '../../shared/picker/picker-state';
 import { Content, contentRecord } from '../../shared/shipping-address/content';
 import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
 import { Unique } from '../../shared/shipping-address/unique';
@@ -31,19 +32,19 @@ export class ShippingAddressComponent {
   unique: Unique = new Unique();
   userData: UserData | false = false;
   shoppingCart: ShoppingCart | null = null;
-  shippingAddresses: ShippingAddress[] = [];
-  uniques: Unique[] = [];
-  gateringDataShippingAddresses = false;
-  gateringDataUniques = false;
-  dialogOpen = false;
-  dialogOpenUniques = false;
   dialogValidation = false;
-  background: boolean[] = [];
-  backgroundUniques: boolean[] = [];
-  alertButton = false;
-  alertButtonUniques = false;
-  shippingAddressSelected: ShippingAddress | undefined;
-  uniqueSelected: Unique | undefined;
+  declare shippingAddresses: ShippingAddress[];
+  declare gateringDataShippingAddresses: boolean;
+  declare dialogOpen: boolean;
+  declare background: boolean[];
+  declare alertButton: boolean;
+  declare shippingAddressSelected: ShippingAddress | null;
+  declare uniques: Unique[];
+  declare gateringDataUniques: boolean;
+  declare dialogOpenUniques: boolean;
+  declare backgroundUniques: boolean[];
+  declare alertButtonUniques: boolean;
+  declare uniqueSelected: Unique | null;
   /** False when the hand-over values are missing: the page shows nothing and leaves. */
   ready = true;
 
@@ -55,8 +56,27 @@ export class ShippingAddressComponent {
   private readonly shippingAddressService = inject(ShippingAddressService);
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly life = pageLife();
+  // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
+  private readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
+  private readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
+    delegateMembers(this, this.addressPicker, {
+      rows: 'shippingAddresses',
+      busy: 'gateringDataShippingAddresses',
+      open: 'dialogOpen',
+      highlight: 'background',
+      buttonEnabled: 'alertButton',
+      choice: 'shippingAddressSelected',
+    });
+    delegateMembers(this, this.uniquePicker, {
+      rows: 'uniques',
+      busy: 'gateringDataUniques',
+      open: 'dialogOpenUniques',
+      highlight: 'backgroundUniques',
+      buttonEnabled: 'alertButtonUniques',
+      choice: 'uniqueSelected',
+    });
     this.nav.add('/shipping-address');
     this.nav.addCall(() => this.onBack());
 
@@ -112,22 +132,22 @@ export class ShippingAddressComponent {
   showDialog(option: PanelOption): void {
     if (option === 'shippingAddress') {
       this.getShippingAddresses();
-      this.dialogOpen = true;
-      this.alertButton = false;
+      this.addressPicker.open = true;
+      this.addressPicker.buttonEnabled = false;
     } else {
       this.getUniques();
-      this.dialogOpenUniques = true;
-      this.alertButtonUniques = false;
+      this.uniquePicker.open = true;
+      this.uniquePicker.buttonEnabled = false;
     }
   }
 
   closeDialog(option: PanelOption): void {
     if (option === 'shippingAddress') {
-      this.dialogOpen = false;
-      this.background = this.shippingAddresses.map(() => false);
+      this.addressPicker.close();
+      this.addressPicker.unhighlight();
     } else {
-      this.dialogOpenUniques = false;
-      this.backgroundUniques = this.uniques.map(() => false);
+      this.uniquePicker.close();
+      this.uniquePicker.unhighlight();
     }
   }
 
@@ -139,28 +159,16 @@ export class ShippingAddressComponent {
   blockContent(): void {}
 
   getShippingAddresses(): void {
-    // Every answer replaces the list, whenever it arrives (the panel may have been reopened).
-    readList<ShippingAddress>(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), {
-      wanted: this.life.alive,
-      busy: (on) => (this.gateringDataShippingAddresses = on),
-      rows: (rows) => (this.shippingAddresses = rows),
-      error: 'SHIPPING ADDRESSES',
-    });
+    this.addressPicker.load(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), 'SHIPPING ADDRESSES');
   }
 
   getUniques(): void {
     const idUser = this.userData ? this.userData.id : null;
-    readList<Unique>(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), {
-      wanted: this.life.alive,
-      busy: (on) => (this.gateringDataUniques = on),
-      rows: (rows) => (this.uniques = rows),
-      error: 'UNIQUES',
-    });
+    this.uniquePicker.load(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), 'UNIQUES');
   }
 
   selectShippingAddress(row: ShippingAddress, index: number): void {
-    this.background = this.shippingAddresses.map((_, i) => i === index);
-    this.alertButton = true;
+    this.addressPicker.pick(index);
     this.shippingAddressSelected = row;
   }
 
@@ -170,8 +178,7 @@ export class ShippingAddressComponent {
   }
 
   selectUnique(row: Unique, index: number): void {
-    this.backgroundUniques = this.uniques.map((_, i) => i === index);
-    this.alertButtonUniques = true;
+    this.uniquePicker.pick(index);
     this.uniqueSelected = row;
   }
 

@@ -67,16 +67,29 @@ describe('PickerState', () => {
     expect([page.zone.choice, page.enabledSelectZone]).toEqual([null, false]);
   });
 
-  it('shows the answer of the latest opening, whatever the order the answers come in', async () => {
+  it.each([
+    ['every answer replaces the list as it arrives', {}, ZONES],
+    ['with latestOnly, the latest opening wins', { latestOnly: true }, [ZONES[1]]],
+  ])('%s', async (_, options, shown) => {
+    const picker = new PickerState<Row>(page.life, 'zone', options);
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    page.zone.show(() => first.promise, 'ZONES');
-    page.zone.show(() => second.promise, 'ZONES');
+    picker.show(() => first.promise, 'ZONES');
+    picker.show(() => second.promise, 'ZONES');
     second.resolve([ZONES[1]]);
     await second.promise;
     first.resolve(ZONES);
     await first.promise;
-    expect([page.listZone, page.gateringDataZone]).toEqual([[ZONES[1]], false]);
+    expect([picker.rows, picker.busy]).toEqual([shown, false]);
+  });
+
+  it('with keepHighlight, a reload keeps the highlight by position', async () => {
+    const picker = new PickerState<Row>(page.life, 'zone', { keepHighlight: true });
+    picker.rows = ZONES;
+    picker.pick(1);
+    picker.show(() => Promise.resolve(ZONES), 'ZONES');
+    await new Promise((r) => setTimeout(r));
+    expect(picker.highlight).toEqual([false, true]);
   });
 
   it('a failed load empties the list, stays open, keeps the choice and writes the failure line', async () => {

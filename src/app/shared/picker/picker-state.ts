@@ -11,10 +11,17 @@ export interface PickerNames {
   choice?: string;
 }
 
+export interface PickerOptions {
+  /** Only the answer of the latest load is shown; by default every answer replaces the list as it arrives. */
+  latestOnly?: boolean;
+  /** The highlights stay by position when new rows arrive; by default a load clears them. */
+  keepHighlight?: boolean;
+}
+
 /**
  * The state of a panel that lists rows and chooses one (its view is `app-picker-panel`).
- * Each opening reloads the rows; only the latest load's answer is shown, and a failed load
- * empties the list. The tap makes the choice; closing undoes nothing unless asked.
+ * Each opening reloads the rows; a failed load empties the list. The tap makes the choice;
+ * closing undoes nothing unless asked. Answers after the page was left are dropped.
  */
 export class PickerState<T = any> {
   rows: T[] = [];
@@ -25,12 +32,13 @@ export class PickerState<T = any> {
   choice: T | null = null;
 
   /**
-   * @param life the page's life: answers after it was left, or of an older load, are dropped
-   * @param kind names this picker's loads for the latest-answer test
+   * @param life the page's life
+   * @param kind names this picker's loads for the latest-answer test (`latestOnly`)
    */
   constructor(
     private readonly life: PageLife,
     private readonly kind: string,
+    private readonly options: PickerOptions = {},
   ) {}
 
   /** Opens the panel at once (with the previous rows) and loads the list again. */
@@ -42,11 +50,11 @@ export class PickerState<T = any> {
   /** Loads the rows; every highlight is cleared with the new list. */
   load(request: () => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
     readList<T>(request, {
-      wanted: this.life.latest(this.kind),
+      wanted: this.options.latestOnly ? this.life.latest(this.kind) : this.life.alive,
       busy: (on) => (this.busy = on),
       rows: (rows) => {
         this.rows = rows;
-        this.highlight = rows.map(() => false);
+        if (!this.options.keepHighlight) this.highlight = rows.map(() => false);
         loaded?.(rows);
       },
       error,

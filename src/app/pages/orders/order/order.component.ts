@@ -5,7 +5,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { OrdersService } from '../../../services/orders/content/orders.service';
 import { asList } from '../../../services/request/back-office-request';
-import { linesOf, readGroups } from '../../../shared/family';
+import { linesOf, readGroups } from '../../../shared/grouped-read';
 import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
