@@ -16,8 +16,6 @@ describe('PageLife', () => {
     expect(first()).toBe(true);
     const second = life.latest('orders');
     expect([first(), second(), other()]).toEqual([false, true, true]);
-    life.forget('clients');
-    expect(other()).toBe(false);
     life.end();
     expect([second(), life.alive(), life.left]).toEqual([false, false, true]);
   });

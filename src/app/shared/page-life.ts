@@ -28,11 +28,6 @@ export class PageLife {
     return () => !this.gone && this.rounds.get(kind) === round;
   }
 
-  /** Drops the rounds under way of `kind`: their answers are no longer wanted. */
-  forget(kind: string): void {
-    this.rounds.set(kind, (this.rounds.get(kind) ?? 0) + 1);
-  }
-
   /**
    * Runs `run` after `ms` unless the page was left. A named timer replaces the pending one of
    * the same name (its time starts again); unnamed ones run side by side.
