@@ -1,25 +1,19 @@
-import { CommonModule, CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { DatePanelComponent } from './period/date-panel.component';
-import { ActionBarComponent } from './ui/action-bar.component';
-import { BusyComponent } from './ui/busy.component';
+import { ShellPartsModule } from './shell-parts.module';
 import { GravityDirective } from './ui/gravity.directive';
-import { MoneyPipe } from './ui/money.pipe';
-import { NoticeComponent } from './ui/notice.component';
-import { PanelComponent } from './ui/panel.component';
 import { PickerPanelComponent } from './ui/picker-panel.component';
-import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
+const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent];
 
 /**
- * The app-wide building blocks of every page. Forms directives are imported by the pages that
- * bind fields, so that they stay out of the start-up bundle.
+ * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)
+ * and those only lazy pages use. Forms directives are imported by the pages that bind fields,
+ * so that they stay out of the start-up bundle.
  */
 @NgModule({
   declarations: parts,
-  imports: [CommonModule],
-  exports: [...parts, CommonModule],
-  providers: [CurrencyPipe],
+  imports: [ShellPartsModule],
+  exports: [...parts, ShellPartsModule],
 })
 export class SharedModule {}

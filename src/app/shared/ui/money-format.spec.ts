@@ -1,5 +1,7 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
 import { formatMoney } from './money-format';
+import { MoneyPipe } from './money.pipe';
 
 // What Angular's currency pipe writes in the default locale: `| currency` and `| currency:'MXN':'symbol'`.
 const pipe = (amount: number, code: string) => formatCurrency(amount, 'en-US', getCurrencySymbol(code, 'wide', 'en-US'), code);
@@ -33,5 +35,23 @@ describe('formatMoney', () => {
     const differing = amounts.filter((a) => formatMoney(a, 'MXN', 'en-US') !== pipe(a, 'MXN') || formatMoney(a, 'USD', 'en-US') !== pipe(a, 'USD'));
     expect(amounts.length).toBeGreaterThan(150_000);
     expect(differing.slice(0, 5)).toEqual([]);
+  });
+});
+
+describe('MoneyPipe', () => {
+  const money = () => TestBed.runInInjectionContext(() => new MoneyPipe());
+
+  it.each([
+    [12.5, undefined, '$12.50'],
+    ['1532', 'MXN', 'MX$1,532.00'],
+    [' 7.125 ', 'MXN', 'MX$7.13'],
+    ['-0.001', undefined, '$0.00'],
+    ['abc', 'MXN', 'abc'],
+    ['1e3', 'MXN', '1e3'],
+    [null, 'MXN', ''],
+    [undefined, undefined, ''],
+    [Infinity, undefined, 'Infinity'],
+  ])('%j with code %s reads %j', (value, code, text) => {
+    expect(money().transform(value, code)).toBe(text);
   });
 });

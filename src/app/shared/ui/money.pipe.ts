@@ -1,6 +1,6 @@
-import { CurrencyPipe } from '@angular/common';
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { textOf } from '../loose';
+import { formatMoney } from './money-format';
 
 /** A plain decimal numeral: what the app accepts as typed money or days (no hex, exponent, Infinity). */
 export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -13,17 +13,18 @@ export function toAmount(value: unknown): number {
 }
 
 /**
- * Money through the currency formatting: `| money` in the formatter's default currency,
+ * Money as the currency pipe writes it, in the app's locale: `| money` in the default currency,
  * `| money:'MXN'` with the code shown as its symbol. A value that is not a number is shown
  * as it came instead of breaking the page.
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
-  private readonly currency = inject(CurrencyPipe);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly defaultCode = inject(DEFAULT_CURRENCY_CODE);
 
   transform(value: unknown, code?: string): string {
     const amount = toAmount(value);
     if (!Number.isFinite(amount)) return textOf(value);
-    return (code ? this.currency.transform(amount, code, 'symbol') : this.currency.transform(amount)) ?? '';
+    return formatMoney(amount, code || this.defaultCode, this.locale);
   }
 }
