@@ -3,8 +3,9 @@ import { DatePanelComponent } from './period/date-panel.component';
 import { ShellPartsModule } from './shell-parts.module';
 import { GravityDirective } from './ui/gravity.directive';
 import { PickerPanelComponent } from './ui/picker-panel.component';
+import { VirtualListDirective } from './ui/virtual-list.directive';
 
-const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent];
+const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent, VirtualListDirective];
 
 /**
  * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)

@@ -140,11 +140,6 @@ export class ProductsComponent {
     return Number(this.totalProducts) > 0 && this.contact?.idContact != null;
   }
 
-  /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
-  }
-
   countLabel(count: number): string {
     return Number(count) > 1 ? ' productos' : ' producto';
   }

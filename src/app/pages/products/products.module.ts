@@ -1,5 +1,4 @@
 import { FormsModule } from '@angular/forms';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
@@ -7,6 +6,6 @@ import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, FormsModule, ScrollingModule, ProductsRoutingModule],
+  imports: [SharedModule, FormsModule, ProductsRoutingModule],
 })
 export class ProductsModule {}
