@@ -1,4 +1,4 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 export interface PickedRow<T = any> {
   row: T;
@@ -27,7 +27,7 @@ export interface PickedRow<T = any> {
             [attr.aria-selected]="!!highlight[$index]"
             (click)="rowTap.emit({ row: row, index: $index })"
           >
-            <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row, index: $index }" />
+            <ng-container [appPickerRowView]="rowTemplate" [row]="row" [index]="$index" />
           </button>
         }
       </div>
@@ -51,5 +51,39 @@ export class PickerPanelComponent {
   @Output() confirm = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();
   @Output() overlayTap = new EventEmitter<void>();
-  @ContentChild(TemplateRef) rowTemplate: TemplateRef<unknown> | null = null;
+  /** Set by the page's `<ng-template let-row>` inside the panel (PickerRowDirective). */
+  rowTemplate: TemplateRef<unknown> | null = null;
+}
+
+// The row template reaches the panel through injection, and is stamped by a directive of our
+// own, rather than through a content query and ngTemplateOutlet: those would bring framework
+// code into the start-up bundle for this one lazy component.
+
+/** A page's `<ng-template>` inside a picker panel is that panel's row template; any other is left alone. */
+@Directive({ selector: 'ng-template', standalone: false })
+export class PickerRowDirective {
+  constructor() {
+    const panel = inject(PickerPanelComponent, { optional: true, host: true });
+    if (panel) panel.rowTemplate = inject(TemplateRef);
+  }
+}
+
+/** Stamps the row template with `let-row` as the row and `let-i="index"` as its position. */
+@Directive({ selector: '[appPickerRowView]', standalone: false })
+export class PickerRowViewDirective {
+  private readonly container = inject(ViewContainerRef);
+  private readonly context = { $implicit: undefined as unknown, index: 0 };
+
+  @Input() set appPickerRowView(template: TemplateRef<unknown> | null) {
+    this.container.clear();
+    if (template) this.container.createEmbeddedView(template, this.context);
+  }
+
+  @Input() set row(row: unknown) {
+    this.context.$implicit = row;
+  }
+
+  @Input() set index(index: number) {
+    this.context.index = index;
+  }
 }
