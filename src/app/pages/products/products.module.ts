@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
@@ -6,6 +5,6 @@ import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, FormsModule, ProductsRoutingModule],
+  imports: [SharedModule, ProductsRoutingModule],
 })
 export class ProductsModule {}
