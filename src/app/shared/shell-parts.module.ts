@@ -12,7 +12,8 @@ const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponen
 /**
  * The building blocks of what is shown at start-up: the shell, the sign-in page and the order
  * detail import this module alone, so that what only lazy pages use (SharedModule) stays out of
- * the start-up bundle.
+ * the start-up bundle. So does the home page, the first page of a start with a session: its
+ * chunk then needs no second round trip for SharedModule's.
  */
 @NgModule({
   declarations: parts,
