@@ -1,6 +1,6 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { MonthPanelComponent } from './period/month-panel.component';
+import { DatePanelComponent } from './period/date-panel.component';
 import { ActionBarComponent } from './ui/action-bar.component';
 import { BusyComponent } from './ui/busy.component';
 import { GravityDirective } from './ui/gravity.directive';
@@ -11,7 +11,7 @@ import { PickerPanelComponent } from './ui/picker-panel.component';
 import { TextPipe } from './ui/text.pipe';
 import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, TextPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent, UploadNotificationComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, TextPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
 
 /**
  * The app-wide building blocks of every page. Forms directives are imported by the pages that
