@@ -153,7 +153,7 @@ test('a new order from the home page: address, attached order, signature and two
   await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });
 
-test('a second order without attachment, observations or photos; the sent quotation is not offered again', async ({ page }) => {
+test('a second order without attachment, observations or photos; back keeps the created order\'s result', async ({ page }) => {
   const { token } = await toShippingAddress(page, USER);
   const request = page.request;
 
@@ -181,16 +181,14 @@ test('a second order without attachment, observations or photos; the sent quotat
   expect(order.data).toMatchObject({ observations: '', supplyStock: false, idComplement: null });
   expect(await logFor(request, token, { since, action: 'orders_controller/do_files' })).toEqual([]);
 
-  // Back closes the result, a second back returns to the shipping step, restored from its keys.
+  // Back keeps a created order's result and the page: "OK" is the way on, and nothing is sent again.
   await page.goBack();
-  await expect(result).toHaveCount(0);
+  await page.goBack();
+  await expect(result).toBeVisible();
+  await expect(title(page)).toHaveText('Detalles del pedido (Firma y archivos)');
   await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-  await page.goBack();
-  await expect(title(page)).toHaveText('Detalles del pedido');
-  await expect(page.locator('.unique-line')).toHaveText('Folio');
-  await expect(arrow(page)).toHaveClass(/send-button/);
-  // Forward again: the quotation's order is out, so the orders list opens instead.
-  await arrow(page).click();
-  await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   expect(await logFor(request, token, { since: order.seq, action: 'orders_controller/do_order' })).toEqual([]);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
+  expect((await storage(page))[CART_KEY]).toBeUndefined();
 });

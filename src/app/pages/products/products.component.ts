@@ -6,10 +6,9 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProductsService } from '../../services/products/products.service';
-import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
-import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { isRecord, textOf as idKey } from '../../shared/loose';
+import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
+import { isRecord, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, hitLabel } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
@@ -132,6 +131,8 @@ export class ProductsComponent {
     }
 
     this.shoppingCart = this.cart.getCart();
+    // The count follows the stored cart from the start, whether or not the list ever arrives.
+    this.totalProducts = this.cart.getTotalItems();
     this.store.setString('paymentType', JSON.stringify(new Content().paymentType));
   }
 
@@ -211,7 +212,7 @@ export class ProductsComponent {
     pageRead(() => this.productsService.getProducts(this.content?.idClientZone), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures),
+      done: (answer) => this.setProducts(recordsOf<PriceRow>(answer), withFigures),
       error: 'PRODUCTS',
     });
   }
@@ -269,7 +270,7 @@ export class ProductsComponent {
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
     const position = this.positions.get(idKey(row.id)) ?? -1;
-    this.productAdded = row.name;
+    this.productAdded = textOf(row.name);
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
@@ -313,12 +314,15 @@ export class ProductsComponent {
   private takeQuotation(answer: unknown): void {
     // eslint-disable-next-line eqeqeq
     if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') return;
+    const items = cartFromAnswer(answer['jsonItems']);
+    if (!items) {
+      // No cart of lines in it: as for a failed read, nothing is taken and nothing can be saved from it.
+      console.log('ERROR CATCH GET QUOTATION', new Error('read_quotation: sin jsonItems.products'));
+      return;
+    }
     if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
-    const items = answer['jsonItems'];
-    if (!this.cameBackFromCart() && isRecord(items) && Array.isArray(items['products'])) {
-      this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
-    }
+    if (!this.cameBackFromCart()) this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
     this.shoppingCart = this.cart.getCart();
     this.getProducts(true);
   }

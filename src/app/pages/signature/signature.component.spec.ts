@@ -519,20 +519,21 @@ describe('SignatureComponent', () => {
       expect(sendIcon()).toBeNull();
     });
 
-    it('back in the result closes it and keeps the page; the next back leaves; a new visit goes to the orders list', async () => {
+    it('back in the result keeps it open and the page shown: "OK" is the way on; a new visit goes to the orders list', async () => {
       setup();
       await sign();
       tap(sendIcon());
       await answer(pendingOrder(), CREATED);
-      back.press();
-      fixture.detectChanges();
-      expect(dialog('ORDEN CREADA')).toBeNull();
+      for (let i = 0; i < 2; i++) {
+        expect(back.press().cancel).toBe(true);
+        fixture.detectChanges();
+        expect(dialog('ORDEN CREADA')).not.toBeNull();
+      }
       expect(navigate).not.toHaveBeenCalled();
-      back.press();
-      expect(navigate).toHaveBeenCalledWith('/shipping-address');
+      expect(sendIcon()).toBeNull();
       fixture.destroy();
 
-      // The shipping step opens the signature step again for the same quotation.
+      // Left another way (the drawer): the signature step of the same quotation goes to the orders list.
       build();
       expect(gotoLevel1).toHaveBeenCalledWith('/orders');
       expect(el().querySelector('.page')).toBeNull();

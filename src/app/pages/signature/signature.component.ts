@@ -266,9 +266,13 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.nav.gotoLevel1('/orders');
   }
 
-  /** Back closes the processing (or result) panel; otherwise the history goes back. */
+  /**
+   * Back closes "PROCESANDO ORDEN" (the send goes on, and its answer still shows). A created
+   * order's result stays open, and so does the page: "OK" is the way on.
+   */
   onBack(): boolean {
     if (this.life.left) return true;
+    if (this.dialogOpen && !this.gateringData) return false;
     if (this.dialogOpen) {
       this.closeDialog();
       return false;

@@ -7,8 +7,9 @@ export interface CartItem {
   sku: string;
   category: string;
   image: string;
-  presentation: { size: string; quantity: number | string; [m: string]: unknown };
-  price: { value: number | string; edit: boolean; [m: string]: unknown };
+  // Both may be missing from a stored line; the pages show such a line with empty figures.
+  presentation?: { size: string; quantity: number | string; [m: string]: unknown };
+  price?: { value: number | string; edit: boolean; [m: string]: unknown };
   box: number | string;
   quantity: number | string;
   total: number | string;
