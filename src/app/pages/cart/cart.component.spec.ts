@@ -475,7 +475,7 @@ describe('CartComponent: unit prices', () => {
     type(priceInput(), '99');
     tap(q('.panel-close'));
     expect(page.dialogOpenEditPrice).toBe(false);
-    expect(page.shoppingCart.products[0].price.value).toBe(10);
+    expect(page.shoppingCart.products[0].price?.value).toBe(10);
   });
 });
 
