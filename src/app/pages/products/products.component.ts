@@ -1,3 +1,4 @@
+import { CurrencyPipe } from '@angular/common';
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
@@ -15,7 +16,8 @@ import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { toAmount } from '../../shared/ui/money.pipe';
+import { formatMoney, toAmount } from '../../shared/ui/money.pipe';
+import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
 export interface ProductCalculate {
@@ -23,6 +25,16 @@ export interface ProductCalculate {
   box: unknown;
   pieces: unknown;
   total: unknown;
+}
+
+/** The texts of a price-list card, as shown. */
+export interface CardText {
+  name: string;
+  size: string;
+  sku: string;
+  price: string;
+  perBox: string;
+  boxPrice: string;
 }
 
 export type ProductFigure = 'box' | 'pieces' | 'total';
@@ -106,6 +118,10 @@ export class ProductsComponent {
   private readonly imageSources = new Map<string, string>();
   private readonly failedImages = new Set<string>();
   private readonly life = pageLife();
+  private readonly currency = inject(CurrencyPipe);
+  private readonly cards = new WeakMap<PriceRow, CardText>();
+  // Held while the page lives, so that the browser keeps the pictures decoded.
+  private pictures: HTMLImageElement[] = [];
 
   constructor() {
     const client = readStoredObject(this.store, 'client');
@@ -234,6 +250,7 @@ export class ProductsComponent {
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
     this.applySearch();
+    this.pictures = preloadPictures(rows.map((row) => this.imageOf(row)));
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
@@ -275,6 +292,23 @@ export class ProductsComponent {
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
     this.calcualtePrices(position, row.id);
+  }
+
+  /** A card's texts, worked out once per row: a keystroke then only rebinds finished text. */
+  card(row: PriceRow): CardText {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = {
+        name: textOf(row.name),
+        size: textOf(row.presentation?.size),
+        sku: textOf(row.sku),
+        price: formatMoney(this.currency, row.price?.value),
+        perBox: textOf(row.presentation?.quantity),
+        boxPrice: formatMoney(this.currency, this.boxPrice(row)),
+      };
+      this.cards.set(row, card);
+    }
+    return card;
   }
 
   /** The price of one box: pieces per box × price of one piece. */
