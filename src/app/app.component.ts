@@ -36,6 +36,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
   private swipeStartX: number | null = null;
+  /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
+  private signingOut = false;
 
   constructor() {
     this.nav.clear();
@@ -86,12 +88,16 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.onCloseLogin();
       return;
     }
+    if (this.signingOut) return;
+    this.signingOut = true;
     const token = record.token;
     this.auth.logout({ token: token ?? null }).then(
       (answer) => {
+        this.signingOut = false;
         if (answer?.status === true && this.stillSignedInAs(token)) this.onCloseLogin();
       },
       (error) => {
+        this.signingOut = false;
         console.log('ERROR CATCH LOGOUT', error);
         if (this.stillSignedInAs(token)) this.onCloseLogin();
       },

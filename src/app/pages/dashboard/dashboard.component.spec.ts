@@ -135,6 +135,21 @@ describe('DashboardComponent', () => {
       expect(question().length).toBe(1);
     });
 
+    it('the question goes with the page, as a "No", and the page gone asks nothing more', async () => {
+      build();
+      back.press();
+      expect(question().length).toBe(1);
+      fixture.destroy();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
+      // The home hook stays set until the next clear, yet the page that set it is gone.
+      back.press();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
+    });
+
     it('still asks while a page opened from it has not yet recorded itself', () => {
       build();
       tile('Mis Pedidos').click();
