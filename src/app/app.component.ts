@@ -123,6 +123,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   onEdgeDown(event: PointerEvent): void {
     this.swipeStartX =
       this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX ? event.clientX : null;
+    if (this.swipeStartX !== null) this.rootView.edgeSwipeStarted();
   }
 
   onEdgeMove(event: PointerEvent): void {
@@ -136,6 +137,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   onEdgeUp(): void {
     this.swipeStartX = null;
+    this.rootView.edgeSwipeEnded();
   }
 
   private onEdgeTouchMove(event: TouchEvent): void {
@@ -145,7 +147,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private swipeTo(x: number): void {
     if (this.swipeStartX !== null && x - this.swipeStartX >= SWIPE_PX) {
       this.swipeStartX = null;
-      this.zone.run(() => this.rootView.showDrawer());
+      this.zone.run(() => this.rootView.openBySwipe());
     }
   }
 }
