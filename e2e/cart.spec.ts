@@ -228,7 +228,7 @@ test('removing every line returns to the price list, and back from there opens t
 test('the credit days with "Crédito" chosen and the unit prices with "Editar precios" on look editable, and only then', async ({ page }) => {
   await openCart(page);
   const look = (testId: string) =>
-    page.getByTestId(testId).first().evaluate((e) => {
+    page.getByTestId(testId).first().locator('.value').evaluate((e) => {
       const s = getComputedStyle(e);
       return { frame: `${s.borderTopStyle} ${s.borderTopWidth} ${s.borderTopColor}`, fill: s.backgroundColor };
     });
