@@ -196,3 +196,15 @@ test('long texts wrap on the pages of a new order', async ({ page }) => {
 
   expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
 });
+
+test('a long name and e-mail wrap in the drawer header', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(
+    ([name, email]) => localStorage.setItem('quorvel', JSON.stringify({ ...JSON.parse(localStorage.getItem('quorvel')!), fullName: name, email })),
+    [LONG_WORD + ' ' + LONG_NAME, LONG_EMAIL],
+  );
+  await page.reload();
+  await openDrawer(page);
+  await expect(drawer(page).locator('.drawer-email')).toHaveText(LONG_EMAIL);
+  expect(await cutTexts(page)).toEqual([]);
+});
