@@ -101,7 +101,6 @@ test('the controls of the new-order road and its panels are at least 44×44 px',
   await expect(page.getByRole('button', { name: 'Adjuntar archivo / imagen' })).toBeVisible();
   await measure('signature');
 
-  console.table(Object.fromEntries(Object.entries(measured).map(([k, v]) => [k, v.join(', ')])));
   expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
 });
 
@@ -127,6 +126,5 @@ test('the controls of the order detail and its panels are at least 44×44 px', a
     await page.getByRole('dialog').getByRole('button', { name: 'Cerrar', exact: true }).click();
   }
 
-  console.table(Object.fromEntries(Object.entries(measured).map(([k, v]) => [k, v.join(', ')])));
   expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
 });
