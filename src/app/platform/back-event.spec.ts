@@ -110,9 +110,7 @@ describe('back event on the browser history', () => {
     pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('back event and the edge swipe', () => {
   // The phone's own back gesture starts at the same left edge as the swipe that opens the drawer.
   type Step = 'start' | 'open' | 'end' | 'back' | 'wait' | 'waitLong';
   it.each<[string, Step[], number]>([
@@ -122,32 +120,22 @@ describe('back event and the edge swipe', () => {
     ['a back after a swipe that did not open the drawer', ['start', 'end', 'back'], 1],
     ['a second back after the swipe', ['start', 'open', 'end', 'back', 'back'], 1],
     ['a back with the drawer opened by its button', ['open', 'back'], 1],
-  ])('%s: %s back press(es) reach the app', (_name, steps, reached) => {
+  ])('edge swipe, %s %j: %i back press(es) reach the app', (_name, steps, reached) => {
     vi.useFakeTimers();
-    const added: [string, EventListenerOrEventListenerObject][] = [];
-    const original = window.addEventListener.bind(window);
-    const add = vi.spyOn(window, 'addEventListener').mockImplementation(((type: string, fn: EventListenerOrEventListenerObject, o?: unknown) => {
-      added.push([type, fn]);
-      original(type, fn, o as AddEventListenerOptions);
-    }) as typeof window.addEventListener);
     try {
-      const rootView = new RootView();
-      const backEvent = new BrowserBackEvent(new NgZone({ enableLongStackTrace: false }), new Dialogs(), rootView);
       const handler = vi.fn();
-      backEvent.on(handler);
+      make().on(handler);
       for (const step of steps) {
         if (step === 'start') rootView.edgeSwipeStarted();
         if (step === 'open') rootView.openBySwipe();
         if (step === 'end') rootView.edgeSwipeEnded();
         if (step === 'wait') vi.advanceTimersByTime(SWIPE_BACK_MS - 100);
         if (step === 'waitLong') vi.advanceTimersByTime(SWIPE_BACK_MS + 1);
-        if (step === 'back') window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        if (step === 'back') pressBack();
       }
       expect(handler).toHaveBeenCalledTimes(reached);
       expect(rootView.drawerOpen()).toBe(steps.includes('open'));
     } finally {
-      add.mockRestore();
-      for (const [type, fn] of added) window.removeEventListener(type, fn);
       vi.useRealTimers();
     }
   });
