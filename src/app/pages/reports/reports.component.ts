@@ -1,0 +1,158 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { InternalNatigation } from '../../class/navegation';
+import { RootView } from '../../platform/root-view';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { ReportsService } from '../../services/reports/reports.service';
+import { asList, readData } from '../../services/request/back-office-request';
+import { isRecord, member } from '../../shared/loose';
+import { pageRead, readList } from '../../shared/page-read';
+import { monthLabel, monthRequestDate } from '../../shared/period/period';
+import { UserData } from '../../shared/user/user';
+
+/** A row of the top products: the product's name and its units sold. */
+export interface TopProductRow {
+  name: string;
+  quantity: unknown;
+  [member: string]: unknown;
+}
+
+/** A row of the top clients: its commercial name, its orders and their total. */
+export interface TopClientRow {
+  commercialName: string;
+  numOrders: unknown;
+  total: unknown;
+  [member: string]: unknown;
+}
+
+type ListName = 'products' | 'clients';
+
+@Component({
+  selector: 'app-reports',
+  standalone: false,
+  templateUrl: './reports.component.html',
+  styleUrl: './reports.component.scss',
+  providers: [AuthenticationService, ReportsService],
+})
+export class ReportsComponent implements OnInit, OnDestroy {
+  readonly userData: UserData | false;
+  dateValue: Date;
+  dateLimit: Date;
+  namePeriod = '';
+  /** The month's total as sent: a text that is no number is shown as it came. */
+  totalSales: unknown = 0;
+  products: TopProductRow[] = [];
+  clients: TopClientRow[] = [];
+  gateringDataProducts = false;
+  gateringDataClients = false;
+  dialogOpen = false;
+
+  /** The tab shown: 0 products, 1 clients. */
+  selectedTab = 0;
+
+  private readonly nav = inject(InternalNatigation);
+  private readonly rootView = inject(RootView);
+  private readonly reportsService = inject(ReportsService);
+  // Each list keeps only the answer of its latest request: a slow answer for an earlier month
+  // must not show under the month chosen since.
+  private readonly seq: Record<ListName, number> = { products: 0, clients: 0 };
+  private destroyed = false;
+
+  constructor() {
+    this.userData = inject(AuthenticationService).isLoggedIn();
+    const now = new Date();
+    this.dateValue = now;
+    this.dateLimit = new Date(now.getTime());
+    this.nav.add('/reports');
+    this.nav.addCall(() => this.onBack());
+  }
+
+  ngOnInit(): void {
+    this.getProducts();
+    this.getClients();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  getNamePeriod(): void {
+    this.namePeriod = monthLabel(this.dateValue);
+  }
+
+  getProducts(): void {
+    this.products = [];
+    this.totalSales = 0;
+    const date = monthRequestDate(this.dateValue);
+    this.getNamePeriod();
+    const n = ++this.seq.products;
+    pageRead(() => this.reportsService.getProducts(this.user('id'), this.user('idZone'), date), {
+      wanted: () => this.wanted('products', n),
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => {
+        this.products = asList(readData(answer)).filter(isRecord) as TopProductRow[];
+        const total = member(answer, 'total');
+        this.totalSales = total === undefined || total === null ? 0 : total;
+      },
+      error: 'PRODUCTS',
+    });
+  }
+
+  getClients(): void {
+    this.clients = [];
+    const date = monthRequestDate(this.dateValue);
+    const n = ++this.seq.clients;
+    readList<unknown>(() => this.reportsService.getClients(this.user('id'), this.user('idZone'), date), {
+      wanted: () => this.wanted('clients', n),
+      busy: (on) => (this.gateringDataClients = on),
+      rows: (rows) => (this.clients = rows.filter(isRecord) as TopClientRow[]),
+      error: 'CLIENTS',
+    });
+  }
+
+  showDialog(): void {
+    this.dialogOpen = true;
+  }
+
+  closeDialog(): void {
+    this.dialogOpen = false;
+  }
+
+  onDateChanged(date: Date): void {
+    this.dateValue = date;
+  }
+
+  selectDate(): void {
+    this.dialogOpen = false;
+    this.getProducts();
+    this.getClients();
+  }
+
+  blockContent(): void {
+    // Taps on the panel's overlay do nothing.
+  }
+
+  /** "1 unidad", "3 pedidos": the plural only above 1. */
+  counted(count: unknown, singular: string, plural: string): string {
+    return `${count ?? ''} ${Number(count) > 1 ? plural : singular}`;
+  }
+
+  private user(key: 'id' | 'idZone'): unknown {
+    return this.userData ? this.userData[key] : null;
+  }
+
+  private wanted(list: ListName, n: number): boolean {
+    return !this.destroyed && this.seq[list] === n;
+  }
+
+  private onBack(): boolean {
+    if (this.dialogOpen) {
+      this.dialogOpen = false;
+      return false;
+    }
+    return true;
+  }
+}
