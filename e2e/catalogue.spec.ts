@@ -209,7 +209,7 @@ test.describe('failed and malformed reads', () => {
   test('categories that fail leave no tiles; products that fail leave an empty list', async ({ page }) => {
     const { token } = await signInAs(page, 'demo');
     await script(page.request, { action: 'catalog_controller/categories', match: { token }, status: 500 });
-    await script(page.request, { action: 'catalog_controller/products', match: { token }, drop: true });
+    await script(page.request, { action: 'catalog_controller/products', match: { token }, drop: true, times: 20 });
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     await expect(count(page)).toHaveText('0 producto');
     await expect(tiles(page)).toHaveCount(0);
