@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PdfRendering, PdfViewer } from '../../../platform/pdf-viewer';
+import { PdfViewer } from '../../../platform/pdf-viewer';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, FakePdfViewer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/product';
 const SESSION = { token: 'tok-d', id: 42, idZone: 7 };
@@ -21,14 +21,6 @@ const PRODUCT = {
   safetySheet: '',
   presentations: [{ name: 'HER-1', presentation: '1 L', quantity: 12 }],
 };
-
-class FakePdfViewer extends PdfViewer {
-  opened: string[] = [];
-  render(address: string): PdfRendering {
-    this.opened.push(address);
-    return { done: new Promise<void>(() => {}), cancel: () => {} };
-  }
-}
 
 describe('DetailComponent of the catalogue', () => {
   let fixture: ComponentFixture<DetailComponent>;
