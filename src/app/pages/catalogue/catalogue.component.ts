@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
@@ -7,6 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
 import { asList } from '../../services/request/back-office-request';
 import { isRecord, sameKey, textOf } from '../../shared/loose';
+import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
 
@@ -46,7 +47,7 @@ const SEARCHING = -1;
   styleUrl: './catalogue.component.scss',
   providers: [AuthenticationService, CatalogueService],
 })
-export class CatalogueComponent implements OnInit, OnDestroy {
+export class CatalogueComponent implements OnInit {
   readonly itemSize = CATALOGUE_ROW_SIZE;
 
   categories: CategoryRow[] = [];
@@ -66,7 +67,7 @@ export class CatalogueComponent implements OnInit, OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly catalogueService = inject(CatalogueService);
   private readonly finder = new ProductSearch<CatalogueRow>(nameText);
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     this.nav.add('/catalogue');
@@ -81,17 +82,13 @@ export class CatalogueComponent implements OnInit, OnDestroy {
     this.getProducts();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   onDrawerButtonTap(): void {
     this.rootView.showDrawer();
   }
 
   getCategories(): void {
     readList<unknown>(() => this.catalogueService.getCategories(), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataCategories = on),
       rows: (rows) => (this.categories = rows.filter(isRecord) as CategoryRow[]),
       error: 'CATEGORIES',
@@ -100,7 +97,7 @@ export class CatalogueComponent implements OnInit, OnDestroy {
 
   getProducts(): void {
     pageRead(() => this.catalogueService.getProducts(), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(asList(answer).filter(isRecord) as CatalogueRow[]),
       failed: () => this.setProducts([]),

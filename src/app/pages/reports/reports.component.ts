@@ -1,11 +1,14 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ReportsService } from '../../services/reports/reports.service';
 import { asList, readData } from '../../services/request/back-office-request';
+import { delegateMembers } from '../../shared/delegate';
 import { isRecord, member } from '../../shared/loose';
+import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
+import { DateChoice } from '../../shared/period/date-choice';
 import { monthLabel, monthRequestDate } from '../../shared/period/period';
 import { UserData } from '../../shared/user/user';
 
@@ -24,8 +27,6 @@ export interface TopClientRow {
   [member: string]: unknown;
 }
 
-type ListName = 'products' | 'clients';
-
 @Component({
   selector: 'app-reports',
   standalone: false,
@@ -33,10 +34,17 @@ type ListName = 'products' | 'clients';
   styleUrl: './reports.component.scss',
   providers: [AuthenticationService, ReportsService],
 })
-export class ReportsComponent implements OnInit, OnDestroy {
+export class ReportsComponent implements OnInit {
   readonly userData: UserData | false;
-  dateValue: Date;
-  dateLimit: Date;
+  // Each list keeps only the answer of its latest request: a slow answer for an earlier month
+  // must not show under the month chosen since.
+  private readonly life = pageLife();
+  /** The month panel: the picked date, never after the moment the page was built. */
+  readonly month: DateChoice;
+
+  declare dateValue: Date;
+  declare dateLimit: Date;
+  declare dialogOpen: boolean;
   namePeriod = '';
   /** The month's total as sent: a text that is no number is shown as it came. */
   totalSales: unknown = 0;
@@ -44,7 +52,6 @@ export class ReportsComponent implements OnInit, OnDestroy {
   clients: TopClientRow[] = [];
   gateringDataProducts = false;
   gateringDataClients = false;
-  dialogOpen = false;
 
   /** The tab shown: 0 products, 1 clients. */
   selectedTab = 0;
@@ -52,16 +59,12 @@ export class ReportsComponent implements OnInit, OnDestroy {
   private readonly nav = inject(InternalNatigation);
   private readonly rootView = inject(RootView);
   private readonly reportsService = inject(ReportsService);
-  // Each list keeps only the answer of its latest request: a slow answer for an earlier month
-  // must not show under the month chosen since.
-  private readonly seq: Record<ListName, number> = { products: 0, clients: 0 };
-  private destroyed = false;
 
   constructor() {
     this.userData = inject(AuthenticationService).isLoggedIn();
     const now = new Date();
-    this.dateValue = now;
-    this.dateLimit = new Date(now.getTime());
+    this.month = new DateChoice(now, new Date(now.getTime()));
+    delegateMembers(this, this.month, { open: 'dialogOpen', value: 'dateValue', max: 'dateLimit' });
     this.nav.add('/reports');
     this.nav.addCall(() => this.onBack());
   }
@@ -69,10 +72,6 @@ export class ReportsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.getProducts();
     this.getClients();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   onDrawerButtonTap(): void {
@@ -88,9 +87,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
     this.totalSales = 0;
     const date = monthRequestDate(this.dateValue);
     this.getNamePeriod();
-    const n = ++this.seq.products;
     pageRead(() => this.reportsService.getProducts(this.user('id'), this.user('idZone'), date), {
-      wanted: () => this.wanted('products', n),
+      wanted: this.life.latest('products'),
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => {
         this.products = asList(readData(answer)).filter(isRecord) as TopProductRow[];
@@ -104,9 +102,8 @@ export class ReportsComponent implements OnInit, OnDestroy {
   getClients(): void {
     this.clients = [];
     const date = monthRequestDate(this.dateValue);
-    const n = ++this.seq.clients;
     readList<unknown>(() => this.reportsService.getClients(this.user('id'), this.user('idZone'), date), {
-      wanted: () => this.wanted('clients', n),
+      wanted: this.life.latest('clients'),
       busy: (on) => (this.gateringDataClients = on),
       rows: (rows) => (this.clients = rows.filter(isRecord) as TopClientRow[]),
       error: 'CLIENTS',
@@ -114,19 +111,19 @@ export class ReportsComponent implements OnInit, OnDestroy {
   }
 
   showDialog(): void {
-    this.dialogOpen = true;
+    this.month.show();
   }
 
   closeDialog(): void {
-    this.dialogOpen = false;
+    this.month.close();
   }
 
   onDateChanged(date: Date): void {
-    this.dateValue = date;
+    this.month.changed(date);
   }
 
   selectDate(): void {
-    this.dialogOpen = false;
+    this.month.close();
     this.getProducts();
     this.getClients();
   }
@@ -144,13 +141,9 @@ export class ReportsComponent implements OnInit, OnDestroy {
     return this.userData ? this.userData[key] : null;
   }
 
-  private wanted(list: ListName, n: number): boolean {
-    return !this.destroyed && this.seq[list] === n;
-  }
-
   private onBack(): boolean {
-    if (this.dialogOpen) {
-      this.dialogOpen = false;
+    if (this.month.open) {
+      this.month.close();
       return false;
     }
     return true;

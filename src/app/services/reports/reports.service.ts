@@ -1,34 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { UserData } from '../../shared/user/user';
-import { AuthenticationService } from '../authentication/authentication.service';
-import { BackOfficeRequest, formHeaders, readData } from '../request/back-office-request';
+import { Injectable } from '@angular/core';
+import { BackOfficeService } from '../back-office.service';
 
 /** The sales analysis of one month. */
 @Injectable()
-export class ReportsService {
-  private readonly request = inject(BackOfficeRequest);
-  readonly userData: UserData | false = inject(AuthenticationService).isLoggedIn();
-
-  getHeaders(): Record<string, string> {
-    return formHeaders(this.userData ? this.userData.token : '');
-  }
+export class ReportsService extends BackOfficeService {
+  protected readonly controller = 'reports_controller';
 
   /** The whole answer: the product rows in `data` and the month's `total`. */
   getProducts(id: unknown, idZone: unknown, date: string): Promise<unknown> {
-    return this.call('top_products', id, idZone, date);
+    return this.command('top_products', { id: id ?? null, idZone: idZone ?? null, date });
   }
 
   /** The client rows: the answer's `data`. */
   getClients(id: unknown, idZone: unknown, date: string): Promise<unknown> {
-    return this.call('top_clients', id, idZone, date).then(readData);
-  }
-
-  private call(action: string, id: unknown, idZone: unknown, date: string): Promise<unknown> {
-    return this.request
-      .post('reports_controller/' + action, { id: id ?? null, idZone: idZone ?? null, date }, this.getHeaders())
-      .catch((error) => {
-        console.log('ERROR CATCH ' + action.toUpperCase(), error);
-        throw error;
-      });
+    return this.read('top_clients', { id: id ?? null, idZone: idZone ?? null, date });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
@@ -8,6 +8,7 @@ import { DetailService } from '../../../services/catalogue/detail/detail.service
 import { asList } from '../../../services/request/back-office-request';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { isRecord, textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { CATALOGUE_DETAIL_ID } from '../catalogue.component';
 
@@ -24,7 +25,7 @@ export function imageSource(value: unknown): string {
   styleUrl: './detail.component.scss',
   providers: [AuthenticationService, DetailService],
 })
-export class DetailComponent implements OnInit, OnDestroy {
+export class DetailComponent implements OnInit {
   readonly sheetIcon = imageSource('~/assets/products/pdf1.png');
   readonly textOf = textOf;
 
@@ -40,8 +41,8 @@ export class DetailComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly rootView = inject(RootView);
   private readonly detailService = inject(DetailService);
+  private readonly life = pageLife();
   private left = false;
-  private destroyed = false;
 
   constructor() {
     const id = this.store.getNumber(CATALOGUE_DETAIL_ID);
@@ -60,13 +61,9 @@ export class DetailComponent implements OnInit, OnDestroy {
     if (!this.left) this.getProduct();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   getProduct(): void {
     pageRead(() => this.detailService.getProduct(this.idProduct), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: () => {},
       // An answer that is no product keeps the placeholder.
       done: (answer) => {
