@@ -189,6 +189,8 @@ test('a product without sheets opens both panels with no viewer', async ({ page 
   const chosen = products.find((p) => p.id % 9 === 0);
   const product = await productOf(page.request, token, chosen.id);
   expect([product.safetySheet, product.dataSheet]).toEqual(['', '']);
+  expect((await page.request.get(`/backoffice-assets/sheets/${chosen.id}-seguridad.pdf`)).status()).toBe(404);
+  expect(await productOf(page.request, token, 99999999)).toBeNull();
   await openProduct(page, chosen.name);
   // The close icon and the "Cerrar" button close a panel alike.
   for (const [label, close] of [

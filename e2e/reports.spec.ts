@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, expectCall, monthText, script } from './support/backoffice';
+import { apiCall, apiSignIn, demoUser, expectCall, monthText, script } from './support/backoffice';
 import { lastSeq, mxn, requests, signInAs } from './support/road';
 
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -156,4 +156,21 @@ test.describe('failed and malformed reads', () => {
     await expect(clientRows(page).first()).toBeVisible();
     await expect(clientRows(page).filter({ hasText: 'Viejo' })).toHaveCount(0);
   });
+});
+
+test('the back office answers the sales of the salesperson and zone of the session only', async ({ request }) => {
+  const session = await apiSignIn(request, 'demo');
+  const other = await demoUser(request, 'noroeste');
+  const date = monthText();
+  for (const [args, status] of [
+    [{ id: session.id, idZone: session.idZone, date }, 200],
+    [{ id: other.id, idZone: session.idZone, date }, 403],
+    [{ id: session.id, idZone: other.idZone, date }, 403],
+    [{ id: session.id, idZone: session.idZone, date: '2020-07-01' }, 400],
+  ] as const) {
+    for (const action of ['top_products', 'top_clients']) {
+      const response = await apiCall(request, `reports_controller/${action}`, session.token, args);
+      expect(response.status(), `${action} ${JSON.stringify(args)}`).toBe(status);
+    }
+  }
 });
