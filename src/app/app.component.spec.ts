@@ -157,6 +157,8 @@ describe('AppComponent', () => {
     it.each([
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
+      ['Catálogo', '/catalogue'],
+      ['Análisis de ventas', '/reports'],
     ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
       entry(label).click();
       fixture.detectChanges();
@@ -164,7 +166,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Protocolos', 'Traspasos', 'Catálogo', 'Análisis de ventas', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Protocolos', 'Traspasos', 'Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();
