@@ -28,12 +28,13 @@ export async function lastSeq(request: APIRequestContext, token: string): Promis
   return log.length ? log[log.length - 1].seq : 0;
 }
 
-/** The app's requests of one orders controller action after `since`, once `count` of them have arrived. */
+/** The app's requests of one action after `since`, once `count` of them have arrived; a bare action is the orders controller's. */
 export async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
   let found: LogEntry[] = [];
+  const route = action.includes('/') ? action : `orders_controller/${action}`;
   await expect
     .poll(async () => {
-      found = await logFor(request, token, { since, action: `orders_controller/${action}` });
+      found = await logFor(request, token, { since, action: route });
       return found.length;
     })
     .toBeGreaterThanOrEqual(count);
@@ -68,7 +69,7 @@ export async function openMisPedidos(page: Page): Promise<void> {
 /** A modal panel by its title. */
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 /** The action bar's title. */
-export const title = (page: Page) => page.locator('.action-bar-title');
+export const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
 /** The price list's search field. */
 export const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar productos' });
 /** The cart page's first heading: the page is shown. */

@@ -1,22 +1,20 @@
 // Benchmark: the cost of one keystroke in the price list's search field, with a price list of
 // more than 5,000 rows, on a Pixel 7 profile with the CPU slowed 4x. It measures the time from
-// the input event to the next painted frame and prints the median, the p90 and the worst. Not a
-// test: it judges nothing. The machinery is in support/keystrokes.mjs, for other pages' searches.
+// the input event to the next painted frame and prints the median. Not a test: it judges nothing.
 //
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/price-list.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { startBackoffice } from '../../backoffice/server.mjs';
-import { report, timeKeystrokes, typedAndErased, withSignedInPage } from './support/keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
 
 // The zone's first client carries the whole catalogue.
 const BIG_CLIENT = 'Agroservicios El Surco';
 const MIN_ROWS = 5000;
-const KEYSTROKES = [...typedAndErased('herbicida'), 'f', 'fu', 'fun', 'fung'];
+const KEYSTROKES = typingOf('herbicida', 'fung');
 const FIELD = 'input[aria-label="Buscar productos"]';
 
 export default function run({ baseURL }) {
-  return withSignedInPage(baseURL, async (page) => {
+  return onSignedInPage(baseURL, async (page) => {
     // Orders list → "+" → the big client → "CREAR PEDIDO" → the price list.
     await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
     await page.getByRole('button', { name: 'Nuevo pedido' }).click();
@@ -31,19 +29,9 @@ export default function run({ baseURL }) {
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const hits = await page.locator('.hits').textContent();
-    return report(`price list, search keystroke → next painted frame (${rows} rows)`, times, { rows, lastHits: hits?.trim() ?? '' });
+    const result = report('price-list search keystroke to next frame', 'price list, search keystroke → next painted frame', times, rows);
+    return { ...result, lastHits: hits?.trim() ?? '' };
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  // On a free port, with the test controls that name the seeded passwords.
-  const own = process.env.BASE_URL ? null : await startBackoffice({ port: 0, host: '127.0.0.1', testControl: true });
-  try {
-    await run({ baseURL: process.env.BASE_URL || own.url.replace(/\/$/, '') });
-  } catch (e) {
-    console.error(e.message);
-    process.exitCode = 1;
-  } finally {
-    await own?.close();
-  }
-}
+if (import.meta.url === `file://${process.argv[1]}`) await runAlone(run);

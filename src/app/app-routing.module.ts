@@ -17,6 +17,9 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/shipping-address/shipping-address.module').then((m) => m.ShippingAddressModule),
   },
   { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignatureModule) },
+  { path: 'catalogue', loadChildren: () => import('./pages/catalogue/catalogue.module').then((m) => m.CatalogueModule) },
+  { path: 'detail-product', loadChildren: () => import('./pages/catalogue/detail/detail.module').then((m) => m.DetailModule) },
+  { path: 'reports', loadChildren: () => import('./pages/reports/reports.module').then((m) => m.ReportsModule) },
 ];
 
 @NgModule({

@@ -1,18 +1,19 @@
-// Machinery of the keystroke benchmarks: a Pixel 7 browser with a slowed CPU, the demo sign-in,
-// the cost of one keystroke in a search field (input event to the next painted frame) and the
-// figures printed for a series of them. A page's benchmark opens its page and names its field.
+// What the keystroke benchmarks share: a Pixel 7 page with the CPU slowed, signed in as the demo
+// salesperson; timing one keystroke from its input event to the next painted frame; the figures.
+// Lives beside the benchmarks, not among them: the runner only runs scripts/bench/*.mjs.
 
 import fs from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD } from '../../../backoffice/server.mjs';
+import { DEFAULT_DEMO_PASSWORD, startBackoffice } from '../../../backoffice/server.mjs';
 
 export const DEMO_EMAIL = 'demo@quorvel.mx';
 export const CPU_SLOWDOWN = 4;
 
-/** A word typed one key at a time and taken back: each step is one keystroke, across the 3-character threshold both ways. */
-export function typedAndErased(word) {
+/** Typed one key at a time, across the 3-character threshold both ways. */
+export function typingOf(word, then = '') {
   const steps = [...word].map((_, i, all) => all.slice(0, i + 1).join(''));
-  return [...steps, ...steps.slice(0, -1).reverse(), ''];
+  const more = [...then].map((_, i, all) => all.slice(0, i + 1).join(''));
+  return [...steps, ...steps.slice(0, -1).reverse(), '', ...more];
 }
 
 function chromiumPath() {
@@ -38,8 +39,8 @@ async function demoPassword(request) {
   return DEFAULT_DEMO_PASSWORD;
 }
 
-/** Runs `body(page)` in a Pixel 7 page with the CPU slowed, signed in as the demo salesperson on the home page. */
-export async function withSignedInPage(baseURL, body) {
+/** Runs `road(page)` on a Pixel 7 page with the CPU slowed, signed in on the home page. */
+export async function onSignedInPage(baseURL, road) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
@@ -53,7 +54,7 @@ export async function withSignedInPage(baseURL, body) {
     await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(page.request));
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByText('Escritorio', { exact: true }).first().waitFor();
-    const result = await body(page);
+    const result = await road(page);
     await context.close();
     return result;
   } finally {
@@ -61,11 +62,8 @@ export async function withSignedInPage(baseURL, body) {
   }
 }
 
-/**
- * Sets the field matched by `selector` to each value in turn, as one input event per keystroke,
- * and gives the time of each from the event to the next painted frame, in ms.
- */
-export async function timeKeystrokes(page, selector, values, pauseMs = 50) {
+/** Times each value typed into the field: from its input event to the next painted frame, in ms. */
+export async function timeKeystrokes(page, selector, values) {
   await page.locator(selector).focus();
   const times = [];
   for (const value of values) {
@@ -82,42 +80,54 @@ export async function timeKeystrokes(page, selector, values, pauseMs = 50) {
       [selector, value],
     );
     times.push(ms);
-    await page.waitForTimeout(pauseMs);
+    await page.waitForTimeout(50);
   }
   if (process.env.BENCH_VERBOSE) console.log(values.map((k, i) => `${JSON.stringify(k)}: ${times[i].toFixed(1)}`).join(', '));
   return times;
 }
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
-export const median = (values) => {
+const median = (values) => {
   const s = sorted(values);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-export const percentile = (values, p) => {
+const percentile = (values, p) => {
   const s = sorted(values);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
+const fixed = (n) => Number(n.toFixed(1));
 
-/** The figures of a series of keystrokes, printed on one line against the aim; gives them as a record. */
-export function report(name, times, details = {}, aimMs = 50) {
-  const round = (n) => Number(n.toFixed(1));
+/** The figures of a run of keystrokes, printed on one line after `what`. */
+export function report(name, what, times, rows) {
   const result = {
     name,
     unit: 'ms',
-    median: round(median(times)),
-    p90: round(percentile(times, 90)),
-    max: round(Math.max(...times)),
+    median: fixed(median(times)),
+    p90: fixed(percentile(times, 90)),
+    max: fixed(Math.max(...times)),
     keystrokes: times.length,
+    rows,
     cpuSlowdown: CPU_SLOWDOWN,
     device: 'Pixel 7',
-    aim: aimMs,
-    ...details,
   };
-  const over = result.max >= aimMs ? `, over the ${aimMs} ms aim` : '';
   console.log(
-    `${name}: median ${result.median} ms (p90 ${result.p90}, worst ${result.max}${over}; ` +
-      `${result.keystrokes} keystrokes, Pixel 7, CPU ${CPU_SLOWDOWN}x slower)`,
+    `${what}: median ${result.median} ms (p90 ${result.p90}, max ${result.max}; ` +
+      `${result.keystrokes} keystrokes over ${rows} rows, Pixel 7, CPU ${CPU_SLOWDOWN}x slower)`,
   );
   return result;
+}
+
+/** Runs a benchmark started as a script of its own: against BASE_URL, or a back office it starts. */
+export async function runAlone(run) {
+  // On a free port, with the test controls that name the seeded passwords.
+  const own = process.env.BASE_URL ? null : await startBackoffice({ port: 0, host: '127.0.0.1', testControl: true });
+  try {
+    await run({ baseURL: process.env.BASE_URL || own.url.replace(/\/$/, '') });
+  } catch (e) {
+    console.error(e.message);
+    process.exitCode = 1;
+  } finally {
+    await own?.close();
+  }
 }

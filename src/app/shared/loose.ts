@@ -37,3 +37,9 @@ export function textOf(value: unknown): string {
 export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
+
+/** Ids compare by value: the number 7 and the text "7" are the same id; null, blanks and objects are no id. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
+  return key(a) && key(b) && String(a) === String(b);
+}
