@@ -238,7 +238,7 @@ test('a failed save changes nothing on the phone and can be repeated', async ({ 
 });
 
 test('a card shows the price of one piece and of one box in the default currency; the count bar hides behind the contact panel', async ({ page }) => {
-  const s = await start(page);
+  const s = await startRoad(page, USER);
   await newOrder(page, s);
   // Rows whose box price differs from the piece price.
   const rows = s.rows.filter((r: any) => Number(r.presentation.quantity) > 1).slice(0, 3);

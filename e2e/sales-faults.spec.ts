@@ -97,7 +97,7 @@ test.describe('the order send and back', () => {
     expect((await storage(page))[CART_KEY]).toBeUndefined();
   });
 
-  test('a failed send answered after back returns the send icon, and the order can be sent again', async ({ page }) => {
+  test('a failed send answered after back says so and returns the send icon; the order can be sent again', async ({ page }) => {
     const { token } = await toShippingAddress(page, USER);
     await toSignature(page);
     await signPad(page);
@@ -108,6 +108,7 @@ test.describe('the order send and back', () => {
     await page.waitForTimeout(200);
     await page.goBack();
     await expect.poll(async () => (await logFor(page.request, token, { since, action: 'orders_controller/do_order' }))[0]?.status).toBe(500);
+    await expect(page.locator('.notice')).toHaveText('Error en la conexión');
     const send = page.getByRole('button', { name: 'Enviar' });
     await expect(send).toBeEnabled();
     await expect(title(page)).toHaveText('Detalles del pedido (Firma y archivos)');

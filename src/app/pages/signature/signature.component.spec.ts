@@ -361,15 +361,15 @@ describe('SignatureComponent', () => {
       expect(http.match(ORDER_URL).length).toBe(1);
     });
 
-    it.each([
-      ['action the text "true"', { id: 1, status: true, action: 'true', message: 'x' }],
-      ['id null', { id: null, status: true, action: true, message: 'x' }],
-      ['id absent', { status: true, action: true, message: 'x' }],
-      ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }],
-      ['a failed request', 500],
-      ['an answer that is not JSON', '<html>'],
-      ['no answer within 30 s', 'hang'],
-    ])('%s: declined; the page is Signed again and the icon sends a new order', async (_name, body) => {
+    it.each<[string, unknown, string]>([
+      ['action the text "true"', { id: 1, status: true, action: 'true', message: 'x' }, 'x'],
+      ['id null', { id: null, status: true, action: true, message: 'x' }, 'x'],
+      ['id absent', { status: true, action: true, message: { text: 'x' } }, 'No se pudo crear la orden.'],
+      ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }, 'Stock insuficiente'],
+      ['a failed request', 500, 'Error en la conexión'],
+      ['an answer that is not JSON', '<html>', 'Error en la conexión'],
+      ['no answer within 30 s', 'hang', 'Error en la conexión'],
+    ])('%s: declined; the notice says why, the page is Signed again and the icon sends a new order', async (_name, body, notice) => {
       setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await sign();
@@ -396,6 +396,8 @@ describe('SignatureComponent', () => {
       expect(page.upload_imagenes.length).toBe(1);
       expect(sendIcon().disabled).toBe(false);
       if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER', expect.anything());
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
 
       tap(sendIcon());
       await answer(pendingOrder(), { ...CREATED, id: 0 });
