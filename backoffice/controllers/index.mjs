@@ -4,8 +4,9 @@
 
 import * as authentication from './authentication_controller.mjs';
 import * as orders from './orders_controller.mjs';
+import * as transfers from './orders_transfer_controller.mjs';
 
-export const CONTROLLERS = [authentication, orders];
+export const CONTROLLERS = [authentication, orders, transfers];
 
 /** Builds every controller on one context; the result maps "controller/action" to its handler and method. */
 export function buildRoutes(context) {
