@@ -356,6 +356,18 @@ test.describe('the detail of a sent transfer', () => {
   }
 });
 
+test('the drawer entry "Traspasos" opens the list from any page and closes the drawer', async ({ page }) => {
+  await openTransfers(page, 'demo');
+  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await expect(title(page)).toHaveText('Origen y destino');
+  await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
+  const drawer = page.locator('nav.drawer');
+  await expect(drawer).toHaveClass(/open/);
+  await drawer.locator('.drawer-entry', { hasText: 'Traspasos' }).click();
+  await expect(drawer).not.toHaveClass(/open/);
+  await expect(title(page)).toHaveText(monthTitle(new Date()));
+});
+
 test('back through the road: products to warehouses to the list, the draft kept as last stored', async ({ page }) => {
   await openTransfers(page, 'special');
   await startTransfer(page);
