@@ -166,8 +166,8 @@ test('a transfer from the list to the sent transfer, the draft stored at every s
     expect(Object.keys(l)).toEqual(['id', 'name', 'category', 'sku', 'image', 'presentation', 'quantity', 'box']);
   }
   expect(Object.keys(sent.data.jsonItems)).toEqual(['quantity', 'products']);
-  await expect(sendingPanel(page).getByTestId('send-message')).toHaveText(/^Traspaso TRA-\d{4}-\d{6} de CEDIS Celaya a Almacén Irapuato registrado\.$/);
-  const folio = /TRA-\d{4}-\d{6}/.exec((await sendingPanel(page).getByTestId('send-message').textContent())!)![0];
+  await expect(sendingPanel(page).locator('.sending-message')).toHaveText(/^Traspaso TRA-\d{4}-\d{6} de CEDIS Celaya a Almacén Irapuato registrado\.$/);
+  const folio = /TRA-\d{4}-\d{6}/.exec((await sendingPanel(page).locator('.sending-message').textContent())!)![0];
   await expect(sendIcon(page)).toBeHidden();
   await sendingPanel(page).getByRole('button', { name: 'OK' }).click();
 
@@ -267,7 +267,7 @@ test.describe('a send that does not go through', () => {
       const panel = sendingPanel(page);
       await expect(panel).toBeVisible();
       await expect(panel.getByRole('progressbar')).toBeHidden();
-      await expect(panel.getByTestId('send-message')).toHaveText(c.message);
+      await expect(panel.locator('.sending-message')).toHaveText(c.message);
       await expect(panel.getByRole('button', { name: 'OK' })).toBeDisabled();
       await expect(sendIcon(page)).toBeHidden();
       await expect(panel).toBeHidden({ timeout: 6000 });
@@ -288,7 +288,7 @@ test.describe('a send that does not go through', () => {
     await expect(sendingPanel(page).getByRole('progressbar')).toBeVisible();
     await page.goBack();
     await expect(title(page)).toHaveText('Detalle del pedido');
-    await expect(sendingPanel(page).getByTestId('send-message')).toHaveText('Almacén cerrado.');
+    await expect(sendingPanel(page).locator('.sending-message')).toHaveText('Almacén cerrado.');
     await page.goBack();
     await expect(title(page)).toHaveText('Productos');
   });

@@ -1,7 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { webAddress } from '../../platform/pdf-viewer';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -11,6 +10,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
+import { ProductImages } from '../../shared/product-image';
 import { ProductSearch, hitLabel } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
@@ -43,7 +43,6 @@ export interface PriceRow {
 /** Height of one card of the list in px; the virtual scroll relies on every card having it. */
 export const PRODUCT_ITEM_SIZE = 188;
 
-export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
 
 const LOAD_DELAY_MS = 2000;
 const NOTICE_MS = 2000;
@@ -104,8 +103,7 @@ export class ProductsComponent {
 
   private readonly finder = new ProductSearch<PriceRow>();
   private positions = new Map<string, number>();
-  private readonly imageSources = new Map<string, string>();
-  private readonly failedImages = new Set<string>();
+  private readonly images = new ProductImages();
   private readonly life = pageLife();
 
   constructor() {
@@ -283,19 +281,11 @@ export class ProductsComponent {
   }
 
   imageOf(row: PriceRow): string {
-    const image = row.image;
-    if (typeof image !== 'string' || !image.trim() || this.failedImages.has(image)) return DEFAULT_PRODUCT_IMAGE;
-    let src = this.imageSources.get(image);
-    if (src === undefined) {
-      // Only a web address is shown; anything else gets the placeholder.
-      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
-      this.imageSources.set(image, src);
-    }
-    return src;
+    return this.images.of(row.image);
   }
 
   onImageError(row: PriceRow): void {
-    if (typeof row.image === 'string') this.failedImages.add(row.image);
+    this.images.failedToLoad(row.image);
   }
 
   // --- quotation road ---

@@ -1,23 +1,22 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { TransferService } from '../../services/transfer/transfer.service';
-import { readList } from '../../shared/page-read';
-import { monthLabel, monthRequestDate } from '../../shared/period/period';
+import { delegateMembers } from '../../shared/delegate';
+import { pageLife } from '../../shared/page-life';
+import { MonthList } from '../../shared/period/date-choice';
+import { MonthRow } from '../../shared/period/month-row.component';
 import { TRANSFER_ID_KEY, TRANSFER_ORDER_KEY } from '../../shared/transfer/keys';
 
 /** A row of the month's transfers. */
-export interface TransferRow {
+export interface TransferRow extends MonthRow {
   id: unknown;
   unique?: unknown;
-  status?: { name?: unknown } | null;
   originWarehouse?: unknown;
   destinyWarehouse?: unknown;
-  updatedAt?: unknown;
-  createdAt?: unknown;
 }
 
 const LOAD_DELAY_MS = 1000;
@@ -29,13 +28,17 @@ const LOAD_DELAY_MS = 1000;
   styleUrl: './transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class TransferComponent implements OnDestroy {
+export class TransferComponent {
+  private readonly life = pageLife();
+  /** The month, its panel and its transfers; only the latest load's answer is shown. */
+  readonly month = new MonthList<TransferRow>(this.life);
+
+  declare listMyOrders: TransferRow[];
+  declare gateringDataMyOrders: boolean;
+  declare dialogOpenDate: boolean;
+  declare dateValue: Date;
+  declare dateMaximo: Date;
   namePeriod = '';
-  dateValue: Date;
-  dateMaximo: Date;
-  dialogOpenDate = false;
-  gateringDataMyOrders = false;
-  listMyOrders: TransferRow[] = [];
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
@@ -43,61 +46,45 @@ export class TransferComponent implements OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
-  // Only the latest load's answer is shown: a slow answer for an earlier month must not land under the new title.
-  private loadSeq = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
-
   constructor() {
-    const now = new Date();
-    this.dateValue = now;
-    this.dateMaximo = new Date(now.getTime());
+    delegateMembers(this, this.month, {
+      rows: 'listMyOrders',
+      busy: 'gateringDataMyOrders',
+      open: 'dialogOpenDate',
+      value: 'dateValue',
+      max: 'dateMaximo',
+    });
     this.getNamePeriod();
     if (this.store.hasKey(TRANSFER_ID_KEY)) this.store.remove(TRANSFER_ID_KEY);
     this.nav.add('/transfer');
     this.nav.addCall(() => true);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.getOrders();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.life.after(LOAD_DELAY_MS, () => this.getOrders());
   }
 
   getNamePeriod(): void {
-    this.namePeriod = 'Pedidos ' + monthLabel(this.dateValue);
+    this.namePeriod = 'Pedidos ' + this.month.label;
   }
 
   getOrders(): void {
-    const date = monthRequestDate(this.dateValue);
     this.getNamePeriod();
-    const n = ++this.loadSeq;
-    readList<TransferRow>(() => this.transferService.getMyOrders(date), {
-      wanted: () => !this.destroyed && n === this.loadSeq,
-      busy: (on) => (this.gateringDataMyOrders = on),
-      rows: (rows) => (this.listMyOrders = rows),
-      error: 'MY ORDERS',
-    });
+    this.month.load((date) => this.transferService.getMyOrders(date), 'MY ORDERS');
   }
 
   showDialogDate(): void {
-    this.dialogOpenDate = true;
+    this.month.show();
   }
 
   onDateChanged(date: Date): void {
-    this.dateValue = date;
+    this.month.changed(date);
   }
 
   seleccedDate(): void {
-    this.dialogOpenDate = false;
+    this.month.close();
     this.getOrders();
   }
 
   closeDialogDate(): void {
-    this.dialogOpenDate = false;
+    this.month.close();
   }
 
   viewDetail(row: TransferRow): void {

@@ -1,60 +1,31 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { doOrder } from '../../shared/transfer/do-order';
-import { UserData } from '../../shared/user/user';
-import { AuthenticationService } from '../authentication/authentication.service';
-import { BackOfficeRequest, formHeaders, readData } from '../request/back-office-request';
+import { BackOfficeService } from '../back-office.service';
 
-const CONTROLLER = 'orders_transfer_controller/';
-
-/** The calls of the transfer road. */
+/** The calls of the transfer road. The pages write the failure lines. */
 @Injectable()
-export class TransferService {
-  private readonly request = inject(BackOfficeRequest);
-  // Read once: the service keeps the session it was built with.
-  readonly userData: UserData | false = inject(AuthenticationService).isLoggedIn();
-
-  getHeaders(): Record<string, string> {
-    return formHeaders(this.userData ? String(this.userData.token ?? '') : '');
-  }
+export class TransferService extends BackOfficeService {
+  protected readonly controller = 'orders_transfer_controller';
 
   getMyOrders(date: string): Promise<unknown> {
-    return this.post('my_orders', { id: this.userId(), date }).then(readData);
+    return this.read('my_orders', { id: this.user('id'), date }, null);
   }
 
-  getProducts(): Promise<unknown> {
-    return this.get('products').then(readData);
+  getProducts(): Promise<unknown[]> {
+    return this.getList('products', null);
   }
 
-  getWareHouses(): Promise<unknown> {
-    return this.get('warehouses').then(readData);
+  getWareHouses(): Promise<unknown[]> {
+    return this.getList('warehouses', null);
   }
 
   getOrder(id: unknown): Promise<unknown> {
-    return this.post('read_order', { id: id ?? null }).then(readData);
+    return this.read('read_order', { id: id ?? null }, null);
   }
 
   /** Writes the salesperson's id into the caller's draft, then sends it whole; resolves with the whole answer. */
   doOrder(order: doOrder): Promise<unknown> {
-    order.idUser = this.userId();
-    return this.post('do_order', order);
-  }
-
-  private userId(): unknown {
-    return this.userData ? (this.userData.id ?? null) : null;
-  }
-
-  private post(action: string, args: unknown): Promise<unknown> {
-    return this.logged(this.request.post(CONTROLLER + action, args, this.getHeaders()));
-  }
-
-  private get(action: string): Promise<unknown> {
-    return this.logged(this.request.get(CONTROLLER + action, this.getHeaders()));
-  }
-
-  private logged(call: Promise<unknown>): Promise<unknown> {
-    return call.catch((error) => {
-      console.log('ERROR TRANSFER SERVICE', error);
-      throw error;
-    });
+    order.idUser = this.user('id');
+    return this.command('do_order', order, null);
   }
 }

@@ -1,13 +1,15 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
+import { readGroups } from '../../../shared/grouped-read';
 import { isRecord, textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { TRANSFER_ID_KEY } from '../../../shared/transfer/keys';
-import { Order, TransferFamily } from '../../../shared/transfer/order';
+import { Order } from '../../../shared/transfer/order';
 
 const LOAD_DELAY_MS = 1000;
 
@@ -15,11 +17,11 @@ const LOAD_DELAY_MS = 1000;
  * A sent transfer as the page can show it: an object with a folio and a list of groups, each
  * group an object whose `products` is a list. Anything else is no transfer.
  */
-export function readTransfer(answer: unknown): Order | null {
-  if (!isRecord(answer) || textOf(answer['uniq']).trim() === '' || !Array.isArray(answer['jsonItems'])) return null;
-  const groups = answer['jsonItems'] as unknown[];
-  if (!groups.every((g) => isRecord(g) && Array.isArray(g['products']) && g['products'].every(isRecord))) return null;
-  return answer as unknown as Order;
+export function readTransfer(answer: unknown): { order: Order; count: number } | null {
+  if (!isRecord(answer) || textOf(answer['uniq']).trim() === '') return null;
+  const read = readGroups(answer['jsonItems']);
+  if (!read.wellFormed || !read.groups.every((g) => (g['products'] as unknown[]).every(isRecord))) return null;
+  return { order: answer as unknown as Order, count: read.count };
 }
 
 @Component({
@@ -29,7 +31,7 @@ export function readTransfer(answer: unknown): Order | null {
   styleUrl: '../transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class DetailComponent implements OnDestroy {
+export class DetailComponent {
   orderID = 0;
   order: Order = new Order();
   nameClient = '';
@@ -42,8 +44,7 @@ export class DetailComponent implements OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     if (!this.store.hasKey(TRANSFER_ID_KEY)) {
@@ -53,15 +54,7 @@ export class DetailComponent implements OnDestroy {
     this.orderID = this.store.getNumber(TRANSFER_ID_KEY) as number;
     this.nav.add('/transfer-detail');
     this.nav.addCall(() => true);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.getOrder();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.life.after(LOAD_DELAY_MS, () => this.getOrder());
   }
 
   countLabel(count: number): string {
@@ -72,19 +65,19 @@ export class DetailComponent implements OnDestroy {
     this.gateringDataMyOrder = true;
     this.transferService.getOrder(this.orderID).then(
       (answer) => {
-        if (this.destroyed) return;
-        const order = readTransfer(answer);
-        if (!order) {
+        if (this.life.left) return;
+        const read = readTransfer(answer);
+        if (!read) {
           this.failed('no es un traspaso');
           return;
         }
         this.gateringDataMyOrder = false;
-        this.order = order;
-        this.nameClient = 'Pedido ' + textOf(order.uniq);
-        this.totalProducts = order.jsonItems.reduce((n, group: TransferFamily) => n + group.products.length, 0);
+        this.order = read.order;
+        this.nameClient = 'Pedido ' + textOf(read.order.uniq);
+        this.totalProducts = read.count;
       },
       (error) => {
-        if (!this.destroyed) this.failed(error);
+        if (!this.life.left) this.failed(error);
       },
     );
   }

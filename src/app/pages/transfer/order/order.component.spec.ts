@@ -81,7 +81,7 @@ describe('transfer OrderComponent', () => {
     http.expectOne(API + 'do_order').flush(JSON.stringify(answer));
     await settle(fixture);
     expect(page.enabledSend).toBe(false);
-    expect(dom.q('[data-testid="send-message"]').textContent!.trim()).toBe(message);
+    expect(dom.q('.sending-message').textContent!.trim()).toBe(message);
     vi.advanceTimersByTime(3999);
     expect(page.dialogOpenSend).toBe(true);
     vi.advanceTimersByTime(1);

@@ -1,23 +1,19 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
+import { delegateMembers } from '../../../shared/delegate';
 import { Family, groupByCategory } from '../../../shared/family';
-import { member, textOf as idKey } from '../../../shared/loose';
+import { textOf as idKey } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
+import { SendingState } from '../../../shared/sending/sending';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
 import { TransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
-
-const CLOSE_AFTER_MS = 4000;
-
-/** Sent only when the answer is an object whose `status` and `action` are both the boolean true. */
-export function isTransferSent(answer: unknown): boolean {
-  return member(answer, 'status') === true && member(answer, 'action') === true;
-}
 
 @Component({
   selector: 'Transfer-Order',
@@ -26,16 +22,19 @@ export function isTransferSent(answer: unknown): boolean {
   styleUrl: '../transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class OrderComponent implements OnInit, OnDestroy {
+export class OrderComponent implements OnInit {
+  private readonly life = pageLife();
+  readonly sending = new SendingState(this.life);
+
   order: doOrder = new doOrder();
   families: Family<TransferItem>[] = [];
   totalProducts = 0;
   validateData = false;
-  showbtnPostSend = true;
-  dialogOpenSend = false;
-  gateringDataSend = false;
-  enabledSend = false;
-  messageSend: unknown = undefined;
+  declare showbtnPostSend: boolean;
+  declare dialogOpenSend: boolean;
+  declare gateringDataSend: boolean;
+  declare enabledSend: boolean;
+  declare messageSend: unknown;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
@@ -44,10 +43,15 @@ export class OrderComponent implements OnInit, OnDestroy {
   private readonly transferService = inject(TransferService);
 
   private readonly ready: boolean = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
 
   constructor() {
+    delegateMembers(this, this.sending, {
+      showSend: 'showbtnPostSend',
+      open: 'dialogOpenSend',
+      busy: 'gateringDataSend',
+      okEnabled: 'enabledSend',
+      message: 'messageSend',
+    });
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
@@ -58,16 +62,11 @@ export class OrderComponent implements OnInit, OnDestroy {
     this.totalProducts = this.order.jsonItems.quantity;
     this.nav.add('/transfer-order');
     // While a send waits for its answer the page stays: the answer decides what comes next.
-    this.nav.addCall(() => !this.gateringDataSend);
+    this.nav.addCall(() => !this.sending.busy);
   }
 
   ngOnInit(): void {
     if (this.ready) this.regroup();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
   }
 
   get lines(): TransferItem[] {
@@ -100,33 +99,12 @@ export class OrderComponent implements OnInit, OnDestroy {
   }
 
   gotoDoOrder(): void {
-    if (!this.validateData || this.gateringDataSend) return;
-    this.dialogOpenSend = true;
-    this.gateringDataSend = true;
-    this.showbtnPostSend = false;
-    this.enabledSend = false;
-    this.clearTimer();
-    this.transferService.doOrder(this.order).then(
-      (answer) => {
-        if (this.destroyed) return;
-        this.gateringDataSend = false;
-        this.messageSend = member(answer, 'message');
-        if (isTransferSent(answer)) this.enabledSend = true;
-        else this.closeLater();
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataSend = false;
-        this.messageSend = 'Error en la conexión';
-        console.log('ERROR CATCH DO ORDER', error);
-        this.closeLater();
-      },
-    );
+    if (!this.validateData) return;
+    this.sending.send(() => this.transferService.doOrder(this.order), 'DO ORDER');
   }
 
   gotoTransfers(): void {
-    if (!this.enabledSend) return;
-    this.showbtnPostSend = false;
+    if (!this.sending.okEnabled) return;
     this.router.navigateByUrl('/transfer');
   }
 
@@ -138,7 +116,7 @@ export class OrderComponent implements OnInit, OnDestroy {
 
   /** Groups the lines by category, counts them and stores the draft: the store always holds what the page shows. */
   private regroup(): void {
-    this.families = groupByCategory(this.lines);
+    this.families = groupByCategory(this.lines, { total: false });
     this.totalProducts = this.lines.length;
     this.order.jsonItems.quantity = this.totalProducts;
     this.validateData = this.totalProducts > 0;
@@ -148,18 +126,5 @@ export class OrderComponent implements OnInit, OnDestroy {
   private lineOf(item: TransferItem): TransferItem | undefined {
     const key = idKey(item?.id);
     return this.lines.find((line) => idKey(line.id) === key);
-  }
-
-  private closeLater(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.showbtnPostSend = true;
-      this.dialogOpenSend = false;
-    }, CLOSE_AFTER_MS);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
@@ -7,6 +7,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { asList } from '../../../services/request/back-office-request';
 import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
 import { ProductSearch, hitLabel } from '../../../shared/product-search';
@@ -35,7 +36,7 @@ const LOAD_DELAY_MS = 2000;
   styleUrl: '../transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class ProductsComponent implements OnDestroy {
+export class ProductsComponent {
   readonly itemSize = TRANSFER_ITEM_SIZE;
   readonly hitLabel = hitLabel;
   readonly images = new ProductImages();
@@ -58,8 +59,7 @@ export class ProductsComponent implements OnDestroy {
 
   private readonly finder = new ProductSearch<TransferProductRow>();
   private positions = new Map<string, number>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
@@ -70,15 +70,7 @@ export class ProductsComponent implements OnDestroy {
     this.order = stored;
     this.nav.add('/transfer-products');
     this.nav.addCall(() => true);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.getProducts();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.life.after(LOAD_DELAY_MS, () => this.getProducts());
   }
 
   get lines(): TransferItem[] {
@@ -96,9 +88,9 @@ export class ProductsComponent implements OnDestroy {
 
   getProducts(): void {
     pageRead(() => this.transferService.getProducts(), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as TransferProductRow[]),
+      done: (rows) => this.setProducts(asList(rows).filter(isRecord) as TransferProductRow[]),
       error: 'PRODUCTS',
     });
   }

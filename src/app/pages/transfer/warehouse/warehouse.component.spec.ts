@@ -18,8 +18,12 @@ describe('WarehouseComponent', () => {
     return { ...testing, page: fixture.componentInstance };
   }
 
-  it('is ready only with two different warehouses, and stores the draft on the arrow', () => {
-    const { page, navigate } = build();
+  it('is ready only with two different warehouses, and stores the draft on the arrow', async () => {
+    const { page, navigate, http } = build();
+    page.showDialogWarehousSource();
+    page.showDialogWarehousDestination();
+    for (const req of http.match(API + 'warehouses')) req.flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
     page.selectWarehousSource(ROWS[0], 0);
     page.selectWarehousDestination(ROWS[0], 0);
     page.gotoProducts();

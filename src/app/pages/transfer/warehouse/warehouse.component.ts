@@ -1,12 +1,14 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
+import { delegateMembers } from '../../../shared/delegate';
 import { textOf } from '../../../shared/loose';
-import { readList } from '../../../shared/page-read';
+import { pageLife } from '../../../shared/page-life';
+import { PickerState } from '../../../shared/picker/picker-state';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -16,8 +18,6 @@ export interface WarehouseRow {
   name?: unknown;
 }
 
-type Side = 'Source' | 'Destination';
-
 @Component({
   selector: 'app-warehouse',
   standalone: false,
@@ -25,21 +25,26 @@ type Side = 'Source' | 'Destination';
   styleUrl: '../transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class WarehouseComponent implements OnDestroy {
+export class WarehouseComponent {
+  private readonly life = pageLife();
+  // Two copies of one picker over the same list; each shows only the answer of its latest opening.
+  readonly source = new PickerState<WarehouseRow>(this.life, 'source', { latestOnly: true });
+  readonly destination = new PickerState<WarehouseRow>(this.life, 'destination', { latestOnly: true });
+
   order: doOrder = new doOrder();
   validateData = false;
   nameWarehousSource: unknown = undefined;
   nameWarehousDestination: unknown = undefined;
-  dialogOpenWarehousSource = false;
-  dialogOpenWarehousDestination = false;
-  gateringDataWarehousSource = false;
-  gateringDataWarehousDestination = false;
-  listWarehousSource: WarehouseRow[] = [];
-  listWarehousDestination: WarehouseRow[] = [];
-  bgWarehousSource: boolean[] = [];
-  bgWarehousDestination: boolean[] = [];
-  enabledSelectWarehousSource = false;
-  enabledSelectWarehousDestination = false;
+  declare dialogOpenWarehousSource: boolean;
+  declare dialogOpenWarehousDestination: boolean;
+  declare gateringDataWarehousSource: boolean;
+  declare gateringDataWarehousDestination: boolean;
+  declare listWarehousSource: WarehouseRow[];
+  declare listWarehousDestination: WarehouseRow[];
+  declare bgWarehousSource: boolean[];
+  declare bgWarehousDestination: boolean[];
+  declare enabledSelectWarehousSource: boolean;
+  declare enabledSelectWarehousDestination: boolean;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
@@ -47,11 +52,16 @@ export class WarehouseComponent implements OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
-  // Each picker shows only the answer of its latest opening.
-  private readonly seq: Record<Side, number> = { Source: 0, Destination: 0 };
-  private destroyed = false;
-
   constructor() {
+    for (const [picker, side] of [[this.source, 'Source'], [this.destination, 'Destination']] as const) {
+      delegateMembers(this, picker, {
+        open: `dialogOpenWarehous${side}`,
+        busy: `gateringDataWarehous${side}`,
+        rows: `listWarehous${side}`,
+        highlight: `bgWarehous${side}`,
+        buttonEnabled: `enabledSelectWarehous${side}`,
+      });
+    }
     if (this.store.hasKey(TRANSFER_ORDER_KEY)) {
       const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
       if (stored) this.order = stored;
@@ -59,10 +69,6 @@ export class WarehouseComponent implements OnDestroy {
     }
     this.nav.add('/transfer-warehouse');
     this.nav.addCall(() => true);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   /** Both warehouses chosen, and not the same one. */
@@ -73,37 +79,35 @@ export class WarehouseComponent implements OnDestroy {
   }
 
   showDialogWarehousSource(): void {
-    this.dialogOpenWarehousSource = true;
-    this.load('Source');
+    this.source.show(() => this.transferService.getWareHouses(), 'WAREHOUSES');
   }
 
   showDialogWarehousDestination(): void {
-    this.dialogOpenWarehousDestination = true;
-    this.load('Destination');
+    this.destination.show(() => this.transferService.getWareHouses(), 'WAREHOUSES');
   }
 
-  selectWarehousSource(row: WarehouseRow, index: number): void {
-    this.bgWarehousSource = this.listWarehousSource.map((_, i) => i === index);
-    this.order.originWarehouse = row?.id ?? null;
-    this.nameWarehousSource = row?.name;
-    this.enabledSelectWarehousSource = true;
+  selectWarehousSource(_row: WarehouseRow, index: number): void {
+    const row = this.source.pick(index);
+    if (!row) return;
+    this.order.originWarehouse = row.id ?? null;
+    this.nameWarehousSource = row.name;
     this.validarFields();
   }
 
-  selectWarehousDestination(row: WarehouseRow, index: number): void {
-    this.bgWarehousDestination = this.listWarehousDestination.map((_, i) => i === index);
-    this.order.destinyWarehouse = row?.id ?? null;
-    this.nameWarehousDestination = row?.name;
-    this.enabledSelectWarehousDestination = true;
+  selectWarehousDestination(_row: WarehouseRow, index: number): void {
+    const row = this.destination.pick(index);
+    if (!row) return;
+    this.order.destinyWarehouse = row.id ?? null;
+    this.nameWarehousDestination = row.name;
     this.validarFields();
   }
 
   closeDialogWarehousSource(): void {
-    this.dialogOpenWarehousSource = false;
+    this.source.close();
   }
 
   closeDialogWarehousDestination(): void {
-    this.dialogOpenWarehousDestination = false;
+    this.destination.close();
   }
 
   gotoProducts(): void {
@@ -117,18 +121,4 @@ export class WarehouseComponent implements OnDestroy {
   }
 
   blockContent(): void {}
-
-  private load(side: Side): void {
-    const n = ++this.seq[side];
-    readList<WarehouseRow>(() => this.transferService.getWareHouses(), {
-      wanted: () => !this.destroyed && n === this.seq[side],
-      busy: (on) => (this[`gateringDataWarehous${side}` as const] = on),
-      rows: (rows) => {
-        this[`listWarehous${side}` as const] = rows;
-        // An earlier choice is not highlighted again; it stays in force.
-        this[`bgWarehous${side}` as const] = rows.map(() => false);
-      },
-      error: 'WAREHOUSES',
-    });
-  }
 }
