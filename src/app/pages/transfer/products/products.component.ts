@@ -10,7 +10,7 @@ import { isRecord, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
-import { ProductSearch, hitLabel } from '../../../shared/product-search';
+import { ProductSearch } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -38,7 +38,6 @@ const LOAD_DELAY_MS = 2000;
 })
 export class ProductsComponent {
   readonly itemSize = TRANSFER_ITEM_SIZE;
-  readonly hitLabel = hitLabel;
   readonly images = new ProductImages();
 
   order: doOrder = new doOrder();
