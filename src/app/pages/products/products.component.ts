@@ -8,10 +8,11 @@ import { ProductsService } from '../../services/products/products.service';
 import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { delegateMembers } from '../../shared/delegate';
 import { isRecord, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
-import { ProductSearch } from '../../shared/product-search';
+import { ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
@@ -67,15 +68,17 @@ export class ProductsComponent {
 
   content: any = null;
   contact: any = new Contact();
-  products: PriceRow[] = [];
-  filteredData: PriceRow[] = [];
+  /** The price list and its search. */
+  readonly list = new ProductList<PriceRow>();
+  declare products: PriceRow[];
+  declare filteredData: PriceRow[];
   productsCalculate: ProductCalculate[] = [];
   totalProducts = 0;
   shoppingCart: ShoppingCart | null = null;
 
-  searchTerm = '';
-  isSearch = false;
-  filteredDataTotal = 0;
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
 
   gateringDataProducts = true;
   gateringDataContacts = true;
@@ -100,12 +103,17 @@ export class ProductsComponent {
   // Built only once the page knows it stays: building the cart service may store an empty cart.
   private cart!: ShoppingCartService;
 
-  private readonly finder = new ProductSearch<PriceRow>();
-  private positions = new Map<string, number>();
   private readonly images = new ProductImages();
   private readonly life = pageLife();
 
   constructor() {
+    delegateMembers(this, this.list, {
+      rows: 'products',
+      shown: 'filteredData',
+      term: 'searchTerm',
+      active: 'isSearch',
+      hits: 'filteredDataTotal',
+    });
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');
@@ -191,15 +199,7 @@ export class ProductsComponent {
   // --- search ---
 
   validateSearchTerm(term: string): void {
-    this.searchTerm = term ?? '';
-    this.applySearch();
-  }
-
-  private applySearch(): void {
-    const result = this.finder.apply(this.searchTerm);
-    this.isSearch = result.active;
-    this.filteredData = result.rows;
-    if (result.active) this.filteredDataTotal = result.rows.length;
+    this.list.search(term);
   }
 
   // --- list and cart figures ---
@@ -214,22 +214,13 @@ export class ProductsComponent {
   }
 
   private setProducts(rows: PriceRow[], withFigures: boolean): void {
-    this.products = rows;
-    this.filteredData = rows;
-    this.finder.setRows(rows);
-    const positions = new Map<string, number>();
-    rows.forEach((row, i) => {
-      const key = idKey(row.id);
-      if (!positions.has(key)) positions.set(key, i);
-    });
-    this.positions = positions;
+    this.list.setRows(rows);
     this.productsCalculate = rows.map(noLine);
     rows.forEach((row, i) => {
       if (withFigures && this.search(row.id)) this.calcualtePrices(i, row.id);
     });
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
-    this.applySearch();
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
@@ -246,12 +237,12 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i !== undefined && !!this.productsCalculate[i]?.exist;
   }
 
   getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i === undefined ? '' : this.productsCalculate[i]?.[name];
   }
 
@@ -265,7 +256,7 @@ export class ProductsComponent {
     if (!this.cart.addItem(row as unknown as CartItem)) return;
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
-    const position = this.positions.get(idKey(row.id)) ?? -1;
+    const position = this.list.positionOf(row.id) ?? -1;
     this.productAdded = row.name;
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));

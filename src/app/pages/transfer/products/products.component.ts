@@ -6,11 +6,12 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { asList } from '../../../services/request/back-office-request';
+import { delegateMembers } from '../../../shared/delegate';
 import { isRecord, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
-import { ProductSearch } from '../../../shared/product-search';
+import { ProductList } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -41,14 +42,16 @@ export class ProductsComponent {
   readonly images = new ProductImages();
 
   order: doOrder = new doOrder();
-  products: TransferProductRow[] = [];
-  filteredData: TransferProductRow[] = [];
+  /** The product list and its search. */
+  readonly list = new ProductList<TransferProductRow>();
+  declare products: TransferProductRow[];
+  declare filteredData: TransferProductRow[];
   productsCalculate: ProductCalculate[] = [{ exist: false, quantity: 0, box: 1, id: 0 }];
   totalProducts = 0;
   gateringDataProducts = true;
-  searchTerm = '';
-  isSearch = false;
-  filteredDataTotal = 0;
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
@@ -56,11 +59,16 @@ export class ProductsComponent {
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
-  private readonly finder = new ProductSearch<TransferProductRow>();
-  private positions = new Map<string, number>();
   private readonly life = pageLife();
 
   constructor() {
+    delegateMembers(this, this.list, {
+      rows: 'products',
+      shown: 'filteredData',
+      term: 'searchTerm',
+      active: 'isSearch',
+      hits: 'filteredDataTotal',
+    });
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
@@ -95,33 +103,17 @@ export class ProductsComponent {
   }
 
   private setProducts(rows: TransferProductRow[]): void {
-    this.products = rows;
-    this.finder.setRows(rows);
-    const positions = new Map<string, number>();
-    rows.forEach((row, i) => {
-      const key = idKey(row.id);
-      if (!positions.has(key)) positions.set(key, i);
-    });
-    this.positions = positions;
+    // A term typed before the list came in is applied to it.
+    this.list.setRows(rows);
     this.productsCalculate = rows.map((row) => {
       const line = this.lineOf(row.id);
       return line ? this.markOf(line) : { exist: false, quantity: 0, box: 0, id: row.id };
     });
     this.count();
-    // A term typed before the list came in is applied to it.
-    this.applySearch();
   }
 
   validateSearchTerm(term: string): void {
-    this.searchTerm = term ?? '';
-    this.applySearch();
-  }
-
-  private applySearch(): void {
-    const result = this.finder.apply(this.searchTerm);
-    this.isSearch = result.active;
-    this.filteredData = result.rows;
-    if (result.active) this.filteredDataTotal = result.rows.length;
+    this.list.search(term);
   }
 
   addItem(row: TransferProductRow): void {
@@ -133,17 +125,17 @@ export class ProductsComponent {
       this.lines.push(line);
     }
     this.count();
-    const i = this.positions.get(idKey(row.id));
+    const i = this.list.positionOf(row.id);
     if (i !== undefined) this.productsCalculate[i] = this.markOf(line);
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i !== undefined && !!this.productsCalculate[i]?.exist;
   }
 
   getParamProductCalculate(id: unknown, name: 'box' | 'quantity'): number | string {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i === undefined ? '' : (this.productsCalculate[i]?.[name] ?? '');
   }
 
