@@ -51,6 +51,7 @@ describe('transfer DetailComponent', () => {
     ['no folio', { data: { uniq: null, jsonItems: [] } }],
     ['groups that are no list', { data: { uniq: 'TRA-1', jsonItems: {} } }],
     ['a group without its list', { data: { uniq: 'TRA-1', jsonItems: [{ name: 'A' }] } }],
+    ['a warehouse that is no name', { data: { uniq: 'TRA-1', originWarehouse: { id: 11 }, jsonItems: [] } }],
     ['a line that is no object', { data: { uniq: 'TRA-1', jsonItems: [{ name: 'A', products: [null] }] } }],
   ])('%s takes the failure branch whole: empty placeholder, no "Pedido null"', async (_, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
