@@ -4,7 +4,11 @@
 //   run({ baseURL })                          from a bench runner, against a running local back office
 //   node scripts/bench/transfer-products.mjs  starts the local back office itself (or uses BASE_URL)
 
-import { keystrokesFor, measureSearch, runStandalone } from './lib/search-keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
+
+const MIN_ROWS = 5000;
+const KEYSTROKES = typingOf('herbicida', 'fung');
+const FIELD = 'input[aria-label="Buscar productos"]';
 
 async function pickWarehouse(page, field, heading, name) {
   await page.getByRole('button', { name: field }).click();
@@ -14,25 +18,24 @@ async function pickWarehouse(page, field, heading, name) {
 }
 
 export default function run({ baseURL }) {
-  return measureSearch({
-    baseURL,
-    name: 'transfer products',
-    field: 'Buscar productos',
-    keystrokes: keystrokesFor('herbicida', 'fung'),
-    minRows: 5000,
+  return onSignedInPage(baseURL, async (page) => {
     // Traspasos → "+" → two warehouses → the products page, whose list comes 2 s after it opens.
-    async open(page) {
-      await page.locator('.tile', { hasText: 'Traspasos' }).click();
-      await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
-      await pickWarehouse(page, 'Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 'CEDIS Celaya');
-      await pickWarehouse(page, 'Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 'Almacén Irapuato');
-      const listAnswer = page.waitForResponse((r) => r.url().endsWith('orders_transfer_controller/products'), { timeout: 60_000 });
-      await page.getByRole('button', { name: 'Continuar' }).click();
-      const rows = ((await (await listAnswer).json()).data ?? []).length;
-      await page.locator('cdk-virtual-scroll-viewport .container').first().waitFor({ timeout: 60_000 });
-      return rows;
-    },
+    await page.locator('.tile', { hasText: 'Traspasos' }).click();
+    await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+    await pickWarehouse(page, 'Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 'CEDIS Celaya');
+    await pickWarehouse(page, 'Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 'Almacén Irapuato');
+    const listAnswer = page.waitForResponse((r) => r.url().endsWith('orders_transfer_controller/products'), { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const rows = ((await (await listAnswer).json()).data ?? []).length;
+    if (rows < MIN_ROWS) throw new Error(`the transfer catalogue has ${rows} rows, fewer than ${MIN_ROWS}`);
+    await page.locator('cdk-virtual-scroll-viewport .container').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+
+    const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
+    const hits = await page.locator('.hits').textContent();
+    const result = report('transfer products search keystroke to next frame', 'transfer products, search keystroke → next painted frame', times, rows);
+    return { ...result, lastHits: hits?.trim() ?? '' };
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await runStandalone(run);
+if (import.meta.url === `file://${process.argv[1]}`) await runAlone(run);

@@ -28,6 +28,9 @@ export const routes: Routes = [
   },
   { path: 'transfer-order', loadChildren: () => import('./pages/transfer/order/order.module').then((m) => m.OrderModule) },
   { path: 'transfer-detail', loadChildren: () => import('./pages/transfer/detail/detail.module').then((m) => m.DetailModule) },
+  { path: 'catalogue', loadChildren: () => import('./pages/catalogue/catalogue.module').then((m) => m.CatalogueModule) },
+  { path: 'detail-product', loadChildren: () => import('./pages/catalogue/detail/detail.module').then((m) => m.DetailModule) },
+  { path: 'reports', loadChildren: () => import('./pages/reports/reports.module').then((m) => m.ReportsModule) },
 ];
 
 @NgModule({

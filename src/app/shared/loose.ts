@@ -26,3 +26,9 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** Ids compare by value: the number 7 and the text "7" are the same id; null, blanks and objects are no id. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
+  return key(a) && key(b) && String(a) === String(b);
+}
