@@ -38,6 +38,7 @@ import { hitLabel } from '../product-search';
     .label { font-size: 13px; }
     .line { display: flex; align-items: center; gap: 8px; min-height: 32px; }
     .hits { margin-left: auto; color: var(--primary-dark); }
+    .search { min-height: 44px; }
     .search .field { flex: 1; }
   `,
 })
