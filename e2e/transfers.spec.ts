@@ -356,6 +356,47 @@ test.describe('the detail of a sent transfer', () => {
   }
 });
 
+test('a slow answer for the first month does not replace the month chosen since', async ({ page }) => {
+  const signed = await signInAs(page, 'noroeste');
+  const since = await lastSeq(page.request, signed.token);
+  const stale = { id: 1, unique: 'TRA-VIEJO', status: { name: 'Solicitado' }, originWarehouse: 'X', destinyWarehouse: 'Y', updatedAt: '', createdAt: '' };
+  await script(page.request, { action: C + 'my_orders', match: { token: signed.token }, times: 1, delayMs: 3000, body: { data: [stale] } });
+  await page.locator('.tile', { hasText: 'Traspasos' }).click();
+  await requests(page.request, signed.token, C + 'my_orders', since);
+  const before = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 5);
+  await page.getByRole('button', { name: 'Calendario' }).click();
+  const monthPanel = page.getByRole('dialog', { name: 'SELECCIONE MES y AÑO' });
+  await monthPanel.locator('input[type="date"]').fill(`${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-05`);
+  await monthPanel.getByRole('button', { name: 'SELECCIONAR' }).click();
+  await expect(title(page)).toHaveText(monthTitle(before));
+  await expect(page.getByTestId('transfer-row').first()).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('transfer-row').filter({ hasText: 'TRA-VIEJO' })).toHaveCount(0);
+  await expect(title(page)).toHaveText(monthTitle(before));
+});
+
+test('a product row without pieces per box counts 0 pieces: no NaN or null on screen or in the draft', async ({ page }) => {
+  const { token } = await openTransfers(page, 'peninsula');
+  const rows = [
+    { id: 10001, name: 'Sin presentación', category: 'Fertilizantes', sku: 'FER-10001', image: '', box: 1 },
+    { id: 10002, name: 'Piezas en texto', category: 'Fertilizantes', sku: 'FER-10002', image: '', presentation: { size: '5 kg', quantity: 'cuatro' }, box: 1 },
+    { id: 10003, name: 'Piezas numéricas', category: 'Fertilizantes', sku: 'FER-10003', image: '', presentation: { size: '10 kg', quantity: '2' }, box: 1 },
+  ];
+  await script(page.request, { action: C + 'products', match: { token }, times: 1, body: { data: rows } });
+  await startTransfer(page);
+  for (const [sku, times] of [['FER-10001', 2], ['FER-10002', 1], ['FER-10003', 3]] as const) await add(page, sku, times);
+  await page.getByRole('textbox', { name: 'Buscar productos' }).fill('');
+  await expect(card(page, 'FER-10001').getByTestId('pieces')).toHaveText('0');
+  await expect(card(page, 'FER-10003').getByTestId('pieces')).toHaveText('6');
+  await expect(page.locator('.page-content')).not.toContainText(/NaN|null/);
+  await arrow(page).click();
+  const stored = JSON.parse((await storedDraft(page))!);
+  expect(stored.jsonItems.products.map((l: any) => [l.sku, l.box, l.quantity])).toEqual([['FER-10001', 2, 0], ['FER-10002', 1, 0], ['FER-10003', 3, 6]]);
+  await reviewLine(page, 'Sin presentación').getByRole('button', { name: 'Agregar caja' }).click();
+  await expect(reviewLine(page, 'Sin presentación').getByTestId('pieces')).toHaveText('0');
+  await expect(page.locator('.page-content')).not.toContainText(/NaN|null/);
+});
+
 test('the drawer entry "Traspasos" opens the list from any page and closes the drawer', async ({ page }) => {
   await openTransfers(page, 'demo');
   await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
