@@ -2,7 +2,7 @@
 // the review with its sending panel, and a sent transfer read back.
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, apiCall, expectCall, logFor, monthText, script, storage, type DemoUserKey } from './support/backoffice';
+import { API, FORM, apiCall, apiSignIn, expectCall, logFor, monthText, script, storage, type DemoUserKey } from './support/backoffice';
 import { arrow, lastSeq, requests, signInAs } from './support/road';
 
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -429,4 +429,33 @@ test('back through the road: products to warehouses to the list, the draft kept 
   await page.goBack();
   await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 
+});
+
+test.describe('the transfer controller of the back office', () => {
+  test('declines transfers it cannot carry out and reads only the salesperson own transfers', async ({ request }) => {
+    const s = await apiSignIn(request, 'demo');
+    const other = await apiSignIn(request, 'noroeste');
+    const row = (await catalogue(request, s.token)).get('FER-10001')!;
+    const ok = draftOf([line(row, 2)], s.id);
+    const cases: [string, object, string][] = [
+      ['another salesperson', { ...ok, idUser: other.id }, ''],
+      ['the same warehouse twice', { ...ok, destinyWarehouse: 11 }, 'El almacén de origen y el de destino deben ser distintos.'],
+      ['an unknown warehouse', { ...ok, originWarehouse: 99 }, 'Elige un almacén de origen y uno de destino.'],
+      ['no lines', draftOf([], s.id), 'El traspaso no tiene productos.'],
+      ['an unknown product', draftOf([{ ...line(row, 1), id: 1 }], s.id), 'El traspaso lleva productos que no existen.'],
+      ['boxes that are no whole number', draftOf([{ ...line(row, 1), box: 1.5 }], s.id), 'Hay partidas con un número de cajas no válido.'],
+      ['the same product twice', draftOf([line(row, 1), line(row, 2)], s.id), 'Un producto aparece dos veces en el traspaso.'],
+    ];
+    for (const [name, body, message] of cases) {
+      const response = await apiCall(request, C + 'do_order', s.token, body);
+      const answer = await response.json();
+      if (message) expect(answer, name).toEqual({ id: null, status: false, action: false, message });
+      else expect(response.status(), name).toBe(403);
+    }
+    const sent = await (await apiCall(request, C + 'do_order', s.token, ok)).json();
+    expect(sent).toMatchObject({ status: true, action: true });
+    expect((await apiCall(request, C + 'read_order', other.token, { id: sent.id })).status()).toBe(404);
+    const read = (await (await apiCall(request, C + 'read_order', s.token, { id: sent.id })).json()).data;
+    expect(read).toMatchObject({ originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén Irapuato', jsonItems: [{ name: 'Fertilizantes', products: [line(row, 2)] }] });
+  });
 });
