@@ -160,6 +160,7 @@ describe('AppComponent', () => {
     it.each([
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
+      ['Traspasos', '/transfer'],
       ['Catálogo', '/catalogue'],
       ['Análisis de ventas', '/reports'],
     ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
@@ -169,7 +170,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Protocolos', 'Traspasos', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Protocolos', 'Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();

@@ -86,6 +86,7 @@ describe('DashboardComponent', () => {
 
   it.each([
     ['Mis Pedidos', '/orders'],
+    ['Traspasos', '/transfer'],
     ['Catálogo', '/catalogue'],
     ['Análisis de ventas', '/reports'],
   ])('"%s" opens %s keeping the history', (label, route) => {
@@ -94,7 +95,7 @@ describe('DashboardComponent', () => {
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
-  it.each(['Protocolos', 'Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
+  it.each(['Protocolos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
     build();
     tile(label).click();
     expect(navigate).not.toHaveBeenCalled();
