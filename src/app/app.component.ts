@@ -6,6 +6,7 @@ import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
 import { hasRoute } from './shared/routes';
+import { textOf } from './shared/loose';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -37,6 +38,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly zone = inject(NgZone);
   private swipeStartX: number | null = null;
   private firstPageShown = false;
+  /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
+  private signingOut = false;
 
   constructor() {
     this.nav.clear();
@@ -80,8 +83,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   changeName(): void {
     const record = this.auth.isLoggedIn();
     if (!record) return;
-    this.userFullName = record.fullName as string;
-    this.userEmail = record.email as string;
+    this.userFullName = textOf(record.fullName);
+    this.userEmail = textOf(record.email);
   }
 
   onNavItemTap(route: string): void {
@@ -98,12 +101,16 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.onCloseLogin();
       return;
     }
+    if (this.signingOut) return;
+    this.signingOut = true;
     const token = record.token;
     this.auth.logout({ token: token ?? null }).then(
       (answer) => {
+        this.signingOut = false;
         if (answer?.status === true && this.stillSignedInAs(token)) this.onCloseLogin();
       },
       (error) => {
+        this.signingOut = false;
         console.log('ERROR CATCH LOGOUT', error);
         if (this.stillSignedInAs(token)) this.onCloseLogin();
       },
@@ -129,6 +136,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   onEdgeDown(event: PointerEvent): void {
     this.swipeStartX =
       this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX ? event.clientX : null;
+    if (this.swipeStartX !== null) this.rootView.edgeSwipeStarted();
   }
 
   onEdgeMove(event: PointerEvent): void {
@@ -142,6 +150,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   onEdgeUp(): void {
     this.swipeStartX = null;
+    this.rootView.edgeSwipeEnded();
   }
 
   private onEdgeTouchMove(event: TouchEvent): void {
@@ -151,7 +160,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private swipeTo(x: number): void {
     if (this.swipeStartX !== null && x - this.swipeStartX >= SWIPE_PX) {
       this.swipeStartX = null;
-      this.zone.run(() => this.rootView.showDrawer());
+      this.zone.run(() => this.rootView.openBySwipe());
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ProductSearch, hitLabel, searchText } from './product-search';
+import { ProductList, ProductSearch, hitLabel, searchText } from './product-search';
 
 interface Row {
   id: number;
@@ -30,6 +30,8 @@ describe('ProductSearch', () => {
     ['accented letters match only themselves', 'cuprico', true, []],
     ['an absent member adds no text', 'null', true, []],
     ['hits keep the list order', 'cida', true, [2, 3]],
+    ['a term never spans the end of one row and the start of the next', 'ab-01fun', true, []],
+    ['a row that holds the term twice counts once', 'ida', true, [2, 3]],
   ])('%s', (_case, term, active, ids) => {
     const result = search.apply(term);
     expect(result.active).toBe(active);
@@ -48,6 +50,17 @@ describe('ProductSearch', () => {
     expect(other.apply('alfa').rows.map((r) => r.id)).toEqual([1]);
   });
 
+  it('a longer term narrows the last hits; a changed or shorter one searches the whole list again', () => {
+    const typed = new ProductSearch<Row>();
+    typed.setRows(rows);
+    const ids = (term: string) => typed.apply(term).rows.map((r) => r.id);
+    expect(['cid', 'cida', 'cidas', 'cida', 'ci', 'her', 'fun'].map(ids)).toEqual([[2, 3], [2, 3], [2, 3], [2, 3], [1, 2, 3, 4], [3], [2]]);
+    // New rows forget the last hits.
+    typed.apply('alf');
+    typed.setRows([...rows, { id: 5, name: 'Alfalfa', category: 'Semillas', sku: 'SE-1' }]);
+    expect(ids('alfa')).toEqual([1, 5]);
+  });
+
   it('joins name, category and SKU lower-cased', () => {
     expect(searchText(rows[0])).toBe('alfabetaab-01');
     expect(searchText({ name: 'X', sku: 12 })).toBe('x12');
@@ -62,5 +75,30 @@ describe('hitLabel', () => {
     [37, ' productos encontrados'],
   ])('%i hits', (count, label) => {
     expect(hitLabel(count)).toBe(label);
+  });
+});
+
+describe('ProductList', () => {
+  const rows = [
+    { id: 1, name: 'Urea', category: 'Fertilizantes', sku: 'FER-1' },
+    { id: '2', name: 'Glifosato', category: 'Herbicidas', sku: 'HER-2' },
+    { id: 2, name: 'Glifosato bis', category: 'Herbicidas', sku: 'HER-3' },
+  ];
+
+  it('applies a term typed before the rows came, and keeps the hit count of the last active search', () => {
+    const list = new ProductList<(typeof rows)[number]>();
+    list.search('herb');
+    expect([list.active, list.shown, list.hits]).toEqual([true, [], 0]);
+    list.setRows(rows);
+    expect(list.shown.map((r) => r.sku)).toEqual(['HER-2', 'HER-3']);
+    expect(list.hits).toBe(2);
+    list.search('he ');
+    expect([list.active, list.shown, list.hits]).toEqual([false, rows, 2]);
+  });
+
+  it('finds the first row of an id, the number and its text alike', () => {
+    const list = new ProductList<(typeof rows)[number]>();
+    list.setRows(rows);
+    expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([1, 0, undefined]);
   });
 });

@@ -16,6 +16,11 @@ export function searchText(row: SearchableProduct | null | undefined): string {
   return (part(row.name) + part(row.category) + part(row.sku)).toLowerCase();
 }
 
+/** The catalogue searches the name alone: a missing name is empty text. */
+export function nameText(row: SearchableProduct | null | undefined): string {
+  return row ? part(row.name).toLowerCase() : '';
+}
+
 /** The hit count's label after the number. */
 export function hitLabel(count: number): string {
   return count > 1 ? ' productos encontrados' : ' producto encontrado';
@@ -28,28 +33,115 @@ export interface SearchResult<T> {
   rows: T[];
 }
 
+/** Between rows in the joined text: typed terms never hold it, so a hit never spans two rows. */
+const ROW_BREAK = '\u0000';
+
 /**
  * The one product search of the app. The searched text of every row is worked out once, when the
- * list is set, so that a keystroke costs one `includes` per row.
+ * list is set, and joined into one text: a term is looked for in the whole list with a few native
+ * searches rather than one per row. A term that extends the last one only looks among the last hits.
  */
 export class ProductSearch<T extends SearchableProduct> {
   private rows: T[] = [];
   private texts: string[] = [];
+  private joined = '';
+  /** Where each row's text starts in `joined`. */
+  private starts: number[] = [];
+  private lastNeedle: string | null = null;
+  private lastHits: number[] = [];
+
+  /** `textOf` gives a row's lower-cased searched text; by default name, category and SKU. */
+  constructor(private readonly textOf: (row: T) => string = searchText) {}
 
   setRows(rows: T[]): void {
     this.rows = rows;
-    this.texts = rows.map(searchText);
+    this.texts = rows.map((row) => this.textOf(row));
+    this.joined = this.texts.join(ROW_BREAK);
+    let at = 0;
+    this.starts = this.texts.map((text) => {
+      const start = at;
+      at += text.length + ROW_BREAK.length;
+      return start;
+    });
+    this.lastNeedle = null;
   }
 
   apply(term: string | null | undefined): SearchResult<T> {
     const trimmed = (term ?? '').trim();
-    if (trimmed.length < MIN_SEARCH_LENGTH) return { active: false, rows: this.rows };
-    const needle = trimmed.toLowerCase();
-    const hits: T[] = [];
-    const texts = this.texts;
-    for (let i = 0; i < texts.length; i++) {
-      if (texts[i].includes(needle)) hits.push(this.rows[i]);
+    if (trimmed.length < MIN_SEARCH_LENGTH) {
+      this.lastNeedle = null;
+      return { active: false, rows: this.rows };
     }
-    return { active: true, rows: hits };
+    const needle = trimmed.toLowerCase();
+    const found =
+      this.lastNeedle !== null && needle.includes(this.lastNeedle)
+        ? this.lastHits.filter((i) => this.texts[i].includes(needle))
+        : this.scan(needle);
+    this.lastNeedle = needle;
+    this.lastHits = found;
+    return { active: true, rows: found.map((i) => this.rows[i]) };
+  }
+
+  /** The positions of the rows whose text holds `needle`, in list order. */
+  private scan(needle: string): number[] {
+    const found: number[] = [];
+    if (needle.includes(ROW_BREAK)) return found;
+    const { joined, starts } = this;
+    let row = 0;
+    let at = joined.indexOf(needle);
+    while (at >= 0) {
+      while (row + 1 < starts.length && starts[row + 1] <= at) row++;
+      found.push(row);
+      // On from the next row: each row counts once.
+      if (row + 1 >= starts.length) break;
+      at = joined.indexOf(needle, starts[row + 1]);
+    }
+    return found;
+  }
+}
+
+/**
+ * A product list page's rows and search: the rows loaded, the rows shown, the term and the
+ * hit count of the active search, and each row's list position by id (the first row of an id).
+ */
+export class ProductList<T extends SearchableProduct & { id?: unknown }> {
+  rows: T[] = [];
+  shown: T[] = [];
+  term = '';
+  active = false;
+  hits = 0;
+
+  private readonly finder = new ProductSearch<T>();
+  private positions = new Map<string, number>();
+
+  /** Takes newly loaded rows; the term already typed is applied to them. */
+  setRows(rows: T[]): void {
+    this.rows = rows;
+    this.finder.setRows(rows);
+    const positions = new Map<string, number>();
+    rows.forEach((row, i) => {
+      const key = part(row.id);
+      if (!positions.has(key)) positions.set(key, i);
+    });
+    this.positions = positions;
+    this.apply();
+  }
+
+  /** A change of the search field. */
+  search(term: string | null | undefined): void {
+    this.term = term ?? '';
+    this.apply();
+  }
+
+  /** The list position of the row with this id. */
+  positionOf(id: unknown): number | undefined {
+    return this.positions.get(part(id));
+  }
+
+  private apply(): void {
+    const result = this.finder.apply(this.term);
+    this.active = result.active;
+    this.shown = result.rows;
+    if (result.active) this.hits = result.rows.length;
   }
 }

@@ -84,13 +84,18 @@ describe('DashboardComponent', () => {
     expect(nav.isPrevPage('/cart')).toBe(false);
   });
 
-  it('"Mis Pedidos" opens the orders list keeping the history', () => {
+  it.each([
+    ['Mis Pedidos', '/orders'],
+    ['Traspasos', '/transfer'],
+    ['Catálogo', '/catalogue'],
+    ['Análisis de ventas', '/reports'],
+  ])('"%s" opens %s keeping the history', (label, route) => {
     build();
-    tile('Mis Pedidos').click();
-    expect(navigate.mock.calls).toEqual([['/orders']]);
+    tile(label).click();
+    expect(navigate.mock.calls).toEqual([[route]]);
   });
 
-  it.each(['Catálogo', 'Protocolos', 'Análisis de ventas', 'Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
+  it.each(['Protocolos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
     build();
     tile(label).click();
     expect(navigate).not.toHaveBeenCalled();
@@ -133,6 +138,21 @@ describe('DashboardComponent', () => {
       // And the next back asks again.
       back.press();
       expect(question().length).toBe(1);
+    });
+
+    it('the question goes with the page, as a "No", and the page gone asks nothing more', async () => {
+      build();
+      back.press();
+      expect(question().length).toBe(1);
+      fixture.destroy();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
+      // The home hook stays set until the next clear, yet the page that set it is gone.
+      back.press();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
     });
 
     it('still asks while a page opened from it has not yet recorded itself', () => {

@@ -1,22 +1,23 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { webAddress } from '../../platform/pdf-viewer';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProductsService } from '../../services/products/products.service';
-import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
-import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { isRecord, textOf as idKey } from '../../shared/loose';
+import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
+import { delegateMembers } from '../../shared/delegate';
+import { isRecord, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
-import { ProductSearch, hitLabel } from '../../shared/product-search';
+import { ProductImages } from '../../shared/product-image';
+import { ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { toAmount } from '../../shared/ui/money.pipe';
+import { MoneyPipe, toAmount } from '../../shared/ui/money.pipe';
+import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
 export interface ProductCalculate {
@@ -24,6 +25,16 @@ export interface ProductCalculate {
   box: unknown;
   pieces: unknown;
   total: unknown;
+}
+
+/** The texts of a price-list card, as shown. */
+export interface CardText {
+  name: string;
+  size: string;
+  sku: string;
+  price: string;
+  perBox: string;
+  boxPrice: string;
 }
 
 export type ProductFigure = 'box' | 'pieces' | 'total';
@@ -43,7 +54,6 @@ export interface PriceRow {
 /** Height of one card of the list in px; the virtual scroll relies on every card having it. */
 export const PRODUCT_ITEM_SIZE = 188;
 
-export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
 
 const LOAD_DELAY_MS = 2000;
 const NOTICE_MS = 2000;
@@ -65,19 +75,20 @@ function noLine(): ProductCalculate {
 })
 export class ProductsComponent {
   readonly itemSize = PRODUCT_ITEM_SIZE;
-  readonly hitLabel = hitLabel;
 
   content: any = null;
   contact: any = new Contact();
-  products: PriceRow[] = [];
-  filteredData: PriceRow[] = [];
+  /** The price list and its search. */
+  readonly list = new ProductList<PriceRow>();
+  declare products: PriceRow[];
+  declare filteredData: PriceRow[];
   productsCalculate: ProductCalculate[] = [];
   totalProducts = 0;
   shoppingCart: ShoppingCart | null = null;
 
-  searchTerm = '';
-  isSearch = false;
-  filteredDataTotal = 0;
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
 
   gateringDataProducts = true;
   gateringDataContacts = true;
@@ -102,13 +113,21 @@ export class ProductsComponent {
   // Built only once the page knows it stays: building the cart service may store an empty cart.
   private cart!: ShoppingCartService;
 
-  private readonly finder = new ProductSearch<PriceRow>();
-  private positions = new Map<string, number>();
-  private readonly imageSources = new Map<string, string>();
-  private readonly failedImages = new Set<string>();
+  private readonly images = new ProductImages();
   private readonly life = pageLife();
+  private readonly money = new MoneyPipe();
+  private readonly cards = new WeakMap<PriceRow, CardText>();
+  // Held while the page lives, so that the browser keeps the pictures decoded.
+  private pictures: HTMLImageElement[] = [];
 
   constructor() {
+    delegateMembers(this, this.list, {
+      rows: 'products',
+      shown: 'filteredData',
+      term: 'searchTerm',
+      active: 'isSearch',
+      hits: 'filteredDataTotal',
+    });
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');
@@ -132,6 +151,8 @@ export class ProductsComponent {
     }
 
     this.shoppingCart = this.cart.getCart();
+    // The count follows the stored cart from the start, whether or not the list ever arrives.
+    this.totalProducts = this.cart.getTotalItems();
     this.store.setString('paymentType', JSON.stringify(new Content().paymentType));
   }
 
@@ -189,15 +210,7 @@ export class ProductsComponent {
   // --- search ---
 
   validateSearchTerm(term: string): void {
-    this.searchTerm = term ?? '';
-    this.applySearch();
-  }
-
-  private applySearch(): void {
-    const result = this.finder.apply(this.searchTerm);
-    this.isSearch = result.active;
-    this.filteredData = result.rows;
-    if (result.active) this.filteredDataTotal = result.rows.length;
+    this.list.search(term);
   }
 
   // --- list and cart figures ---
@@ -206,28 +219,20 @@ export class ProductsComponent {
     pageRead(() => this.productsService.getProducts(this.content?.idClientZone), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures),
+      done: (answer) => this.setProducts(recordsOf<PriceRow>(answer), withFigures),
       error: 'PRODUCTS',
     });
   }
 
   private setProducts(rows: PriceRow[], withFigures: boolean): void {
-    this.products = rows;
-    this.filteredData = rows;
-    this.finder.setRows(rows);
-    const positions = new Map<string, number>();
-    rows.forEach((row, i) => {
-      const key = idKey(row.id);
-      if (!positions.has(key)) positions.set(key, i);
-    });
-    this.positions = positions;
+    this.list.setRows(rows);
     this.productsCalculate = rows.map(noLine);
     rows.forEach((row, i) => {
       if (withFigures && this.search(row.id)) this.calcualtePrices(i, row.id);
     });
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
-    this.applySearch();
+    this.pictures = preloadPictures(rows.map((row) => this.imageOf(row)));
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
@@ -244,12 +249,12 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i !== undefined && !!this.productsCalculate[i]?.exist;
   }
 
   getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i === undefined ? '' : this.productsCalculate[i]?.[name];
   }
 
@@ -263,12 +268,29 @@ export class ProductsComponent {
     if (!this.cart.addItem(row as unknown as CartItem)) return;
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
-    const position = this.positions.get(idKey(row.id)) ?? -1;
-    this.productAdded = row.name;
+    const position = this.list.positionOf(row.id) ?? -1;
+    this.productAdded = textOf(row.name);
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
     this.calcualtePrices(position, row.id);
+  }
+
+  /** A card's texts, worked out once per row: a keystroke then only rebinds finished text. */
+  card(row: PriceRow): CardText {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = {
+        name: textOf(row.name),
+        size: textOf(row.presentation?.size),
+        sku: textOf(row.sku),
+        price: this.money.transform(row.price?.value),
+        perBox: textOf(row.presentation?.quantity),
+        boxPrice: this.money.transform(this.boxPrice(row)),
+      };
+      this.cards.set(row, card);
+    }
+    return card;
   }
 
   /** The price of one box: pieces per box × price of one piece. */
@@ -278,19 +300,11 @@ export class ProductsComponent {
   }
 
   imageOf(row: PriceRow): string {
-    const image = row.image;
-    if (typeof image !== 'string' || !image.trim() || this.failedImages.has(image)) return DEFAULT_PRODUCT_IMAGE;
-    let src = this.imageSources.get(image);
-    if (src === undefined) {
-      // Only a web address is shown; anything else gets the placeholder.
-      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
-      this.imageSources.set(image, src);
-    }
-    return src;
+    return this.images.of(row.image);
   }
 
   onImageError(row: PriceRow): void {
-    if (typeof row.image === 'string') this.failedImages.add(row.image);
+    this.images.failedToLoad(row.image);
   }
 
   // --- quotation road ---
@@ -308,12 +322,15 @@ export class ProductsComponent {
   private takeQuotation(answer: unknown): void {
     // eslint-disable-next-line eqeqeq
     if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') return;
+    const items = cartFromAnswer(answer['jsonItems']);
+    if (!items) {
+      // No cart of lines in it: as for a failed read, nothing is taken and nothing can be saved from it.
+      console.log('ERROR CATCH GET QUOTATION', new Error('read_quotation: sin jsonItems.products'));
+      return;
+    }
     if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
-    const items = answer['jsonItems'];
-    if (!this.cameBackFromCart() && isRecord(items) && Array.isArray(items['products'])) {
-      this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
-    }
+    if (!this.cameBackFromCart()) this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
     this.shoppingCart = this.cart.getCart();
     this.getProducts(true);
   }

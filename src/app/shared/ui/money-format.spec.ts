@@ -1,12 +1,12 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { formatMoney } from './money-format';
+import { currencyText } from './money-format';
 import { MoneyPipe } from './money.pipe';
 
 // What Angular's currency pipe writes in the default locale: `| currency` and `| currency:'MXN':'symbol'`.
 const pipe = (amount: number, code: string) => formatCurrency(amount, 'en-US', getCurrencySymbol(code, 'wide', 'en-US'), code);
 
-describe('formatMoney', () => {
+describe('currencyText', () => {
   it.each([
     // [amount, default currency, MXN]
     [0, '$0.00', 'MX$0.00'],
@@ -22,7 +22,7 @@ describe('formatMoney', () => {
     [123456789.125, '$123,456,789.13', 'MX$123,456,789.13'],
     [1e21, '$1,000,000,000,000,000,000,000.00', 'MX$1,000,000,000,000,000,000,000.00'],
   ])('%s is written %s and %s, as the pipe writes it', (amount, plain, mxn) => {
-    expect([formatMoney(amount, 'USD', 'en-US'), formatMoney(amount, 'MXN', 'en-US')]).toEqual([plain, mxn]);
+    expect([currencyText(amount, 'USD', 'en-US'), currencyText(amount, 'MXN', 'en-US')]).toEqual([plain, mxn]);
     expect([pipe(amount, 'USD'), pipe(amount, 'MXN')]).toEqual([plain, mxn]);
   });
 
@@ -32,7 +32,7 @@ describe('formatMoney', () => {
     for (let mills = 0; mills <= 200_000; mills += 3) amounts.push(mills / 1000, -mills / 1000);
     // Amounts made by arithmetic, as totals are: binary fractions that sit near a half cent.
     for (let i = 1; i <= 5_000; i++) amounts.push(i * 0.1 * 3, i * 1.15 * 0.16, (i * 19.99) / 3);
-    const differing = amounts.filter((a) => formatMoney(a, 'MXN', 'en-US') !== pipe(a, 'MXN') || formatMoney(a, 'USD', 'en-US') !== pipe(a, 'USD'));
+    const differing = amounts.filter((a) => currencyText(a, 'MXN', 'en-US') !== pipe(a, 'MXN') || currencyText(a, 'USD', 'en-US') !== pipe(a, 'USD'));
     expect(amounts.length).toBeGreaterThan(150_000);
     expect(differing.slice(0, 5)).toEqual([]);
   });
@@ -50,7 +50,8 @@ describe('MoneyPipe', () => {
     ['1e3', 'MXN', '1e3'],
     [null, 'MXN', ''],
     [undefined, undefined, ''],
-    [Infinity, undefined, 'Infinity'],
+    [Infinity, undefined, ''],
+    [{ total: 5 }, 'MXN', ''],
   ])('%j with code %s reads %j', (value, code, text) => {
     expect(money().transform(value, code)).toBe(text);
   });

@@ -11,7 +11,7 @@ interface Formatter {
 
 const formatters = new Map<string, Formatter>();
 
-export function formatMoney(amount: number, currency: string, locale: string): string {
+export function currencyText(amount: number, currency: string, locale: string): string {
   const key = `${locale} ${currency}`;
   let f = formatters.get(key);
   if (!f) {

@@ -1,6 +1,6 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { textOf } from '../loose';
-import { formatMoney } from './money-format';
+import { currencyText } from './money-format';
 
 /** A plain decimal numeral: what the app accepts as typed money or days (no hex, exponent, Infinity). */
 export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -15,7 +15,8 @@ export function toAmount(value: unknown): number {
 /**
  * Money as the currency pipe writes it, in the app's locale: `| money` in the default currency,
  * `| money:'MXN'` with the code shown as its symbol. A value that is not a number is shown
- * as it came instead of breaking the page.
+ * as it came instead of breaking the page. Pages that work money text out in code
+ * keep an instance of their own (`new MoneyPipe()` in a field).
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
@@ -25,6 +26,6 @@ export class MoneyPipe implements PipeTransform {
   transform(value: unknown, code?: string): string {
     const amount = toAmount(value);
     if (!Number.isFinite(amount)) return textOf(value);
-    return formatMoney(amount, code || this.defaultCode, this.locale);
+    return currencyText(amount, code || this.defaultCode, this.locale);
   }
 }
