@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { DatePanelComponent } from './period/date-panel.component';
 import { ShellPartsModule } from './shell-parts.module';
 import { GravityDirective } from './ui/gravity.directive';
-import { PickerPanelComponent, PickerRowDirective, PickerRowViewDirective } from './ui/picker-panel.component';
+import { PickerPanelComponent, PickerRowDirective } from './ui/picker-panel.component';
+import { TemplateViewDirective } from './ui/template-view.directive';
 import { VirtualListDirective } from './ui/virtual-list.directive';
 
-const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, PickerRowViewDirective, VirtualListDirective];
+const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
 
 /**
  * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)

@@ -1,4 +1,4 @@
-import { Component, Directive, EventEmitter, Input, Output, TemplateRef, ViewContainerRef, inject } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
 
 export interface PickedRow<T = any> {
   row: T;
@@ -27,7 +27,7 @@ export interface PickedRow<T = any> {
             [attr.aria-selected]="!!highlight[$index]"
             (click)="rowTap.emit({ row: row, index: $index })"
           >
-            <ng-container [appPickerRowView]="rowTemplate" [row]="row" [index]="$index" />
+            <ng-container [appTemplateView]="rowTemplate" [appTemplateViewContext]="{ $implicit: row, index: $index }" />
           </button>
         }
       </div>
@@ -55,9 +55,9 @@ export class PickerPanelComponent {
   rowTemplate: TemplateRef<unknown> | null = null;
 }
 
-// The row template reaches the panel through injection, and is stamped by a directive of our
-// own, rather than through a content query and ngTemplateOutlet: those would bring framework
-// code into the start-up bundle for this one lazy component.
+// The row template reaches the panel through injection, and is stamped by TemplateViewDirective,
+// rather than through a content query and ngTemplateOutlet: those would bring framework code
+// into the start-up bundle for the lazy pages.
 
 /** A page's `<ng-template>` inside a picker panel is that panel's row template; any other is left alone. */
 @Directive({ selector: 'ng-template', standalone: false })
@@ -65,25 +65,5 @@ export class PickerRowDirective {
   constructor() {
     const panel = inject(PickerPanelComponent, { optional: true, host: true });
     if (panel) panel.rowTemplate = inject(TemplateRef);
-  }
-}
-
-/** Stamps the row template with `let-row` as the row and `let-i="index"` as its position. */
-@Directive({ selector: '[appPickerRowView]', standalone: false })
-export class PickerRowViewDirective {
-  private readonly container = inject(ViewContainerRef);
-  private readonly context = { $implicit: undefined as unknown, index: 0 };
-
-  @Input() set appPickerRowView(template: TemplateRef<unknown> | null) {
-    this.container.clear();
-    if (template) this.container.createEmbeddedView(template, this.context);
-  }
-
-  @Input() set row(row: unknown) {
-    this.context.$implicit = row;
-  }
-
-  @Input() set index(index: number) {
-    this.context.index = index;
   }
 }

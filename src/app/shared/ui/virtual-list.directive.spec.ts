@@ -135,4 +135,46 @@ describe('VirtualListDirective', () => {
     scrollTo(5000);
     expect(list.shown).toBe(before);
   });
+
+  it('a list below other content in a scrolling element counts from its own top', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [OuterModule] });
+    const outer = TestBed.createComponent(OuterComponent);
+    let listTop = 300; // the list's top, in viewport px; the scroller's is 0
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.classList.contains('outer-list') ? listTop : 0 } as DOMRect;
+    });
+    outer.detectChanges();
+    const rows = () => [...outer.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
+    // The scroller shows 200 px: 300 px of other content above, nothing of the list yet.
+    expect(rows()).toEqual(['fila 0', 'fila 1', 'fila 2', 'fila 3']);
+    listTop = -5000;
+    outer.nativeElement.querySelector('.list').dispatchEvent(new Event('scroll'));
+    expect(rows()[0]).toBe('fila 100');
+    expect(rows().at(-1)).toBe('fila 103');
+  });
 });
+
+@Component({
+  standalone: false,
+  template: `
+    <div class="list" #scroller>
+      <div class="outer-list" appVirtualList #list="virtualList" [scroller]="scroller" [rows]="rows" [itemSize]="50" [buffer]="0">
+        <div [style.height.px]="list.height">
+          <div [style.transform]="list.shift">
+            @for (row of list.shown; track $index) {
+              <div class="row">{{ row }}</div>
+            }
+          </div>
+        </div>
+      </div>
+    </div>
+  `,
+})
+class OuterComponent {
+  rows: string[] = Array.from({ length: 1000 }, (_, i) => `fila ${i}`);
+}
+
+@NgModule({ declarations: [OuterComponent], imports: [SharedModule] })
+class OuterModule {}
+

@@ -5,7 +5,7 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, NgZone, OnDestroy, inj
  * of rows. The host is the scrolling viewport (native scrolling, so it scrolls as smoothly as any
  * list); the template lays the rows out in a block `height` px high, shifted by `shift`:
  *
- *   <div class="list" appVirtualList #list="virtualList" [rows]="rows" [itemSize]="96">
+ *   <div class="list virtual-list" appVirtualList #list="virtualList" [rows]="rows" [itemSize]="96">
  *     <div [style.height.px]="list.height">
  *       <div [style.transform]="list.shift">
  *         @for (row of list.shown; track $index) { <div [style.height.px]="96">…</div> }
@@ -15,6 +15,8 @@ import { ChangeDetectorRef, Directive, ElementRef, Input, NgZone, OnDestroy, inj
  *
  * `list.first` is the position in `rows` of the first shown row. New rows keep the scroll
  * position (clamped to the new end), and a viewport that changes size shows as many rows as fit.
+ * A list that scrolls with other content above it names the scrolling element instead:
+ * `<div class="scroll" #scroller>…<div appVirtualList [scroller]="scroller" …>`.
  * Scroll and resize are watched outside Angular's zone; only the page's own view is refreshed,
  * and only when the shown range changes.
  */
@@ -25,7 +27,9 @@ export class VirtualListDirective<T> implements OnDestroy {
   private list: readonly T[] = [];
   private size = 1;
   private extra = -1;
+  private readonly zone = inject(NgZone);
   private resize: ResizeObserver | null = null;
+  private target: HTMLElement | null = null;
   private end = 0;
   private shownOf: readonly T[] | null = null;
   private readonly onScroll = () => {
@@ -57,19 +61,39 @@ export class VirtualListDirective<T> implements OnDestroy {
     this.update();
   }
 
+  /** The element that scrolls, when it is not the list itself. */
+  @Input() set scroller(element: HTMLElement | null | undefined) {
+    this.watch(element ?? this.host);
+    this.update();
+  }
+
   constructor() {
-    inject(NgZone).runOutsideAngular(() => {
-      this.host.addEventListener('scroll', this.onScroll, { passive: true });
+    this.watch(this.host);
+  }
+
+  ngOnDestroy(): void {
+    this.watch(null);
+  }
+
+  private watch(element: HTMLElement | null): void {
+    if (element === this.target) return;
+    this.target?.removeEventListener('scroll', this.onScroll);
+    this.resize?.disconnect();
+    this.target = element;
+    if (!element) return;
+    this.zone.runOutsideAngular(() => {
+      element.addEventListener('scroll', this.onScroll, { passive: true });
       if (typeof ResizeObserver !== 'undefined') {
-        this.resize = new ResizeObserver(this.onScroll);
-        this.resize.observe(this.host);
+        this.resize ??= new ResizeObserver(this.onScroll);
+        this.resize.observe(element);
       }
     });
   }
 
-  ngOnDestroy(): void {
-    this.host.removeEventListener('scroll', this.onScroll);
-    this.resize?.disconnect();
+  /** How far the viewport's top is below the list's top, px. */
+  private scrolled(scroller: HTMLElement): number {
+    if (scroller === this.host) return scroller.scrollTop;
+    return scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
   }
 
   /** Works out the shown range; true when it changed. */
@@ -77,9 +101,10 @@ export class VirtualListDirective<T> implements OnDestroy {
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
-    const view = this.host.clientHeight;
+    const scroller = this.target ?? this.host;
+    const view = scroller.clientHeight;
     // Rows that got fewer leave the viewport past their end until the browser clamps it.
-    const top = Math.max(0, Math.min(this.host.scrollTop, height - view));
+    const top = Math.max(0, Math.min(this.scrolled(scroller), height - view));
     const first = Math.min(count, Math.max(0, Math.floor((top - extra) / this.size)));
     const end = Math.min(count, Math.max(first, Math.ceil((top + view + extra) / this.size)));
     if (first === this.first && end === this.end && height === this.height && this.list === this.shownOf) return false;

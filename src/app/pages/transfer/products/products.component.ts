@@ -88,11 +88,6 @@ export class ProductsComponent {
     return count > 1 ? ' productos' : ' producto';
   }
 
-  /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
-  }
-
   getProducts(): void {
     pageRead(() => this.transferService.getProducts(), {
       wanted: this.life.alive,
