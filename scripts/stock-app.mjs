@@ -1,7 +1,7 @@
 // The yardstick of `npm run bench`: a stock Angular 21 NgModule app made by the CLI's own
 // generator in a temp folder (zone.js, router, provideHttpClient, a sign-in form with ngModel at
-// the empty path, one lazy route `home`), built for production with this app's own node_modules
-// so that both apps go through the same compiler and builder versions.
+// the empty path, one lazy route `home`), built for production with the CLI's defaults and this
+// app's own node_modules, so that both apps go through the same compiler and builder versions.
 //
 //   makeStockApp() → { dir, dist, cleanup }
 
@@ -16,7 +16,8 @@ const CLI = '@angular/cli@21.2.32';
 const NAME = 'stock';
 
 function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  // The CLI's defaults: no chunk optimizer, whatever this app's build uses.
+  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
   if (r.status !== 0) throw new Error(`${cmd} ${args.slice(0, 3).join(' ')} failed:\n${(r.stderr || r.stdout).slice(-2000)}`);
 }
 

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { DatePanelComponent } from './period/date-panel.component';
 import { ShellPartsModule } from './shell-parts.module';
+import { AddressDirective } from './ui/address.directive';
 import { GravityDirective } from './ui/gravity.directive';
 import { PickerPanelComponent, PickerRowDirective } from './ui/picker-panel.component';
 import { TemplateViewDirective } from './ui/template-view.directive';
 import { VirtualListDirective } from './ui/virtual-list.directive';
 
-const parts = [GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
+const parts = [AddressDirective, GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
 
 /**
  * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)

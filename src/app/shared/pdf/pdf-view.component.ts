@@ -13,7 +13,7 @@ import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
     @if (state === 'failed') {
       <p class="panel-text">No se pudo cargar el PDF.</p>
       @if (address) {
-        <a class="pdf-link" [href]="address" target="_blank" rel="noopener">Abrir en el navegador</a>
+        <a class="pdf-link" [appHref]="address" target="_blank" rel="noopener">Abrir en el navegador</a>
       }
     }
   `,

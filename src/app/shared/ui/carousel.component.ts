@@ -25,7 +25,7 @@ const SWIPE_PX = 40;
         @for (item of items; track $index) {
           <div class="carousel-item" role="group" aria-roledescription="imagen" [attr.aria-label]="$index + 1 + ' de ' + items.length" [attr.aria-hidden]="$index !== index">
             @if (item) {
-              <img [src]="item" alt="" draggable="false" [style.max-height.px]="height" />
+              <img [appSrc]="item" alt="" draggable="false" [style.max-height.px]="height" />
             }
           </div>
         }
