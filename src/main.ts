@@ -2,16 +2,23 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { SESSION_KEY } from './app/services/authentication/authentication.service';
 
-// With a session stored the first page is the home page: its chunk is fetched while the app
-// starts instead of after. The app starts in a task of its own, after this script's evaluation,
-// so that neither holds the main thread long.
-try {
-  if (localStorage.getItem(SESSION_KEY) !== null) void import('./app/pages/dashboard/dashboard.module');
-} catch {
-  // no storage: the shell's start-up decides alone
-}
-setTimeout(() =>
+const start = () =>
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((err) => console.error(err)),
-);
+    .catch((err) => console.error(err));
+
+// With a session stored the first page is the home page: its chunk is fetched from here, and the
+// app starts in the next task, so that the fetch goes out before the start's long task instead
+// of after it. Without one the sign-in page is part of this bundle: the app starts at once.
+let signedIn = false;
+try {
+  signedIn = localStorage.getItem(SESSION_KEY) !== null;
+} catch {
+  // no storage: no session
+}
+if (signedIn) {
+  void import('./app/pages/dashboard/dashboard.module');
+  setTimeout(start);
+} else {
+  start();
+}
