@@ -145,7 +145,7 @@ export function cartOf(lines) {
 }
 
 // Months seeded with documents: the six before 2027-01 and the month the server runs in.
-function seededMonths(now) {
+export function seededMonths(now) {
   const months = [];
   for (let m = 6; m <= 11; m++) months.push({ start: new Date(2026, m, 1).getTime(), end: new Date(2026, m + 1, 1).getTime() - 1 });
   const current = new Date(now);

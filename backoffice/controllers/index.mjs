@@ -4,8 +4,9 @@
 
 import * as authentication from './authentication_controller.mjs';
 import * as orders from './orders_controller.mjs';
+import * as protocols from './orders_protocol_controller.mjs';
 
-export const CONTROLLERS = [authentication, orders];
+export const CONTROLLERS = [authentication, orders, protocols];
 
 /** Builds every controller on one context; the result maps "controller/action" to its handler and method. */
 export function buildRoutes(context) {
