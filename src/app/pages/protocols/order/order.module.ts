@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { SharedModule } from '../../../shared/shared.module';
+import { OrderRoutingModule } from './order-routing.module';
+import { OrderComponent } from './order.component';
+
+@NgModule({
+  declarations: [OrderComponent],
+  imports: [SharedModule, FormsModule, OrderRoutingModule],
+})
+export class OrderModule {}

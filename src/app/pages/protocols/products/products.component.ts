@@ -1,0 +1,212 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../../class/navegation';
+import { webAddress } from '../../../platform/pdf-viewer';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { asList } from '../../../services/request/back-office-request';
+import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { pageRead } from '../../../shared/page-read';
+import { ProductSearch, hitLabel } from '../../../shared/product-search';
+import { doOrder } from '../../../shared/protocols/do-order';
+import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
+import { DraftLine } from '../../../shared/protocols/product';
+
+/** A `products` row: `quantity` is the pieces one tap adds. */
+export interface ProtocolProductRow {
+  id: unknown;
+  name?: unknown;
+  category?: unknown;
+  sku?: unknown;
+  image?: unknown;
+  presentation?: unknown;
+  quantity?: unknown;
+  [member: string]: unknown;
+}
+
+/** A row's mark: whether the draft has its line, and that line's pieces. */
+export interface ProductCalculate {
+  exist: boolean;
+  pzas: unknown;
+  id: unknown;
+}
+
+/** Height of one card in px; the virtual scroll relies on every card having it. */
+export const PROTOCOL_ITEM_SIZE = 200;
+const LOAD_DELAY_MS = 2000;
+
+/** The pieces one add of a row puts in: a finite number above 0, or nothing. */
+export function piecesPerAdd(row: ProtocolProductRow): number | null {
+  const n = typeof row.quantity === 'string' && row.quantity.trim() === '' ? NaN : Number(row.quantity);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+@Component({
+  selector: 'ProtocolsProducts',
+  standalone: false,
+  templateUrl: './products.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class ProductsComponent implements OnDestroy {
+  readonly itemSize = PROTOCOL_ITEM_SIZE;
+  readonly hitLabel = hitLabel;
+
+  order: doOrder = new doOrder();
+  companyName = '';
+  products: ProtocolProductRow[] = [];
+  filteredData: ProtocolProductRow[] = [];
+  productsCalculate: ProductCalculate[] = [];
+  totalProducts = 0;
+  gateringDataProducts = true;
+  searchTerm = '';
+  isSearch = false;
+  filteredDataTotal = 0;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly service = inject(ProtocolsService);
+  private readonly finder = new ProductSearch<ProtocolProductRow>();
+  /** The first mark of each product id. */
+  private positions = new Map<string, number>();
+  private readonly imageSources = new Map<string, string>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    const draft = readStoredDraft(this.store);
+    if (!draft) {
+      this.router.navigateByUrl('/protocols');
+      return;
+    }
+    this.order = draft;
+    this.companyName = idKey(draft.socialReason);
+    this.nav.add('/protocols-products');
+    this.nav.addCall(() => true);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.destroyed) this.getProducts();
+    }, LOAD_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+
+  /** Cards are reused by position: a keystroke rebinds the shown cards instead of building new ones. */
+  byPosition(index: number): number {
+    return index;
+  }
+
+  countLabel(count: number): string {
+    return count > 1 ? ' productos' : ' producto';
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  getProducts(): void {
+    pageRead(() => this.service.getProducts(), {
+      wanted: () => !this.destroyed,
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as ProtocolProductRow[]),
+      error: 'PRODUCTS',
+    });
+  }
+
+  private setProducts(rows: ProtocolProductRow[]): void {
+    this.products = rows;
+    this.finder.setRows(rows);
+    const positions = new Map<string, number>();
+    this.productsCalculate = rows.map((row, i) => {
+      const key = idKey(row.id);
+      if (!positions.has(key)) positions.set(key, i);
+      const line = this.line(row.id);
+      return { exist: !!line, pzas: line ? line.quantity : 0, id: row.id };
+    });
+    this.positions = positions;
+    this.count();
+    // A term typed while the list was on its way applies to it now.
+    this.applySearch();
+  }
+
+  validateSearchTerm(term: string): void {
+    this.searchTerm = term ?? '';
+    this.applySearch();
+  }
+
+  private applySearch(): void {
+    const result = this.finder.apply(this.searchTerm);
+    this.isSearch = result.active;
+    this.filteredData = result.rows;
+    if (result.active) this.filteredDataTotal = result.rows.length;
+  }
+
+  addItem(row: ProtocolProductRow): void {
+    const pieces = piecesPerAdd(row);
+    if (pieces === null) return;
+    let line = this.line(row.id);
+    if (line) {
+      line.quantity = Number(line.quantity) + pieces;
+    } else {
+      line = {
+        id: row.id ?? null,
+        name: row.name ?? null,
+        category: row.category ?? null,
+        sku: row.sku ?? null,
+        image: row.image ?? null,
+        presentation: row.presentation ?? null,
+        applicationIntervals: '',
+        recommendedDose: '',
+        quantity: pieces,
+      };
+      this.order.jsonItems.products.push(line);
+    }
+    this.count();
+    const i = this.positions.get(idKey(row.id));
+    if (i !== undefined) this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
+  }
+
+  getExistProductCalculate(id: unknown): boolean {
+    const i = this.positions.get(idKey(id));
+    return i !== undefined && !!this.productsCalculate[i]?.exist;
+  }
+
+  getParamProductCalculate(id: unknown, name: keyof ProductCalculate): unknown {
+    const i = this.positions.get(idKey(id));
+    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+  }
+
+  gotoOrder(): void {
+    if (this.totalProducts <= 0) return;
+    storeDraft(this.store, this.order);
+    this.router.navigateByUrl('/protocols-order');
+  }
+
+  /** Only a web address is shown; anything else shows no picture. */
+  imageOf(row: ProtocolProductRow): string | null {
+    if (typeof row.image !== 'string' || !row.image.trim()) return null;
+    let src = this.imageSources.get(row.image);
+    if (src === undefined) {
+      src = webAddress(row.image, document.baseURI) ?? '';
+      this.imageSources.set(row.image, src);
+    }
+    return src || null;
+  }
+
+  private line(id: unknown): DraftLine | undefined {
+    const key = idKey(id);
+    return this.order.jsonItems.products.find((l) => idKey(l.id) === key);
+  }
+
+  private count(): void {
+    this.totalProducts = this.order.jsonItems.products.length;
+    this.order.jsonItems.quantity = this.totalProducts;
+  }
+}
