@@ -215,10 +215,6 @@ export function create({ getWorld }) {
     return world;
   };
   const ownProtocol = (user, id) => w().protocols.find((p) => same(p.id, id) && p.userId === user.id);
-  const clientName = (world, d) => {
-    const client = d.idClient === null || d.idClient === undefined ? null : world.clients.find((c) => same(c.idClient, d.idClient));
-    return client ? client.commercialName : d.socialReason;
-  };
 
   const actions = {
     my_orders({ data, user }) {
@@ -228,7 +224,7 @@ export function create({ getWorld }) {
       return read(world.protocols.filter((p) => p.userId === user.id && monthKey(p.createdAt) === month)
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
         .map((p) => ({
-          id: p.id, unique: p.unique, status: { name: p.status }, client: clientName(world, p.draft),
+          id: p.id, unique: p.unique, status: { name: p.status }, client: p.draft.socialReason,
           updatedAt: formatDateTime(p.updatedAt), createdAt: formatDateTime(p.createdAt),
         })));
     },

@@ -28,12 +28,16 @@ export async function lastSeq(request: APIRequestContext, token: string): Promis
   return log.length ? log[log.length - 1].seq : 0;
 }
 
-/** The app's requests of one orders controller action after `since`, once `count` of them have arrived. */
+/**
+ * The app's requests of one action after `since`, once `count` of them have arrived: an action of the
+ * orders controller by its name, any other as "controller/action".
+ */
 export async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
   let found: LogEntry[] = [];
+  const route = action.includes('/') ? action : `orders_controller/${action}`;
   await expect
     .poll(async () => {
-      found = await logFor(request, token, { since, action: `orders_controller/${action}` });
+      found = await logFor(request, token, { since, action: route });
       return found.length;
     })
     .toBeGreaterThanOrEqual(count);
