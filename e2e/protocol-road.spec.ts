@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectCall, monthText, storage } from './support/backoffice';
 import {
-  DRAFT_KEY, DRAFT_KEYS, LINE_KEYS, addProduct, arrow, chooseProducts, count, dialog, editLine, fillTrial, openProtocols, pick,
+  DRAFT_KEY, LINE_KEYS, PROSPECT, draftOf, addProduct, arrow, chooseProducts, count, dialog, editLine, fillTrial, openProtocols, pick,
   protocolData, protocolRequests, sendIcon, storedDraft, title, trialValues,
 } from './support/protocols';
 import { lastSeq, signInAs } from './support/road';
@@ -9,23 +9,6 @@ import { lastSeq, signInAs } from './support/road';
 // The two roads of a new protocol, from the list to the sent protocol, in the time zone of the
 // salespeople: a picked day must stay that day.
 test.use({ timezoneId: 'America/Mexico_City' });
-
-const PROSPECT: Record<string, [string, string]> = {
-  socialReason: ['Razón social*:', 'Hortícola "La Esperanza" S.P.R. de R.L.'],
-  telephone: ['Teléfono*', '461 123 4567'],
-  street: ['Calle*:', 'Carretera Celaya-Salvatierra Km 4.5'],
-  numExt: ['Numero ext.*:', 'S/N'],
-  neighborhood: ['Colonia*:', 'Ejido San José'],
-  zipcode: ['CP.*:', '38020'],
-  city: ['Ciudad*:', 'Celaya'],
-};
-
-/** A draft with every key in order: the given values, null elsewhere. */
-function draftOf(values: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of DRAFT_KEYS) out[key] = key in values ? values[key] : null;
-  return out;
-}
 
 const lineOf = (row: any, quantity: number, applicationIntervals = '', recommendedDose = '') => ({
   id: row.id, name: row.name, category: row.category, sku: row.sku, image: row.image, presentation: row.presentation,

@@ -77,6 +77,24 @@ export async function pick(page: Page, label: string, heading: string, option: s
   await expect(panel).toBeHidden();
 }
 
+/** The prospect's block as a salesperson types it. */
+export const PROSPECT: Record<string, [string, string]> = {
+  socialReason: ['Razón social*:', 'Hortícola "La Esperanza" S.P.R. de R.L.'],
+  telephone: ['Teléfono*', '461 123 4567'],
+  street: ['Calle*:', 'Carretera Celaya-Salvatierra Km 4.5'],
+  numExt: ['Numero ext.*:', 'S/N'],
+  neighborhood: ['Colonia*:', 'Ejido San José'],
+  zipcode: ['CP.*:', '38020'],
+  city: ['Ciudad*:', 'Celaya'],
+};
+
+/** A draft with every key in order: the given values, null elsewhere. */
+export function draftOf(values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of DRAFT_KEYS) out[key] = key in values ? values[key] : null;
+  return out;
+}
+
 /** The trial section's texts as a salesperson types them. */
 export const TRIAL_TEXTS: Record<string, [string, string]> = {
   objective: ['Objetivo*:', 'Comparar el rendimiento contra el testigo'],
@@ -156,4 +174,42 @@ export async function editLine(page: Page, name: string, intervals: string, dose
   await expect(panel).toBeHidden();
   await expect(line.getByTestId('intervals')).toHaveText(intervals);
   await expect(line.getByTestId('dose')).toHaveText(dose);
+}
+
+/** Fills the prospect form whole: its block, the state and the trial section. */
+export async function fillProspect(page: Page, token: string) {
+  for (const [label, value] of Object.values(PROSPECT)) await page.getByLabel(label, { exact: true }).fill(value);
+  const states = await protocolData(page.request, token, 'states');
+  const state = states.find((s: any) => s.name === 'Guanajuato');
+  await pick(page, 'Estado*:', 'SELECCIONE UN ESTADO', state.name);
+  const ids = await fillTrial(page, token, 'Almacén:*');
+  await expect(arrow(page)).toHaveClass(/send-button/);
+  return { ...ids, state };
+}
+
+/** From the list, "+" and one client of the zone to the client form. */
+export async function startClientRoad(page: Page, index = 0): Promise<void> {
+  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  const panel = dialog(page, 'SELECCIONE CLIENTE');
+  await panel.getByRole('option').nth(index).click();
+  await panel.getByRole('button', { name: 'CREAR PEDIDO' }).click();
+  await expect(page.getByTestId('name-Address')).toBeVisible();
+}
+
+/** From the list, "+" and "REGISTRAR UN PROSPECTO". */
+export async function startProspectRoad(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' }).click();
+  await expect(title(page)).toHaveText('Registro de prospecto');
+}
+
+/** On the client form: the trial section and the first address. */
+export async function fillClient(page: Page, token: string) {
+  const ids = await fillTrial(page, token, 'Almacen*:');
+  await page.getByRole('button', { name: 'Dirección de envío*:' }).click();
+  const panel = dialog(page, 'SELECCIONE LA DIRECCIÓN');
+  await panel.getByRole('option').first().click();
+  await panel.getByRole('button', { name: 'SELECCIONAR' }).click();
+  await expect(arrow(page)).toHaveClass(/send-button/);
+  return ids;
 }
