@@ -157,6 +157,7 @@ describe('AppComponent', () => {
     it.each([
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
+      ['Protocolos', '/protocols'],
     ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
       entry(label).click();
       fixture.detectChanges();
@@ -164,7 +165,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Protocolos', 'Traspasos', 'Catálogo', 'Análisis de ventas', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Traspasos', 'Catálogo', 'Análisis de ventas', 'Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();

@@ -84,13 +84,16 @@ describe('DashboardComponent', () => {
     expect(nav.isPrevPage('/cart')).toBe(false);
   });
 
-  it('"Mis Pedidos" opens the orders list keeping the history', () => {
+  it.each([
+    ['Mis Pedidos', '/orders'],
+    ['Protocolos', '/protocols'],
+  ])('"%s" opens %s keeping the history', (label, route) => {
     build();
-    tile('Mis Pedidos').click();
-    expect(navigate.mock.calls).toEqual([['/orders']]);
+    tile(label).click();
+    expect(navigate.mock.calls).toEqual([[route]]);
   });
 
-  it.each(['Catálogo', 'Protocolos', 'Análisis de ventas', 'Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
+  it.each(['Catálogo', 'Análisis de ventas', 'Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
     build();
     tile(label).click();
     expect(navigate).not.toHaveBeenCalled();
