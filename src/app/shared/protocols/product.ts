@@ -20,6 +20,12 @@ export const DRAFT_LINE_FIELDS = [
   'id', 'name', 'category', 'sku', 'image', 'presentation', 'applicationIntervals', 'recommendedDose', 'quantity',
 ] as const;
 
+/** A line's pieces as a number; a value that is none counts as 0, so no screen shows NaN. */
+export function piecesOf(line: DraftLine): number {
+  const n = Number(line.quantity);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A line read back from a stored draft: its values as stored, an absent one as null. */
 export function draftLine(o: Record<string, unknown>): DraftLine {
   const line: Record<string, unknown> = {};

@@ -9,7 +9,7 @@ import { Family, groupByCategory } from '../../../shared/family';
 import { isRecord, textOf } from '../../../shared/loose';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
-import { DraftLine, Product } from '../../../shared/protocols/product';
+import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
 
 const CLOSE_AFTER_MS = 4000;
@@ -80,13 +80,13 @@ export class OrderComponent implements OnDestroy {
 
   plusItem(item: DraftLine): void {
     const line = this.find(item);
-    if (line) line.quantity = Number(line.quantity) + 1;
+    if (line) line.quantity = piecesOf(line) + 1;
     this.refresh();
   }
 
   minusItem(item: DraftLine): void {
     const line = this.find(item);
-    if (line) line.quantity = Math.max(1, Number(line.quantity) - 1);
+    if (line) line.quantity = Math.max(1, piecesOf(line) - 1);
     this.refresh();
   }
 

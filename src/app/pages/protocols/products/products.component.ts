@@ -12,7 +12,7 @@ import { pageRead } from '../../../shared/page-read';
 import { ProductSearch, hitLabel } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
-import { DraftLine } from '../../../shared/protocols/product';
+import { DraftLine, piecesOf } from '../../../shared/protocols/product';
 
 /** A `products` row: `quantity` is the pieces one tap adds. */
 export interface ProtocolProductRow {
@@ -153,7 +153,7 @@ export class ProductsComponent implements OnDestroy {
     if (pieces === null) return;
     let line = this.line(row.id);
     if (line) {
-      line.quantity = Number(line.quantity) + pieces;
+      line.quantity = piecesOf(line) + pieces;
     } else {
       line = {
         id: row.id ?? null,
