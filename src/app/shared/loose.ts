@@ -26,3 +26,11 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** The empty test: absent, null, an empty list or a text that is blank after trimming. */
+export function isEmpty(o: unknown): boolean {
+  if (o === undefined || o === null) return true;
+  if (Array.isArray(o)) return o.length === 0;
+  if (typeof o === 'string') return o.trim().length === 0;
+  return false;
+}

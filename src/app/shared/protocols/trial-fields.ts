@@ -1,4 +1,4 @@
-import { InternalNatigation } from '../../class/navegation';
+import { isEmpty } from '../loose';
 import { DoOrderField, doOrder } from './do-order';
 
 /** The required members of the trial section, the same on both forms. */
@@ -16,10 +16,7 @@ export const PROSPECT_REQUIRED: readonly DoOrderField[] = [
 /** The client form: the shipping address, then the trial section (22 members). */
 export const CLIENT_REQUIRED: readonly DoOrderField[] = ['idShippingAddress', ...TRIAL_REQUIRED];
 
-/** Absent, null, an empty list or a blank text; a number (0 too) is a value. */
-export function isEmpty(value: unknown): boolean {
-  return InternalNatigation.vacio(value);
-}
+export { isEmpty };
 
 export function isFilled(draft: doOrder, required: readonly DoOrderField[]): boolean {
   return required.every((key) => !isEmpty(draft[key]));

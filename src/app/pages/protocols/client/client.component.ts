@@ -19,7 +19,9 @@ export class ClientComponent extends TrialForm {
   readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
   readonly pickers: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
   readonly textOf = textOf;
-  protected readonly required = CLIENT_REQUIRED;
+  protected get required() {
+    return CLIENT_REQUIRED;
+  }
   companyName = '';
 
   gateringDataAddress = false;

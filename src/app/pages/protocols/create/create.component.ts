@@ -20,7 +20,9 @@ const PANELS = ['dialogOpenState', 'dialogOpenZone', 'dialogOpenWarehous', 'dial
 export class CreateComponent extends TrialForm {
   readonly rows = [...PROSPECT_ROWS, ...TRIAL_ROWS];
   readonly pickers: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];
-  protected readonly required = PROSPECT_REQUIRED;
+  protected get required() {
+    return PROSPECT_REQUIRED;
+  }
 
   gateringDataState = false;
   dialogOpenState = false;

@@ -74,7 +74,7 @@ export abstract class TrialForm implements OnDestroy {
   protected destroyed = false;
 
   /** The members this form requires. */
-  protected abstract readonly required: readonly DoOrderField[];
+  protected abstract get required(): readonly DoOrderField[];
 
   ngOnDestroy(): void {
     this.destroyed = true;
