@@ -18,3 +18,19 @@ describe('groupByCategory', () => {
     expect(groupByCategory([])).toEqual([]);
   });
 });
+
+describe('groupByCategory without the total', () => {
+  it('gives A (first and third lines, the very records) then B, with name and items only', () => {
+    const lines = [
+      { id: 1, category: 'A' },
+      { id: 2, category: 'B' },
+      { id: 3, category: 'A' },
+    ];
+    const families = groupByCategory(lines, { total: false });
+    expect(families).toEqual([
+      { name: 'A', items: [lines[0], lines[2]] },
+      { name: 'B', items: [lines[1]] },
+    ]);
+    expect(families[0].items[1]).toBe(lines[2]);
+  });
+});

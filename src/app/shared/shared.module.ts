@@ -1,6 +1,6 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { MonthPanelComponent } from './period/month-panel.component';
+import { DatePanelComponent } from './period/date-panel.component';
 import { ActionBarComponent } from './ui/action-bar.component';
 import { BusyComponent } from './ui/busy.component';
 import { GravityDirective } from './ui/gravity.directive';
@@ -10,7 +10,7 @@ import { PanelComponent } from './ui/panel.component';
 import { PickerPanelComponent } from './ui/picker-panel.component';
 import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, MonthPanelComponent, PickerPanelComponent, UploadNotificationComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
 
 /**
  * The app-wide building blocks of every page. Forms directives are imported by the pages that

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
@@ -7,7 +7,8 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ShoppingCartService, sameId } from '../../services/shopping-cart/shopping-cart.service';
 import { ApiReponse, CartClient, CartContact, Content, PaymentType } from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { Family, groupByCategory } from '../../shared/family';
+import { TotalledFamily, groupByCategory } from '../../shared/family';
+import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
 
@@ -38,13 +39,13 @@ export function isPositiveNumeral(value: unknown): boolean {
   styleUrl: './cart.component.scss',
   providers: [AuthenticationService, ShoppingCartService],
 })
-export class CartComponent implements OnInit, OnDestroy {
+export class CartComponent implements OnInit {
   content = new Content();
   apiResponse: ApiReponse = new ApiReponse();
   userData: any = false;
   shoppingCart: ShoppingCart = { quantity: 'products', products: [], total: 0 };
   totalProducts = 0;
-  families: Family<CartItem>[] = [];
+  families: TotalledFamily<CartItem>[] = [];
   payments: PaymentType[] = [];
   productsEditPrice: ProductEditPrice = startEditPrice();
 
@@ -71,8 +72,7 @@ export class CartComponent implements OnInit, OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly auth = inject(AuthenticationService);
   private readonly cartService = inject(ShoppingCartService);
-  private continueTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     const client = readStoredObject<CartClient>(this.store, 'client');
@@ -111,12 +111,6 @@ export class CartComponent implements OnInit, OnDestroy {
       return;
     }
     this.refresh();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.continueTimer) clearTimeout(this.continueTimer);
-    this.continueTimer = null;
   }
 
   /** While a save is pending, or once saved to continue, the cart and the choices stay as sent. */
@@ -265,7 +259,7 @@ export class CartComponent implements OnInit, OnDestroy {
     this.enabledSend = false;
     this.cartService.sendQuotation(this.shoppingCart, this.userData, this.content).then(
       (answer) => {
-        if (this.destroyed) return;
+        if (this.life.left) return;
         this.gateringData = false;
         this.enabledSend = true;
         // An answer that is no object would leave nothing to show; keep the placeholder then.
@@ -283,15 +277,13 @@ export class CartComponent implements OnInit, OnDestroy {
         this.leaving = true;
         this.dialogBottomOpen = true;
         this.store.setString('quotation', JSON.stringify(answer));
-        this.continueTimer = setTimeout(() => {
-          this.continueTimer = null;
-          if (this.destroyed) return;
+        this.life.after(CONTINUE_DELAY_MS, () => {
           this.dialogBottomOpen = false;
           this.router.navigateByUrl('/shipping-address');
-        }, CONTINUE_DELAY_MS);
+        });
       },
       (error) => {
-        if (this.destroyed) return;
+        if (this.life.left) return;
         this.gateringData = false;
         this.enabledSend = true;
         console.log('ERROR CATCH SEND QUOTATION', error);
@@ -323,7 +315,7 @@ export class CartComponent implements OnInit, OnDestroy {
 
   /** Back closes every open panel and keeps the page; with none open the history goes back. */
   private onBack(): boolean {
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpen || this.dialogValidation || this.dialogOpenCreditDays || this.dialogOpenEditPrice) {
       this.dialogOpen = false;
       this.dialogValidation = false;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
@@ -7,21 +7,14 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { OrdersService } from '../../services/orders/orders.service';
 import { ClientCountRow, OrderRow, QuotationRow, SelectedClient } from '../../shared/orders/orders';
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
+import { delegateMembers } from '../../shared/delegate';
+import { pageLife } from '../../shared/page-life';
 import { readList } from '../../shared/page-read';
-import { monthLabel, monthRequestDate } from '../../shared/period/period';
+import { MonthList } from '../../shared/period/date-choice';
+import { PickerState } from '../../shared/picker/picker-state';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];
-
-type ListName = 'orders' | 'quotations' | 'clients' | 'myClients';
-type TimerName = 'holdTimer' | 'noticeTimer';
-
-const BUSY_FLAG = {
-  orders: 'gateringDataOrders',
-  quotations: 'gateringDataQuotations',
-  clients: 'gateringDataClients',
-  myClients: 'gateringDataMyClients',
-} as const satisfies Record<ListName, keyof OrdersComponent>;
 
 const HOLD_SENT_MS = 3000;
 const NOTICE_MS = 6000;
@@ -33,23 +26,31 @@ const NOTICE_MS = 6000;
   styleUrl: './orders.component.scss',
   providers: [AuthenticationService, OrdersService],
 })
-export class OrdersComponent implements OnDestroy {
-  orders: OrderRow[] = [];
+export class OrdersComponent {
+  // Each list keeps only the answer of its latest request (a slow answer for an earlier
+  // month must not show under the new month's title).
+  private readonly life = pageLife();
+  /** The month, its panel and the orders' list. */
+  readonly month = new MonthList<OrderRow>(this.life);
+  /** The client panel of a new order. */
+  readonly clientPicker = new PickerState<SelectedClient>(this.life, 'myClients', { latestOnly: true });
+
+  declare orders: OrderRow[];
+  declare gateringDataOrders: boolean;
+  declare dialogOpenDate: boolean;
+  declare dateValue: Date;
+  declare dateMaximo: Date;
+  declare myClients: SelectedClient[];
+  declare background: boolean[];
+  declare clientSelected: SelectedClient | null;
+  declare alertButton: boolean;
+  declare gateringDataMyClients: boolean;
+  declare dialogOpen: boolean;
   quotations: QuotationRow[] = [];
   clients: ClientCountRow[] = [];
   myClientsTotal = 0;
-  myClients: SelectedClient[] = [];
-  background: boolean[] = [];
-  clientSelected: SelectedClient | null = null;
-  alertButton = false;
-  gateringDataOrders = false;
   gateringDataQuotations = false;
   gateringDataClients = false;
-  gateringDataMyClients = false;
-  dialogOpen = false;
-  dialogOpenDate = false;
-  dateValue: Date;
-  dateMaximo: Date;
   namePeriod = '';
   datePeriod = '';
 
@@ -74,31 +75,31 @@ export class OrdersComponent implements OnDestroy {
   private readonly auth = inject(AuthenticationService);
   private readonly ordersService = inject(OrdersService);
 
-  // Each list keeps only the answer of its latest request (a slow answer for an earlier
-  // month must not show under the new month's title).
-  private readonly seq: Record<ListName, number> = { orders: 0, quotations: 0, clients: 0, myClients: 0 };
   /** Bumped when a quotation's PDF is opened: an older send's answer no longer drives the form. */
   private sendRound = 0;
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private noticeTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
 
   constructor() {
-    const now = new Date();
-    this.dateValue = now;
-    this.dateMaximo = new Date(now.getTime());
+    delegateMembers(this, this.month, {
+      rows: 'orders',
+      busy: 'gateringDataOrders',
+      open: 'dialogOpenDate',
+      value: 'dateValue',
+      max: 'dateMaximo',
+    });
+    delegateMembers(this, this.clientPicker, {
+      rows: 'myClients',
+      highlight: 'background',
+      choice: 'clientSelected',
+      buttonEnabled: 'alertButton',
+      busy: 'gateringDataMyClients',
+      open: 'dialogOpen',
+    });
     this.nav.add('/orders');
     this.nav.addCall(() => this.onBack());
     this.resetLocalStorage();
     this.getOrders();
     this.getQuotations();
     this.getClients();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.clearTimer('holdTimer');
-    this.clearTimer('noticeTimer');
   }
 
   onDrawerButtonTap(): void {
@@ -112,28 +113,25 @@ export class OrdersComponent implements OnDestroy {
   }
 
   getNamePeriod(): void {
-    const label = monthLabel(this.dateValue);
+    const label = this.month.label;
     this.namePeriod = 'Pedidos ' + label;
     this.datePeriod = label;
   }
 
   getOrders(): void {
     this.getNamePeriod();
-    const date = monthRequestDate(this.dateValue);
-    this.loadList<OrderRow>('orders', () => this.ordersService.getOrders(date), 'ORDERS', (rows) => {
-      this.orders = rows;
-    });
+    this.month.load((date) => this.ordersService.getOrders(date), 'ORDERS');
   }
 
   getQuotations(): void {
-    const date = monthRequestDate(this.dateValue);
+    const date = this.month.period;
     this.loadList<QuotationRow>('quotations', () => this.ordersService.getQuotations(date), 'QUOTATIONS', (rows) => {
       this.quotations = rows;
     });
   }
 
   getClients(): void {
-    const date = monthRequestDate(this.dateValue);
+    const date = this.month.period;
     this.loadList<ClientCountRow>('clients', () => this.ordersService.getClients(date), 'CLIENTS', (rows) => {
       this.clients = rows;
       this.myClientsTotal = rows.length;
@@ -141,20 +139,18 @@ export class OrdersComponent implements OnDestroy {
   }
 
   getMyClients(): void {
-    this.loadList<SelectedClient>('myClients', () => this.ordersService.getMyClients(), 'MY CLIENTS', (rows) => {
-      this.myClients = rows;
-      this.background = rows.map(() => false);
+    this.clientPicker.load(() => this.ordersService.getMyClients(), 'MY CLIENTS', () => {
       // The highlight is gone with the old rows: so is the choice it showed.
       this.alertButton = false;
     });
   }
 
   showDialogDate(): void {
-    this.dialogOpenDate = true;
+    this.month.show();
   }
 
   onDateChanged(date: Date): void {
-    this.dateValue = date;
+    this.month.changed(date);
   }
 
   seleccedDate(): void {
@@ -165,7 +161,7 @@ export class OrdersComponent implements OnDestroy {
   }
 
   closeDialogDate(): void {
-    this.dialogOpenDate = false;
+    this.month.close();
   }
 
   showDialog(): void {
@@ -175,7 +171,7 @@ export class OrdersComponent implements OnDestroy {
   }
 
   selectClient(row: SelectedClient, index: number): void {
-    this.background = this.myClients.map((_, i) => i === index);
+    this.clientPicker.pick(index);
     this.clientSelected = row;
     this.alertButton = true;
   }
@@ -188,8 +184,8 @@ export class OrdersComponent implements OnDestroy {
   }
 
   closeDialog(): void {
-    this.dialogOpen = false;
-    this.background = this.myClients.map(() => false);
+    this.clientPicker.close();
+    this.clientPicker.unhighlight();
   }
 
   viewDetail(index: number): void {
@@ -220,7 +216,7 @@ export class OrdersComponent implements OnDestroy {
     // The icon lies inside the quotation's row: the tap must not open the quotation too.
     event?.stopPropagation();
     this.sendRound++;
-    this.clearTimer('holdTimer');
+    this.life.cancel('hold');
     this.dialogOpenPDF = true;
     this.pdf = typeof pdf === 'string' ? pdf : '';
     this.email = typeof email === 'string' ? email : '';
@@ -251,7 +247,7 @@ export class OrdersComponent implements OnDestroy {
       .sendPDFEmail({ email: this.email, pdf: this.pdf, cc: this.sendCc, observations: this.sendObservation })
       .then(
         (answer) => {
-          if (this.destroyed) return;
+          if (this.life.left) return;
           const current = round === this.sendRound;
           if (current) this.sendTxtButtom = 'ENVIAR';
           this.sendPdfApiReponse = answer;
@@ -259,16 +255,16 @@ export class OrdersComponent implements OnDestroy {
           if (current) {
             if (answer.succeeded) {
               this.dialogOpenSend = false;
-              this.startTimer('holdTimer', HOLD_SENT_MS, () => (this.sendStatus = false));
+              this.life.after(HOLD_SENT_MS, () => (this.sendStatus = false), 'hold');
             } else {
               this.sendStatus = false;
             }
           }
           // A later answer restarts the notice's time instead of being cut short by an earlier one.
-          this.startTimer('noticeTimer', NOTICE_MS, () => (this.dialogBottomOpen = false));
+          this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false), 'notice');
         },
         (error) => {
-          if (this.destroyed) return;
+          if (this.life.left) return;
           if (round === this.sendRound) {
             this.sendStatus = false;
             this.sendTxtButtom = 'ENVIAR';
@@ -285,7 +281,7 @@ export class OrdersComponent implements OnDestroy {
 
   /** Back button: closes whatever is open and keeps the page; with nothing open, leaves. */
   onBack(): boolean {
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpen || this.dialogOpenDate || this.dialogOpenPDF || this.dialogOpenSend || this.dialogBottomOpen) {
       this.dialogOpen = false;
       this.dialogOpenDate = false;
@@ -302,28 +298,9 @@ export class OrdersComponent implements OnDestroy {
     return `${count ?? ''} ${Number(count) > 1 ? plural : singular}`;
   }
 
-  /** Reads one list; a failure empties it like an empty answer. */
-  private loadList<T>(list: ListName, request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
-    const n = ++this.seq[list];
-    readList<T>(request, {
-      wanted: () => !this.destroyed && this.seq[list] === n,
-      busy: (on) => (this[BUSY_FLAG[list]] = on),
-      rows,
-      error,
-    });
-  }
-
-  private startTimer(which: TimerName, ms: number, run: () => void): void {
-    this.clearTimer(which);
-    this[which] = setTimeout(() => {
-      this[which] = null;
-      if (!this.destroyed) run();
-    }, ms);
-  }
-
-  private clearTimer(which: TimerName): void {
-    const t = this[which];
-    if (t !== null) clearTimeout(t);
-    this[which] = null;
+  /** Reads one list of the month; a failure empties it like an empty answer. */
+  private loadList<T>(list: 'quotations' | 'clients', request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
+    const busy = list === 'quotations' ? 'gateringDataQuotations' : 'gateringDataClients';
+    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, error });
   }
 }

@@ -1,5 +1,6 @@
 import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
+import { MonthListModule } from '../../shared/period/month-list.module';
 import { PdfViewModule } from '../../shared/pdf/pdf-view.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OrdersRoutingModule } from './orders-routing.module';
@@ -7,6 +8,6 @@ import { OrdersComponent } from './orders.component';
 
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, FormsModule, PdfViewModule, OrdersRoutingModule],
+  imports: [SharedModule, FormsModule, PdfViewModule, MonthListModule, OrdersRoutingModule],
 })
 export class OrdersModule {}

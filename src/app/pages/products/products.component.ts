@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { webAddress } from '../../platform/pdf-viewer';
@@ -14,6 +14,7 @@ import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, hitLabel } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
+import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { toAmount } from '../../shared/ui/money.pipe';
 
@@ -62,7 +63,7 @@ function noLine(): ProductCalculate {
   styleUrl: './products.component.scss',
   providers: [AuthenticationService, ProductsService, ShoppingCartService],
 })
-export class ProductsComponent implements OnDestroy {
+export class ProductsComponent {
   readonly itemSize = PRODUCT_ITEM_SIZE;
   readonly hitLabel = hitLabel;
 
@@ -105,8 +106,7 @@ export class ProductsComponent implements OnDestroy {
   private positions = new Map<string, number>();
   private readonly imageSources = new Map<string, string>();
   private readonly failedImages = new Set<string>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     const client = readStoredObject(this.store, 'client');
@@ -125,7 +125,7 @@ export class ProductsComponent implements OnDestroy {
     if (this.store.hasKey('quotationId')) {
       this.getQuotation(this.store.getNumber('quotationId'));
     } else {
-      this.later(LOAD_DELAY_MS, () => {
+      this.life.after(LOAD_DELAY_MS, () => {
         this.shoppingCart = this.cart.getCart();
         this.getProducts(lineCount(this.shoppingCart) > 0);
       });
@@ -133,12 +133,6 @@ export class ProductsComponent implements OnDestroy {
 
     this.shoppingCart = this.cart.getCart();
     this.store.setString('paymentType', JSON.stringify(new Content().paymentType));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   /** The forward arrow's ready look: a line in the order and a chosen contact. */
@@ -187,7 +181,7 @@ export class ProductsComponent implements OnDestroy {
 
   getContacts(): void {
     readList<any>(() => this.productsService.getContacts(this.content?.idClientZone), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       // The indicator turns only until the first answer: a later opening does not set it again.
       busy: (on) => {
         if (!on) this.gateringDataContacts = false;
@@ -215,7 +209,7 @@ export class ProductsComponent implements OnDestroy {
 
   getProducts(withFigures: boolean): void {
     pageRead(() => this.productsService.getProducts(this.content?.idClientZone), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures),
       error: 'PRODUCTS',
@@ -277,7 +271,7 @@ export class ProductsComponent implements OnDestroy {
     const position = this.positions.get(idKey(row.id)) ?? -1;
     this.productAdded = row.name;
     this.dialogBottomOpen = true;
-    this.later(NOTICE_MS, () => (this.dialogBottomOpen = false));
+    this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
     this.calcualtePrices(position, row.id);
   }
@@ -309,7 +303,7 @@ export class ProductsComponent implements OnDestroy {
   getQuotation(id: unknown): void {
     // The answer or the failure stops the busy indicator; a quotation taken turns it on again for the list.
     pageRead(() => this.productsService.getQuotation(id), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.takeQuotation(answer),
       error: 'GET QUOTATION',
@@ -361,13 +355,5 @@ export class ProductsComponent implements OnDestroy {
       return false;
     }
     return true;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
@@ -8,7 +8,9 @@ import { ShippingAddressService } from '../../services/shipping-address/shipping
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as part } from '../../shared/loose';
-import { readList } from '../../shared/page-read';
+import { pageLife } from '../../shared/page-life';
+import { delegateMembers } from '../../shared/delegate';
+import { PickerState } from '../../shared/picker/picker-state';
 import { Content, contentRecord } from '../../shared/shipping-address/content';
 import { ShippingAddress } from '../../shared/shipping-address/shipping-address';
 import { Unique } from '../../shared/shipping-address/unique';
@@ -24,25 +26,25 @@ export type PanelOption = 'shippingAddress' | 'unique' | 'uniques';
   styleUrl: './shipping-address.component.scss',
   providers: [AuthenticationService, ShippingAddressService, ShoppingCartService],
 })
-export class ShippingAddressComponent implements OnDestroy {
+export class ShippingAddressComponent {
   content: Content = new Content();
   shippingAddress: ShippingAddress = new ShippingAddress();
   unique: Unique = new Unique();
   userData: UserData | false = false;
   shoppingCart: ShoppingCart | null = null;
-  shippingAddresses: ShippingAddress[] = [];
-  uniques: Unique[] = [];
-  gateringDataShippingAddresses = false;
-  gateringDataUniques = false;
-  dialogOpen = false;
-  dialogOpenUniques = false;
   dialogValidation = false;
-  background: boolean[] = [];
-  backgroundUniques: boolean[] = [];
-  alertButton = false;
-  alertButtonUniques = false;
-  shippingAddressSelected: ShippingAddress | undefined;
-  uniqueSelected: Unique | undefined;
+  declare shippingAddresses: ShippingAddress[];
+  declare gateringDataShippingAddresses: boolean;
+  declare dialogOpen: boolean;
+  declare background: boolean[];
+  declare alertButton: boolean;
+  declare shippingAddressSelected: ShippingAddress | null;
+  declare uniques: Unique[];
+  declare gateringDataUniques: boolean;
+  declare dialogOpenUniques: boolean;
+  declare backgroundUniques: boolean[];
+  declare alertButtonUniques: boolean;
+  declare uniqueSelected: Unique | null;
   /** False when the hand-over values are missing: the page shows nothing and leaves. */
   ready = true;
 
@@ -53,9 +55,28 @@ export class ShippingAddressComponent implements OnDestroy {
   private readonly auth = inject(AuthenticationService);
   private readonly shippingAddressService = inject(ShippingAddressService);
   private readonly shoppingCartService = inject(ShoppingCartService);
-  private destroyed = false;
+  private readonly life = pageLife();
+  // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
+  private readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
+  private readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
+    delegateMembers(this, this.addressPicker, {
+      rows: 'shippingAddresses',
+      busy: 'gateringDataShippingAddresses',
+      open: 'dialogOpen',
+      highlight: 'background',
+      buttonEnabled: 'alertButton',
+      choice: 'shippingAddressSelected',
+    });
+    delegateMembers(this, this.uniquePicker, {
+      rows: 'uniques',
+      busy: 'gateringDataUniques',
+      open: 'dialogOpenUniques',
+      highlight: 'backgroundUniques',
+      buttonEnabled: 'alertButtonUniques',
+      choice: 'uniqueSelected',
+    });
     this.nav.add('/shipping-address');
     this.nav.addCall(() => this.onBack());
 
@@ -86,10 +107,6 @@ export class ShippingAddressComponent implements OnDestroy {
     this.shoppingCart = this.shoppingCartService.getCart();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   /** The chosen address on one line: street, interior, exterior number and neighbourhood. */
   get addressLine(): string {
     const a = this.shippingAddress;
@@ -115,22 +132,22 @@ export class ShippingAddressComponent implements OnDestroy {
   showDialog(option: PanelOption): void {
     if (option === 'shippingAddress') {
       this.getShippingAddresses();
-      this.dialogOpen = true;
-      this.alertButton = false;
+      this.addressPicker.open = true;
+      this.addressPicker.buttonEnabled = false;
     } else {
       this.getUniques();
-      this.dialogOpenUniques = true;
-      this.alertButtonUniques = false;
+      this.uniquePicker.open = true;
+      this.uniquePicker.buttonEnabled = false;
     }
   }
 
   closeDialog(option: PanelOption): void {
     if (option === 'shippingAddress') {
-      this.dialogOpen = false;
-      this.background = this.shippingAddresses.map(() => false);
+      this.addressPicker.close();
+      this.addressPicker.unhighlight();
     } else {
-      this.dialogOpenUniques = false;
-      this.backgroundUniques = this.uniques.map(() => false);
+      this.uniquePicker.close();
+      this.uniquePicker.unhighlight();
     }
   }
 
@@ -142,28 +159,16 @@ export class ShippingAddressComponent implements OnDestroy {
   blockContent(): void {}
 
   getShippingAddresses(): void {
-    // Every answer replaces the list, whenever it arrives (the panel may have been reopened).
-    readList<ShippingAddress>(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), {
-      wanted: () => !this.destroyed,
-      busy: (on) => (this.gateringDataShippingAddresses = on),
-      rows: (rows) => (this.shippingAddresses = rows),
-      error: 'SHIPPING ADDRESSES',
-    });
+    this.addressPicker.load(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), 'SHIPPING ADDRESSES');
   }
 
   getUniques(): void {
     const idUser = this.userData ? this.userData.id : null;
-    readList<Unique>(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), {
-      wanted: () => !this.destroyed,
-      busy: (on) => (this.gateringDataUniques = on),
-      rows: (rows) => (this.uniques = rows),
-      error: 'UNIQUES',
-    });
+    this.uniquePicker.load(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), 'UNIQUES');
   }
 
   selectShippingAddress(row: ShippingAddress, index: number): void {
-    this.background = this.shippingAddresses.map((_, i) => i === index);
-    this.alertButton = true;
+    this.addressPicker.pick(index);
     this.shippingAddressSelected = row;
   }
 
@@ -173,8 +178,7 @@ export class ShippingAddressComponent implements OnDestroy {
   }
 
   selectUnique(row: Unique, index: number): void {
-    this.backgroundUniques = this.uniques.map((_, i) => i === index);
-    this.alertButtonUniques = true;
+    this.uniquePicker.pick(index);
     this.uniqueSelected = row;
   }
 
@@ -198,7 +202,7 @@ export class ShippingAddressComponent implements OnDestroy {
   /** Back: closes every open panel, else leaves the road for the orders list. Never a plain back step. */
   onBack(): boolean {
     // A hook left behind by a page that is gone must not act for it.
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpen || this.dialogOpenUniques || this.dialogValidation) {
       this.dialogOpen = false;
       this.dialogOpenUniques = false;

@@ -10,6 +10,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { SentOrders } from '../../services/upload-queue/sent-orders';
 import { UploadQueue, UploadRunState } from '../../services/upload-queue/upload-queue.service';
+import { pageLife } from '../../shared/page-life';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
 import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';
@@ -68,9 +69,8 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   private readonly imagePicker = inject(ImagePicker);
   private readonly uploadQueue = inject(UploadQueue);
   private readonly sentOrders = inject(SentOrders);
-  private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private runSubscription: Subscription | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     const stored: Record<string, any> = {};
@@ -110,9 +110,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.resultTimer !== null) clearTimeout(this.resultTimer);
-    this.resultTimer = null;
     // The run itself goes on in the queue; only this page stops following it.
     this.runSubscription?.unsubscribe();
     this.runSubscription = null;
@@ -142,7 +139,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     if (!pad) return;
     pad.getDrawing().then(
       (png) => {
-        if (this.destroyed) return;
+        if (this.life.left) return;
         if (png) {
           this.signature = false;
           this.signatureStatus = true;
@@ -174,7 +171,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       .then(() => picker.present())
       .then(
         (picked) => {
-          if (this.destroyed) {
+          if (this.life.left) {
             for (const a of picked) this.imagePicker.release(a);
             return;
           }
@@ -214,14 +211,14 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
           this.previUploadImagenServer();
           return;
         }
-        if (this.destroyed) return;
+        if (this.life.left) return;
         this.apiResponse = answer;
         this.sendDeclined();
       },
       (error) => {
         this.sentOrders.end(quotationId, false);
         console.log('ERROR CATCH SEND ORDER', error);
-        if (this.destroyed) return;
+        if (this.life.left) return;
         this.sendDeclined();
       },
     );
@@ -230,7 +227,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   /** Starts the upload run, or shows the result at once when there are no photos. */
   previUploadImagenServer(): void {
     if (this.upload_imagenes.length === 0) {
-      if (this.destroyed) return;
+      if (this.life.left) return;
       this.gateringData = false;
       // The result shows even if back closed the processing panel while the send was under way.
       this.showDialog();
@@ -241,7 +238,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       answer: this.apiResponse,
       createRequest: () => this.shoppingCartService.createNewRequest(),
     });
-    if (this.destroyed) return;
+    if (this.life.left) return;
     this.closeDialog();
     this.upload_failed = 0;
     this.upload_modal = true;
@@ -271,7 +268,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
 
   /** Back closes the processing (or result) panel; otherwise the history goes back. */
   onBack(): boolean {
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpen) {
       this.closeDialog();
       return false;
@@ -286,20 +283,22 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   }
 
   private onRunProgress(state: UploadRunState): void {
-    if (this.destroyed) return;
+    if (this.life.left) return;
     this.upload_total = state.total;
     this.upload_actual = state.actual;
     this.upload_progress_a = state.progressA;
     this.upload_progress_b = state.progressB;
     this.upload_failed = state.failed;
-    if (state.finished && this.resultTimer === null) {
-      this.resultTimer = setTimeout(() => {
-        this.resultTimer = null;
-        if (this.destroyed) return;
-        this.gateringData = false;
-        this.upload_modal = false;
-        this.showDialog();
-      }, RESULT_WAIT_MS);
+    if (state.finished && !this.life.pending('result')) {
+      this.life.after(
+        RESULT_WAIT_MS,
+        () => {
+          this.gateringData = false;
+          this.upload_modal = false;
+          this.showDialog();
+        },
+        'result',
+      );
     }
   }
 }

@@ -4,7 +4,7 @@ import { UploadRequest } from '../../platform/upload-service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { readStoredObject } from '../../shared/stored';
 import { AuthenticationService } from '../authentication/authentication.service';
-import { BackOfficeRequest, formHeaders } from '../request/back-office-request';
+import { BackOfficeService } from '../back-office.service';
 
 /** The empty cart, stored as this exact text. */
 export const EMPTY_CART_TEXT = '{ "quantity" : "products", "products" : [], "total" : 0 }';
@@ -33,21 +33,19 @@ export function lineTotal(line: CartItem): number {
  * whole after every change. Each page builds its own instance; they share only the stored text.
  */
 @Injectable()
-export class ShoppingCartService {
+export class ShoppingCartService extends BackOfficeService {
+  protected readonly controller = 'orders_controller';
   shoppingCart!: ShoppingCart;
-  userData: any;
   sentinel = true;
   quantity = 0;
   total = 0;
 
-  private readonly request = inject(BackOfficeRequest);
   private readonly store = inject(SettingsStore);
   private readonly key: string;
 
   constructor() {
-    const auth = inject(AuthenticationService);
-    this.key = auth.localStorageShoppingCartName;
-    this.userData = auth.isLoggedIn();
+    super();
+    this.key = inject(AuthenticationService).localStorageShoppingCartName;
     this.load(EMPTY_CART_TEXT);
   }
 
@@ -169,7 +167,7 @@ export class ShoppingCartService {
 
   createNewRequest(): UploadRequest {
     return {
-      url: this.request.url('orders_controller/do_files'),
+      url: this.url('do_files'),
       method: 'POST',
       headers: {
         'Content-Type': 'application/octet-stream',
@@ -182,19 +180,8 @@ export class ShoppingCartService {
     };
   }
 
-  getHeaders(): Record<string, string> {
-    return formHeaders(this.token());
-  }
-
   private token(): string {
-    return this.userData ? this.userData.token : '';
-  }
-
-  private command(action: string, args: Record<string, unknown>, name: string): Promise<any> {
-    return this.request.post('orders_controller/' + action, args, this.getHeaders()).catch((error) => {
-      console.log('ERROR CATCH ' + name, error);
-      throw error;
-    });
+    return this.userData ? String(this.userData.token ?? '') : '';
   }
 
   /** Holds the stored cart; without one, stores `emptyText` and holds the empty cart it spells. */

@@ -25,3 +25,11 @@ export function fromDateInputValue(value: string): Date | null {
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? null : d;
 }
+
+/** A picked day as the back office stores it: yyyy-mm-dd, local day (2020-07-05). */
+export const dayValue = toDateInputValue;
+
+/** A picked day as the form shows it: "5-Julio-2020". */
+export function dayLabel(date: Date): string {
+  return `${date.getDate()}-${MONTH_NAMES[date.getMonth()]}-${date.getFullYear()}`;
+}

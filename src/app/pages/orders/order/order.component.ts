@@ -1,19 +1,18 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { OrdersService } from '../../../services/orders/content/orders.service';
 import { asList } from '../../../services/request/back-office-request';
+import { linesOf, readGroups } from '../../../shared/grouped-read';
 import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
 import { isRecord, textOf as v } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
-import { toAmount } from '../../../shared/ui/money.pipe';
-
-const NO_LINES: readonly any[] = Object.freeze([]);
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -24,7 +23,7 @@ export type OrderPanel = 'cancelation' | 'client' | 'shipments';
   styleUrl: './order.component.scss',
   providers: [AuthenticationService, OrdersService],
 })
-export class OrderComponent implements OnDestroy {
+export class OrderComponent {
   orderId = 0;
   content = new Content();
   categories: any[] = [];
@@ -54,8 +53,7 @@ export class OrderComponent implements OnDestroy {
   private readonly nav = inject(InternalNatigation);
   private readonly rootView = inject(RootView);
   private readonly ordersService = inject(OrdersService);
-  private destroyed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly life = pageLife();
 
   constructor() {
     if (!this.store.hasKey('orderId')) {
@@ -67,12 +65,6 @@ export class OrderComponent implements OnDestroy {
     this.nav.add('/order');
     this.nav.addCall(() => this.onBack());
     this.cancelationForm.id = this.orderId;
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
   }
 
   get title(): string {
@@ -150,19 +142,15 @@ export class OrderComponent implements OnDestroy {
 
   getContent(id: number): void {
     pageRead(() => this.ordersService.getContent(id), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringData = on),
       done: (data) => {
         // An answer that is not an order shows the empty values.
         this.content = isRecord(data) ? new Content(data) : new Content();
-        for (const family of this.content.jsonItems) {
-          if (!isRecord(family)) continue;
-          this.categories.push(family);
-          // Totals may come as numeric text: add numbers, never join texts.
-          const amount = toAmount(family['total']);
-          if (Number.isFinite(amount)) this.total += amount;
-          if (Array.isArray(family['products'])) this.totalProducts += family['products'].length;
-        }
+        const read = readGroups(this.content.jsonItems);
+        this.categories.push(...read.groups);
+        this.total += read.total;
+        this.totalProducts += read.count;
       },
       error: 'ORDER',
     });
@@ -170,7 +158,7 @@ export class OrderComponent implements OnDestroy {
 
   /** A family's lines, or none when it brings no list. */
   linesOf(family: Record<string, unknown>): readonly any[] {
-    return Array.isArray(family['products']) ? family['products'] : NO_LINES;
+    return linesOf(family);
   }
 
   validateForm(text: string | null | undefined): void {
@@ -181,7 +169,7 @@ export class OrderComponent implements OnDestroy {
     // A second tap while the request is under way would send it twice.
     if (this.gateringDataCancelation) return;
     pageRead(() => this.ordersService.sendCancelation(this.cancelationForm), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataCancelation = on),
       done: (answer) => {
         this.apiResponse = isRecord(answer) ? new ApiReponse(answer) : new ApiReponse();
@@ -190,11 +178,7 @@ export class OrderComponent implements OnDestroy {
         this.cancelationForm.reason = '';
         this.validateForm(this.cancelationForm.reason);
         this.dialogBottomOpen = true;
-        const timer = setTimeout(() => {
-          this.timers.delete(timer);
-          this.dialogBottomOpen = false;
-        }, 3000);
-        this.timers.add(timer);
+        this.life.after(3000, () => (this.dialogBottomOpen = false));
       },
       error: 'SEND CANCELATION',
     });
@@ -203,7 +187,7 @@ export class OrderComponent implements OnDestroy {
   getClient(): void {
     this.client = new Client();
     pageRead(() => this.ordersService.getClient(this.content.idClientZoneContact), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataClient = on),
       done: (data) => (this.client = isRecord(data) ? new Client(data) : new Client()),
       error: 'CLIENT',
@@ -213,7 +197,7 @@ export class OrderComponent implements OnDestroy {
   getShipments(): void {
     this.shipments = [];
     pageRead(() => this.ordersService.getShipments(this.orderId), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataShipments = on),
       done: (data) => (this.shipments = asList(data)),
       error: 'SHIPMENTS',

@@ -1,9 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { fromDateInputValue, toDateInputValue } from './period';
 
-/** The month panel: a date picker that cannot go past `max`, and "SELECCIONAR". */
+/**
+ * A date panel: a date picker, bounded by `max` when one is given, and "SELECCIONAR". The
+ * month panels pass the day the page was built; a trial's dates pass none (they may lie ahead).
+ */
 @Component({
-  selector: 'app-month-panel',
+  selector: 'app-date-panel',
   standalone: false,
   template: `
     <app-panel [open]="open" [heading]="heading" (closed)="closed.emit()" (overlayTap)="overlayTap.emit()">
@@ -12,18 +15,19 @@ import { fromDateInputValue, toDateInputValue } from './period';
         type="date"
         aria-label="Fecha"
         [value]="inputValue"
-        [max]="maxValue"
+        [attr.max]="maxValue"
         (change)="onPicked($any($event.target))"
       />
       <button type="button" class="btn btn-primary btn-block" (click)="selected.emit()">SELECCIONAR</button>
     </app-panel>
   `,
 })
-export class MonthPanelComponent {
+export class DatePanelComponent {
   @Input() open = false;
   @Input() heading = 'SELECCIONE MES y AÑO';
   @Input() value: Date = new Date();
-  @Input() max: Date = new Date();
+  /** The latest day offered; null offers any day. */
+  @Input() max: Date | null = null;
   @Output() dateChange = new EventEmitter<Date>();
   @Output() selected = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();
@@ -33,14 +37,14 @@ export class MonthPanelComponent {
     return toDateInputValue(this.value);
   }
 
-  get maxValue(): string {
-    return toDateInputValue(this.max);
+  get maxValue(): string | null {
+    return this.max ? toDateInputValue(this.max) : null;
   }
 
   onPicked(input: HTMLInputElement): void {
     const picked = fromDateInputValue(input.value);
     // A cleared or out-of-range pick keeps the last valid date.
-    if (!picked || picked > this.max) {
+    if (!picked || (this.max && picked > this.max)) {
       input.value = this.inputValue;
       return;
     }

@@ -5,7 +5,7 @@ import { fromDateInputValue } from './period';
 
 @Component({
   standalone: false,
-  template: `<app-month-panel [open]="true" [value]="value" [max]="max" (dateChange)="picked.push($event)" />`,
+  template: `<app-date-panel [open]="true" [value]="value" [max]="max" (dateChange)="picked.push($event)" />`,
 })
 class HostComponent {
   value = new Date(2020, 6, 15, 10, 30);
@@ -13,10 +13,19 @@ class HostComponent {
   picked: Date[] = [];
 }
 
-@NgModule({ declarations: [HostComponent], imports: [SharedModule] })
+@Component({
+  standalone: false,
+  template: `<app-date-panel [open]="true" [value]="value" (dateChange)="picked.push($event)" />`,
+})
+class UnboundedHostComponent {
+  value = new Date(2020, 6, 15, 10, 30);
+  picked: Date[] = [];
+}
+
+@NgModule({ declarations: [HostComponent, UnboundedHostComponent], imports: [SharedModule] })
 class HostModule {}
 
-describe('the month panel', () => {
+describe('the date panel', () => {
   describe('reading a picked date', () => {
     // West of UTC, a date read as UTC midnight falls in the day (and month) before.
     beforeAll(() => vi.stubEnv('TZ', 'America/Mexico_City'));
@@ -76,6 +85,20 @@ describe('the month panel', () => {
       pick(value);
       expect(fixture.componentInstance.picked).toEqual([]);
       expect(input().value).toBe('2020-07-15');
+    });
+  });
+
+  describe('without a latest day', () => {
+    it('offers and hands on days after today, such as the end of a trial', () => {
+      TestBed.configureTestingModule({ imports: [HostModule] });
+      const fixture = TestBed.createComponent(UnboundedHostComponent);
+      fixture.detectChanges();
+      const input = (fixture.nativeElement as HTMLElement).querySelector('input[type="date"]') as HTMLInputElement;
+      expect(input.hasAttribute('max')).toBe(false);
+      input.value = '2031-12-31';
+      input.dispatchEvent(new Event('change'));
+      expect(fixture.componentInstance.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[2031, 11, 31]]);
+      TestBed.resetTestingModule();
     });
   });
 });

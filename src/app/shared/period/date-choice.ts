@@ -1,0 +1,85 @@
+import { PageLife } from '../page-life';
+import { readList } from '../page-read';
+import { dayLabel, dayValue, monthLabel, monthRequestDate } from './period';
+
+/**
+ * A date panel's state (its view is `app-date-panel`): open, the picker's value and its
+ * optional latest day. Moving the picker keeps the value for the next opening; closing
+ * stores nothing.
+ */
+export class DateChoice {
+  open = false;
+  value: Date;
+  /** The latest day offered; null offers any day. */
+  max: Date | null;
+
+  constructor(now = new Date(), max: Date | null = null) {
+    this.value = now;
+    this.max = max;
+  }
+
+  show(): void {
+    this.open = true;
+  }
+
+  close(): void {
+    this.open = false;
+  }
+
+  changed(date: Date): void {
+    this.value = date;
+  }
+}
+
+/** A day field of a form: "SELECCIONAR" gives the stored text and sets the shown label. */
+export class DayChoice extends DateChoice {
+  /** The day shown in the form's row ("5-Julio-2020"); empty until a day is taken. */
+  label = '';
+
+  /** Hides the panel and takes the picked day: gives "2020-07-05", shows "5-Julio-2020". */
+  select(): string {
+    this.open = false;
+    this.label = dayLabel(this.value);
+    return dayValue(this.value);
+  }
+}
+
+/**
+ * The monthly list of sent documents: the chosen month (never after the day the page was
+ * built), its rows and busy flag, and its title. Only the latest month's answer is shown.
+ */
+export class MonthList<T = any> extends DateChoice {
+  rows: T[] = [];
+  busy = false;
+
+  constructor(
+    private readonly life: PageLife,
+    now = new Date(),
+  ) {
+    super(now, new Date(now.getTime()));
+  }
+
+  /** "Julio 2020". */
+  get label(): string {
+    return monthLabel(this.value);
+  }
+
+  /** The month asked of the back office: "01-07-2020". */
+  get period(): string {
+    return monthRequestDate(this.value);
+  }
+
+  /** Loads the chosen month's rows; a failure, or an answer that is no list, shows none. */
+  load(request: (period: string) => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
+    const period = this.period;
+    readList<T>(() => request(period), {
+      wanted: this.life.latest('month-list'),
+      busy: (on) => (this.busy = on),
+      rows: (rows) => {
+        this.rows = rows;
+        loaded?.(rows);
+      },
+      error,
+    });
+  }
+}

@@ -1,0 +1,36 @@
+import { Component, Input } from '@angular/core';
+
+/** What a monthly list row shows on its right: the state and the two moments of the document. */
+export interface MonthRow {
+  status?: { name?: unknown } | null;
+  updatedAt?: unknown;
+  createdAt?: unknown;
+}
+
+/**
+ * A row of a monthly list of sent documents, on the page's own row element (a button, or a
+ * div when the row holds a button of its own): the page's content on the left, the state,
+ * "Última actualización: " and "Creado: " on the right.
+ */
+@Component({
+  selector: '[appMonthRow]',
+  standalone: false,
+  host: { class: 'month-row' },
+  template: `
+    <span class="left"><ng-content /></span>
+    <span class="right">
+      <span class="bold">{{ row?.status?.name ?? '' }}</span>
+      <span class="small muted">Última actualización: {{ row?.updatedAt ?? '' }}</span>
+      <span class="small muted">Creado: {{ row?.createdAt ?? '' }}</span>
+    </span>
+  `,
+  styles: `
+    :host { display: flex; justify-content: space-between; align-items: flex-start; gap: 12px; cursor: pointer; }
+    .left, .right { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+    .left { flex: 1; }
+    .right { align-items: flex-end; text-align: right; }
+  `,
+})
+export class MonthRowComponent {
+  @Input({ alias: 'appMonthRow', required: true }) row: MonthRow | null | undefined;
+}
