@@ -64,7 +64,7 @@ async function reviewAndSend(page: Page, token: string, socialReason: string, ro
   const panel = dialog(page, 'ENVIANDO');
   await expect(panel).toBeVisible();
   const [sent] = await protocolRequests(page.request, token, 'do_order', since);
-  await expect(panel.getByTestId('send-message')).toHaveText(/^Protocolo PRT-\d{4}-\d{6} registrado correctamente\.$/);
+  await expect(panel.locator('.sending-message')).toHaveText(/^Protocolo PRT-\d{4}-\d{6} registrado correctamente\.$/);
   await expect(panel.getByRole('button', { name: 'OK' })).toBeEnabled();
   await expect(sendIcon(page)).toHaveCount(0);
   return {

@@ -115,7 +115,7 @@ test('a refused and a failed send, the answer awaited through back, then a send 
   await editLine(page, product.name, 'Cada 7 días', '1 L/ha');
 
   const panel = dialog(page, 'ENVIANDO');
-  const message = panel.getByTestId('send-message');
+  const message = panel.locator('.sending-message');
   const answers = [
     { body: { id: null, status: false, action: false, message: 'El almacén no tiene existencias para el ensayo.' }, shown: 'El almacén no tiene existencias para el ensayo.' },
     { status: 503, shown: 'Error en la conexión' },

@@ -1,12 +1,14 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../services/protocols/protocols.service';
-import { readList } from '../../shared/page-read';
-import { monthLabel, monthRequestDate } from '../../shared/period/period';
+import { delegateMembers } from '../../shared/delegate';
+import { pageLife } from '../../shared/page-life';
+import { MonthList } from '../../shared/period/date-choice';
+import { PickerState } from '../../shared/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, PROTOCOLS_ORDER_KEY, storeDraft } from '../../shared/protocols/hand-over';
 
@@ -38,19 +40,25 @@ const LOAD_DELAY_MS = 1000;
   styleUrl: './protocols.scss',
   providers: [AuthenticationService, ProtocolsService],
 })
-export class ProtocolsComponent implements OnDestroy {
+export class ProtocolsComponent {
+  private readonly life = pageLife();
+  /** The month, its panel and the month's protocols. */
+  readonly month = new MonthList<ProtocolRow>(this.life);
+  /** The client panel of a new protocol; only the latest answer is shown. */
+  readonly clientPicker = new PickerState<ProtocolClient>(this.life, 'clients', { latestOnly: true });
+
   namePeriod = '';
-  dateValue: Date;
-  dateMaximo: Date;
-  dialogOpenDate = false;
-  gateringDataMyOrders = false;
-  listMyOrders: ProtocolRow[] = [];
-  dialogOpenClient = false;
-  gateringDataMyClients = false;
-  listClients: ProtocolClient[] = [];
-  background: boolean[] = [];
-  enabledClient = false;
-  clientSelect: ProtocolClient | null = null;
+  declare dateValue: Date;
+  declare dateMaximo: Date;
+  declare dialogOpenDate: boolean;
+  declare gateringDataMyOrders: boolean;
+  declare listMyOrders: ProtocolRow[];
+  declare dialogOpenClient: boolean;
+  declare gateringDataMyClients: boolean;
+  declare listClients: ProtocolClient[];
+  declare background: boolean[];
+  declare enabledClient: boolean;
+  declare clientSelect: ProtocolClient | null;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
@@ -58,29 +66,27 @@ export class ProtocolsComponent implements OnDestroy {
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
 
-  // Each list keeps only the answer of its latest request.
-  private ordersSeq = 0;
-  private clientsSeq = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
-
   constructor() {
-    const now = new Date();
-    this.dateValue = now;
-    this.dateMaximo = new Date(now.getTime());
+    delegateMembers(this, this.month, {
+      rows: 'listMyOrders',
+      busy: 'gateringDataMyOrders',
+      open: 'dialogOpenDate',
+      value: 'dateValue',
+      max: 'dateMaximo',
+    });
+    delegateMembers(this, this.clientPicker, {
+      rows: 'listClients',
+      highlight: 'background',
+      choice: 'clientSelect',
+      buttonEnabled: 'enabledClient',
+      busy: 'gateringDataMyClients',
+      open: 'dialogOpenClient',
+    });
     this.getNamePeriod();
     if (this.store.hasKey(PROTOCOLS_ID_KEY)) this.store.remove(PROTOCOLS_ID_KEY);
     this.nav.add('/protocols');
     this.nav.addCall(() => this.onBack());
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.destroyed) this.getOrders();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.life.after(LOAD_DELAY_MS, () => this.getOrders());
   }
 
   onDrawerButtonTap(): void {
@@ -88,19 +94,12 @@ export class ProtocolsComponent implements OnDestroy {
   }
 
   getNamePeriod(): void {
-    this.namePeriod = 'Pedidos ' + monthLabel(this.dateValue);
+    this.namePeriod = 'Pedidos ' + this.month.label;
   }
 
   getOrders(): void {
-    const date = monthRequestDate(this.dateValue);
     this.getNamePeriod();
-    const n = ++this.ordersSeq;
-    readList<ProtocolRow>(() => this.service.getMyOrders(date), {
-      wanted: () => !this.destroyed && n === this.ordersSeq,
-      busy: (on) => (this.gateringDataMyOrders = on),
-      rows: (rows) => (this.listMyOrders = rows),
-      error: 'ORDERS',
-    });
+    this.month.load((date) => this.service.getMyOrders(date), 'ORDERS');
   }
 
   viewDetail(index: number): void {
@@ -111,50 +110,36 @@ export class ProtocolsComponent implements OnDestroy {
   }
 
   showDialogDate(): void {
-    this.dialogOpenDate = true;
+    this.month.show();
   }
 
   onDateChanged(date: Date): void {
-    this.dateValue = date;
+    this.month.changed(date);
   }
 
   seleccedDate(): void {
-    this.dialogOpenDate = false;
+    this.month.close();
     this.getOrders();
   }
 
   closeDialogDate(): void {
-    this.dialogOpenDate = false;
+    this.month.close();
   }
 
   showDialogClient(): void {
-    this.dialogOpenClient = true;
     this.enabledClient = false;
-    const n = ++this.clientsSeq;
-    readList<ProtocolClient>(() => this.service.getClients(), {
-      wanted: () => !this.destroyed && n === this.clientsSeq,
-      busy: (on) => (this.gateringDataMyClients = on),
-      rows: (rows) => {
-        this.listClients = rows;
-        this.background = rows.map(() => false);
-        // The highlight went with the old rows: so does the choice it showed.
-        this.clientSelect = null;
-        this.enabledClient = false;
-      },
-      error: 'MY CLIENTS',
+    this.clientPicker.show(() => this.service.getClients(), 'MY CLIENTS', () => {
+      // A new answer takes the highlight, and with it the choice it showed.
+      this.clientSelect = null;
+      this.enabledClient = false;
     });
   }
-
-  selectClient(row: ProtocolClient, index: number): void {
-    this.background = this.listClients.map((_, i) => i === index);
-    this.clientSelect = row;
-    this.enabledClient = true;
+  selectClient(_row: ProtocolClient, index: number): void {
+    this.clientPicker.pick(index);
   }
 
   closeDialogClient(): void {
-    this.dialogOpenClient = false;
-    this.clientSelect = null;
-    this.enabledClient = false;
+    this.clientPicker.close(true);
   }
 
   gotoClient(): void {
@@ -182,7 +167,7 @@ export class ProtocolsComponent implements OnDestroy {
 
   /** Back: an open panel closes and the page stays; with none open the history goes back. */
   onBack(): boolean {
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (this.dialogOpenDate || this.dialogOpenClient) {
       this.dialogOpenDate = false;
       this.dialogOpenClient = false;

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { MonthListModule } from '../../shared/period/month-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ProtocolsRoutingModule } from './protocols-routing.module';
 import { ProtocolsComponent } from './protocols.component';
 
 @NgModule({
   declarations: [ProtocolsComponent],
-  imports: [SharedModule, FormsModule, ProtocolsRoutingModule],
+  imports: [SharedModule, MonthListModule, ProtocolsRoutingModule],
 })
 export class ProtocolsModule {}

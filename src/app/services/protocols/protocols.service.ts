@@ -1,69 +1,50 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { doOrder } from '../../shared/protocols/do-order';
-import { UserData } from '../../shared/user/user';
-import { AuthenticationService } from '../authentication/authentication.service';
-import { BackOfficeRequest, formHeaders, readData } from '../request/back-office-request';
+import { BackOfficeService } from '../back-office.service';
 
-const CONTROLLER = 'orders_protocol_controller/';
-
-/** Every call of the protocol road. */
+/**
+ * Every call of the protocol road. The pages write their own failure lines ("ERROR CATCH
+ * ORDERS" and the like), so the calls write none.
+ */
 @Injectable()
-export class ProtocolsService {
-  private readonly request = inject(BackOfficeRequest);
-  // Read once: the service keeps the session it was built with.
-  readonly userData: UserData | false = inject(AuthenticationService).isLoggedIn();
-
-  getHeaders(): Record<string, string> {
-    return formHeaders(this.userData ? String(this.userData.token ?? '') : '');
-  }
+export class ProtocolsService extends BackOfficeService {
+  protected readonly controller = 'orders_protocol_controller';
 
   getMyOrders(date: string): Promise<unknown> {
-    return this.post('my_orders', { id: this.user('id'), date }).then(readData);
+    return this.read('my_orders', { id: this.user('id'), date }, null);
   }
 
   getShippingAddresses(idClient: unknown): Promise<unknown> {
-    return this.post('shipping_addresses', { idClient: idClient ?? null }).then(readData);
+    return this.read('shipping_addresses', { idClient: idClient ?? null }, null);
   }
 
   getClients(): Promise<unknown> {
-    return this.post('clients', { idZone: this.user('idZone') }).then(readData);
+    return this.read('clients', { idZone: this.user('idZone') }, null);
   }
 
   getZones(): Promise<unknown> {
-    return this.get('zones');
+    return this.getList('zones', null);
   }
 
   getProducts(): Promise<unknown> {
-    return this.get('products');
+    return this.getList('products', null);
   }
 
   getWareHouses(): Promise<unknown> {
-    return this.get('warehouses');
+    return this.getList('warehouses', null);
   }
 
   getStates(): Promise<unknown> {
-    return this.get('states');
+    return this.getList('states', null);
   }
 
   getOrder(id: unknown): Promise<unknown> {
-    return this.post('read_order', { id: id ?? null }).then(readData);
+    return this.read('read_order', { id: id ?? null }, null);
   }
 
   /** Writes the salesperson's id into the caller's draft (its first key), then sends it; resolves with the whole answer. */
   doOrder(order: doOrder): Promise<unknown> {
     order.idUser = this.user('id');
-    return this.post('do_order', order);
-  }
-
-  private get(action: string): Promise<unknown> {
-    return this.request.get(CONTROLLER + action, this.getHeaders()).then(readData);
-  }
-
-  private post(action: string, args: unknown): Promise<unknown> {
-    return this.request.post(CONTROLLER + action, args, this.getHeaders());
-  }
-
-  private user(member: 'id' | 'idZone'): unknown {
-    return this.userData ? (this.userData[member] ?? null) : null;
+    return this.command('do_order', order, null);
   }
 }

@@ -17,22 +17,22 @@ import { PickerKind, TrialForm } from '../trial/trial-form';
 })
 export class ClientComponent extends TrialForm {
   readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
-  readonly pickers: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
+  readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
   readonly textOf = textOf;
   protected get required() {
     return CLIENT_REQUIRED;
   }
   companyName = '';
 
-  gateringDataAddress = false;
-  dialogOpenAddress = false;
-  listAddress: any[] = [];
-  bgAddress: boolean[] = [];
-  enabledSelectAddress = false;
+  declare gateringDataAddress: boolean;
+  declare dialogOpenAddress: boolean;
+  declare listAddress: any[];
+  declare bgAddress: boolean[];
+  declare enabledSelectAddress: boolean;
   nameAddress = 'Nombre de la calle';
 
   constructor() {
-    super();
+    super(['Address', 'Zone', 'Warehous']);
     const stored = readStoredDraft(this.store);
     if (!stored) {
       this.router.navigateByUrl('/protocols');
@@ -48,10 +48,10 @@ export class ClientComponent extends TrialForm {
     this.openPicker('Address');
   }
   closeDialogAddress(): void {
-    this.closePicker('Address');
+    this.pickers.Address.close();
   }
   selectAddress(row: unknown, index: number): void {
-    this.pickRow('Address', row, index);
+    this.pickRow('Address', index);
   }
   getAddress(): void {
     this.loadPicker('Address');

@@ -19,22 +19,22 @@ const PANELS = ['dialogOpenState', 'dialogOpenZone', 'dialogOpenWarehous', 'dial
 })
 export class CreateComponent extends TrialForm {
   readonly rows = [...PROSPECT_ROWS, ...TRIAL_ROWS];
-  readonly pickers: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];
+  readonly panels: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];
   protected get required() {
     return PROSPECT_REQUIRED;
   }
 
-  gateringDataState = false;
-  dialogOpenState = false;
-  listState: any[] = [];
-  bgState: boolean[] = [];
-  enabledSelectState = false;
+  declare gateringDataState: boolean;
+  declare dialogOpenState: boolean;
+  declare listState: any[];
+  declare bgState: boolean[];
+  declare enabledSelectState: boolean;
   nameState = 'Nombre del estado';
 
   private readonly nav = inject(InternalNatigation);
 
   constructor() {
-    super();
+    super(['Warehous', 'State', 'Zone']);
     // No draft (or none that can be read) is the ordinary start: the list removed it.
     const stored = readStoredDraft(this.store);
     if (stored) {
@@ -51,10 +51,10 @@ export class CreateComponent extends TrialForm {
     this.openPicker('State');
   }
   closeDialogState(): void {
-    this.closePicker('State');
+    this.pickers.State.close();
   }
   selectState(row: unknown, index: number): void {
-    this.pickRow('State', row, index);
+    this.pickRow('State', index);
   }
   getStates(): void {
     this.loadPicker('State');
@@ -63,7 +63,7 @@ export class CreateComponent extends TrialForm {
 
   /** Back: open panels close and the page stays; with none open the history goes back. */
   onBack(): boolean {
-    if (this.destroyed) return true;
+    if (this.life.left) return true;
     if (PANELS.some((flag) => this.state[flag] === true)) {
       for (const flag of PANELS) this.state[flag] = false;
       return false;

@@ -1,14 +1,16 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { isRecord, textOf } from '../../../shared/loose';
+import { ReadGroup, linesOf, readGroups } from '../../../shared/grouped-read';
+import { isRecord, member, textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { PROTOCOLS_ID_KEY } from '../../../shared/protocols/hand-over';
-import { Order, OrderFamily } from '../../../shared/protocols/order';
+import { Order } from '../../../shared/protocols/order';
 
 /** The headings of a sent protocol and the member each one shows, in screen order. */
 export const DETAIL_ROWS: readonly (readonly [string, string])[] = [
@@ -25,12 +27,6 @@ export const DETAIL_ROWS: readonly (readonly [string, string])[] = [
 
 const READ_DELAY_MS = 1000;
 
-/** A read answer that can be shown: an object whose `jsonItems` is a list of groups, each with a `products` list. */
-export function isProtocolAnswer(answer: unknown): answer is Record<string, any> & { jsonItems: OrderFamily[] } {
-  if (!isRecord(answer) || !Array.isArray(answer['jsonItems'])) return false;
-  return (answer['jsonItems'] as unknown[]).every((g) => isRecord(g) && Array.isArray(g['products']));
-}
-
 @Component({
   selector: 'app-protocols-detail',
   standalone: false,
@@ -38,7 +34,7 @@ export function isProtocolAnswer(answer: unknown): answer is Record<string, any>
   styleUrl: '../protocols.scss',
   providers: [AuthenticationService, ProtocolsService],
 })
-export class DetailComponent implements OnDestroy {
+export class DetailComponent {
   readonly rows = DETAIL_ROWS;
   readonly textOf = textOf;
   orderID: number | undefined;
@@ -52,8 +48,9 @@ export class DetailComponent implements OnDestroy {
   private readonly store = inject(SettingsStore);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
+  /** The groups of the protocol shown. */
+  families: ReadGroup[] = [];
 
   constructor() {
     if (!this.store.hasKey(PROTOCOLS_ID_KEY)) {
@@ -62,34 +59,27 @@ export class DetailComponent implements OnDestroy {
     }
     this.orderID = this.store.getNumber(PROTOCOLS_ID_KEY);
     this.nav.add('/protocols-detail');
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.destroyed) this.getOrder();
-    }, READ_DELAY_MS);
+    this.life.after(READ_DELAY_MS, () => this.getOrder());
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-  }
-
-  get families(): OrderFamily[] {
-    return Array.isArray(this.order['jsonItems']) ? this.order['jsonItems'] : [];
-  }
+  readonly linesOf = linesOf;
 
   getOrder(): void {
     pageRead(() => this.service.getOrder(this.orderID), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataMyOrder = on),
       done: (answer) => {
-        if (!isProtocolAnswer(answer)) {
+        const read = readGroups(member(answer, 'jsonItems'));
+        // An answer of the wrong shape is shown as nothing at all, never in part.
+        if (!isRecord(answer) || !read.wellFormed) {
           console.log('ERROR CATCH ORDER', 'the answer holds no protocol');
           this.showPlaceholder();
           return;
         }
         this.order = answer;
+        this.families = read.groups;
         this.nameClient = textOf(answer['socialReason']);
-        this.totalProducts = answer.jsonItems.reduce((sum, group) => sum + group.products.length, 0);
+        this.totalProducts = read.count;
       },
       failed: () => this.showPlaceholder(),
       error: 'ORDER',
@@ -106,6 +96,7 @@ export class DetailComponent implements OnDestroy {
 
   private showPlaceholder(): void {
     this.order = new Order();
+    this.families = [];
     this.nameClient = '';
     this.totalProducts = 0;
   }

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
-import { OrderComponent, isSent } from './order.component';
+import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
 
 const API = '/api/v2/app/orders_protocol_controller/';
@@ -89,8 +89,14 @@ describe('the protocol review page', () => {
     ['ok', false],
     [null, false],
     [[true, true], false],
-  ])('takes %j as a send that went through: %s', (answer, sent) => {
-    expect(isSent(answer)).toBe(sent);
+  ])('takes %j as a send that went through: %s', async (answer, sent) => {
+    build(clientDraft([line(1, 'A')]));
+    page().gotoDoOrder();
+    http.expectOne(API + 'do_order').flush(JSON.stringify(answer));
+    await settle(fixture);
+    expect(page().enabledSend).toBe(sent);
+    vi.advanceTimersByTime(4000);
+    expect(page().dialogOpenSend).toBe(sent);
   });
 
   it('keeps the page on back while the answer is awaited, then lets back go as before', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
@@ -6,18 +6,14 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { Family, groupByCategory } from '../../../shared/family';
-import { isRecord, textOf } from '../../../shared/loose';
+import { delegateMembers } from '../../../shared/delegate';
+import { textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
-
-const CLOSE_AFTER_MS = 4000;
-
-/** The send is taken: `status` and `action` both true. Anything else, shapes included, is a refusal. */
-export function isSent(answer: unknown): boolean {
-  return isRecord(answer) && answer['status'] === true && answer['action'] === true;
-}
+import { SendingState } from '../../../shared/sending/sending';
 
 @Component({
   selector: 'ProtocolsCreate',
@@ -26,7 +22,7 @@ export function isSent(answer: unknown): boolean {
   styleUrl: '../protocols.scss',
   providers: [AuthenticationService, ProtocolsService],
 })
-export class OrderComponent implements OnDestroy {
+export class OrderComponent {
   readonly textOf = textOf;
   order: doOrder = new doOrder();
   families: Family<DraftLine>[] = [];
@@ -34,21 +30,28 @@ export class OrderComponent implements OnDestroy {
   validateData = false;
   selectProduct = new Product();
   dialogOpenEdit = false;
-  dialogOpenSend = false;
-  gateringDataSend = false;
-  messageSend: string | undefined;
-  enabledSend = false;
-  showbtnPostSend = true;
+  declare dialogOpenSend: boolean;
+  declare gateringDataSend: boolean;
+  declare messageSend: unknown;
+  declare enabledSend: boolean;
+  declare showbtnPostSend: boolean;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
+  readonly sending = new SendingState(this.life);
 
   constructor() {
+    delegateMembers(this, this.sending, {
+      open: 'dialogOpenSend',
+      busy: 'gateringDataSend',
+      message: 'messageSend',
+      okEnabled: 'enabledSend',
+      showSend: 'showbtnPostSend',
+    });
     const draft = readStoredDraft(this.store);
     // Only a draft its own form would let through is sent.
     if (!draft || !formComplete(draft)) {
@@ -58,11 +61,6 @@ export class OrderComponent implements OnDestroy {
     this.order = draft;
     this.totalProducts = Number(draft.jsonItems.quantity) || 0;
     this.refresh();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
   }
 
   get lines(): DraftLine[] {
@@ -120,28 +118,9 @@ export class OrderComponent implements OnDestroy {
 
   gotoDoOrder(): void {
     if (!this.validateData || this.dialogOpenSend) return;
-    this.dialogOpenSend = true;
-    this.gateringDataSend = true;
-    this.showbtnPostSend = false;
-    this.enabledSend = false;
     // The answer must be seen: back keeps the page while it is awaited.
-    this.nav.addCall(() => this.destroyed || !this.gateringDataSend);
-    this.service.doOrder(this.order).then(
-      (answer) => {
-        if (this.destroyed) return;
-        this.gateringDataSend = false;
-        this.messageSend = textOf(isRecord(answer) ? answer['message'] : '');
-        if (isSent(answer)) this.enabledSend = true;
-        else this.closeLater();
-      },
-      (error) => {
-        if (this.destroyed) return;
-        this.gateringDataSend = false;
-        this.messageSend = 'Error en la conexión';
-        console.log('ERROR CATCH DO ORDER', error);
-        this.closeLater();
-      },
-    );
+    this.nav.addCall(() => this.life.left || !this.gateringDataSend);
+    this.sending.send(() => this.service.doOrder(this.order), 'DO ORDER');
   }
 
   gotoProtocols(): void {
@@ -158,15 +137,6 @@ export class OrderComponent implements OnDestroy {
     this.rootView.showDrawer();
   }
 
-  private closeLater(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.destroyed) return;
-      this.dialogOpenSend = false;
-      this.showbtnPostSend = true;
-    }, CLOSE_AFTER_MS);
-  }
-
   private find(item: { id?: unknown }): DraftLine | undefined {
     const key = textOf(item.id);
     return this.lines.find((l) => textOf(l.id) === key);
@@ -174,7 +144,7 @@ export class OrderComponent implements OnDestroy {
 
   /** Groups, count and readiness after every change. */
   private refresh(): void {
-    this.families = groupByCategory(this.lines);
+    this.families = groupByCategory(this.lines, { total: false });
     this.totalProducts = this.lines.length;
     this.order.jsonItems.quantity = this.totalProducts;
     this.validateFields();

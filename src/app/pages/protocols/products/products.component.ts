@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { webAddress } from '../../../platform/pdf-viewer';
@@ -8,6 +8,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { asList } from '../../../services/request/back-office-request';
 import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductSearch, hitLabel } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
@@ -50,7 +51,7 @@ export function piecesPerAdd(row: ProtocolProductRow): number | null {
   styleUrl: '../protocols.scss',
   providers: [AuthenticationService, ProtocolsService],
 })
-export class ProductsComponent implements OnDestroy {
+export class ProductsComponent {
   readonly itemSize = PROTOCOL_ITEM_SIZE;
   readonly hitLabel = hitLabel;
 
@@ -74,8 +75,7 @@ export class ProductsComponent implements OnDestroy {
   /** The first mark of each product id. */
   private positions = new Map<string, number>();
   private readonly imageSources = new Map<string, string>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor() {
     const draft = readStoredDraft(this.store);
@@ -87,15 +87,7 @@ export class ProductsComponent implements OnDestroy {
     this.companyName = idKey(draft.socialReason);
     this.nav.add('/protocols-products');
     this.nav.addCall(() => true);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.destroyed) this.getProducts();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.life.after(LOAD_DELAY_MS, () => this.getProducts());
   }
 
   /** Cards are reused by position: a keystroke rebinds the shown cards instead of building new ones. */
@@ -113,7 +105,7 @@ export class ProductsComponent implements OnDestroy {
 
   getProducts(): void {
     pageRead(() => this.service.getProducts(), {
-      wanted: () => !this.destroyed,
+      wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(asList(answer).filter(isRecord) as ProtocolProductRow[]),
       error: 'PRODUCTS',

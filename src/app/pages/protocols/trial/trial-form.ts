@@ -1,11 +1,14 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { delegateMembers } from '../../../shared/delegate';
 import { textOf } from '../../../shared/loose';
-import { readList } from '../../../shared/page-read';
-import { MONTH_NAMES, toDateInputValue } from '../../../shared/period/period';
+import { pageLife } from '../../../shared/page-life';
+import { DayChoice } from '../../../shared/period/date-choice';
+import { MONTH_NAMES } from '../../../shared/period/period';
+import { PickerState } from '../../../shared/picker/picker-state';
 import { DoOrderField, doOrder } from '../../../shared/protocols/do-order';
 import { storeDraft } from '../../../shared/protocols/hand-over';
 import { isEmpty, isFilled } from '../../../shared/protocols/trial-fields';
@@ -30,54 +33,66 @@ const PICKERS: Record<PickerKind, PickerDef> = {
 
 const DATE_FIELD: Record<DateKind, DoOrderField> = { Start: 'startTest', End: 'endTest' };
 
-/** "5-Julio-2020": the day without a leading zero, the month's name and the year. */
-export function dayLabel(date: Date, monthName: readonly string[] = MONTH_NAMES): string {
-  return `${date.getDate()}-${monthName[date.getMonth()]}-${date.getFullYear()}`;
-}
-
 /**
  * What the prospect and client forms share: the draft, the pickers that set its ids, the two
- * trial dates and the validation that readies the forward arrow.
+ * trial dates and the validation that readies the forward arrow. The pickers' and dates'
+ * members keep their own names on the page (`listZone`, `dialogOpenDateStart`, ...).
  */
 @Directive()
-export abstract class TrialForm implements OnDestroy {
+export abstract class TrialForm {
   order: doOrder = new doOrder();
   validateData = false;
   readonly monthName = MONTH_NAMES;
 
-  gateringDataZone = false;
-  dialogOpenZone = false;
-  listZone: any[] = [];
-  bgZone: boolean[] = [];
-  enabledSelectZone = false;
+  protected readonly life = pageLife();
+  readonly pickers = {} as Record<PickerKind, PickerState>;
+  readonly dates: Record<DateKind, DayChoice> = { Start: new DayChoice(), End: new DayChoice() };
+
+  declare gateringDataZone: boolean;
+  declare dialogOpenZone: boolean;
+  declare listZone: any[];
+  declare bgZone: boolean[];
+  declare enabledSelectZone: boolean;
   nameZone = 'Nombre de la zona';
 
-  gateringDataWarehous = false;
-  dialogOpenWarehous = false;
-  listWarehous: any[] = [];
-  bgWarehous: boolean[] = [];
-  enabledSelectWarehous = false;
+  declare gateringDataWarehous: boolean;
+  declare dialogOpenWarehous: boolean;
+  declare listWarehous: any[];
+  declare bgWarehous: boolean[];
+  declare enabledSelectWarehous: boolean;
   nameWarehous = '';
 
-  dialogOpenDateStart = false;
-  dateValueStart = new Date();
-  nameDateStart = '';
-  dialogOpenDateEnd = false;
-  dateValueEnd = new Date();
-  nameDateEnd = '';
+  declare dialogOpenDateStart: boolean;
+  declare dateValueStart: Date;
+  declare nameDateStart: string;
+  declare dialogOpenDateEnd: boolean;
+  declare dateValueEnd: Date;
+  declare nameDateEnd: string;
 
   protected readonly router = inject(Router);
   protected readonly store = inject(SettingsStore);
   protected readonly service = inject(ProtocolsService);
   private readonly rootView = inject(RootView);
-  private readonly seq: Record<PickerKind, number> = { Zone: 0, Warehous: 0, State: 0, Address: 0 };
-  protected destroyed = false;
 
   /** The members this form requires. */
   protected abstract get required(): readonly DoOrderField[];
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
+  constructor(kinds: readonly PickerKind[]) {
+    for (const kind of kinds) {
+      // Each picker shows only the answer of its latest opening.
+      const picker = new PickerState(this.life, kind, { latestOnly: true });
+      this.pickers[kind] = picker;
+      delegateMembers(this, picker, {
+        rows: 'list' + kind,
+        highlight: 'bg' + kind,
+        busy: 'gateringData' + kind,
+        open: 'dialogOpen' + kind,
+        buttonEnabled: 'enabledSelect' + kind,
+      });
+    }
+    for (const kind of ['Start', 'End'] as const) {
+      delegateMembers(this, this.dates[kind], { open: 'dialogOpenDate' + kind, value: 'dateValue' + kind, label: 'nameDate' + kind });
+    }
   }
 
   onDrawerButtonTap(): void {
@@ -113,10 +128,10 @@ export abstract class TrialForm implements OnDestroy {
     this.openPicker('Zone');
   }
   closeDialogZone(): void {
-    this.closePicker('Zone');
+    this.pickers.Zone.close();
   }
   selectZone(row: unknown, index: number): void {
-    this.pickRow('Zone', row, index);
+    this.pickRow('Zone', index);
   }
   getZone(): void {
     this.loadPicker('Zone');
@@ -126,36 +141,36 @@ export abstract class TrialForm implements OnDestroy {
     this.openPicker('Warehous');
   }
   closeDialogWarehous(): void {
-    this.closePicker('Warehous');
+    this.pickers.Warehous.close();
   }
   selectWarehous(row: unknown, index: number): void {
-    this.pickRow('Warehous', row, index);
+    this.pickRow('Warehous', index);
   }
   getWarehous(): void {
     this.loadPicker('Warehous');
   }
 
   showDialogDateStart(): void {
-    this.dialogOpenDateStart = true;
+    this.dates.Start.show();
   }
   closeDialogDateStart(): void {
-    this.dialogOpenDateStart = false;
+    this.dates.Start.close();
   }
   onDateChangedStart(date: Date): void {
-    this.dateValueStart = date;
+    this.dates.Start.changed(date);
   }
   seleccedDateStart(): void {
     this.pickDate('Start');
   }
 
   showDialogDateEnd(): void {
-    this.dialogOpenDateEnd = true;
+    this.dates.End.show();
   }
   closeDialogDateEnd(): void {
-    this.dialogOpenDateEnd = false;
+    this.dates.End.close();
   }
   onDateChangedEnd(date: Date): void {
-    this.dateValueEnd = date;
+    this.dates.End.changed(date);
   }
   seleccedDateEnd(): void {
     this.pickDate('End');
@@ -166,45 +181,27 @@ export abstract class TrialForm implements OnDestroy {
   }
 
   protected openPicker(kind: PickerKind): void {
-    this.state['dialogOpen' + kind] = true;
+    this.pickers[kind].open = true;
     this.loadPicker(kind);
   }
 
-  protected closePicker(kind: PickerKind): void {
-    this.state['dialogOpen' + kind] = false;
-  }
-
-  /** Loads the picker's rows; only the answer of the latest opening is shown. */
   protected loadPicker(kind: PickerKind): void {
     const def = PICKERS[kind];
-    const n = ++this.seq[kind];
-    readList<unknown>(() => def.load(this.service, this.order), {
-      wanted: () => !this.destroyed && n === this.seq[kind],
-      busy: (on) => (this.state['gateringData' + kind] = on),
-      rows: (rows) => {
-        this.state['list' + kind] = rows;
-        this.state['bg' + kind] = rows.map(() => false);
-      },
-      error: def.error,
-    });
+    this.pickers[kind].load(() => def.load(this.service, this.order), def.error);
   }
 
   /** A row tap makes the choice; the panel's button only closes it. */
-  protected pickRow(kind: PickerKind, row: any, index: number): void {
+  protected pickRow(kind: PickerKind, index: number): void {
     const def = PICKERS[kind];
-    const rows: unknown[] = this.state['list' + kind];
-    this.state['bg' + kind] = rows.map((_, i) => i === index);
+    const row = this.pickers[kind].pick(index);
+    if (row === null) return;
     (this.order as unknown as Record<string, unknown>)[def.field] = row?.id ?? null;
     this.state['name' + kind] = def.text(row);
-    this.state['enabledSelect' + kind] = true;
     this.validarFields();
   }
 
   private pickDate(kind: DateKind): void {
-    this.state['dialogOpenDate' + kind] = false;
-    const date: Date = this.state['dateValue' + kind];
-    (this.order as unknown as Record<string, unknown>)[DATE_FIELD[kind]] = toDateInputValue(date);
-    this.state['nameDate' + kind] = dayLabel(date, this.monthName);
+    (this.order as unknown as Record<string, unknown>)[DATE_FIELD[kind]] = this.dates[kind].select();
     this.validarFields();
   }
 }

@@ -3,9 +3,6 @@ import { textOf } from '../../../shared/loose';
 import { PICKER_PANELS } from './form-rows';
 import { DateKind, PickerKind, TrialForm } from './trial-form';
 
-/** NO_MAX: the trial dates have no bound. */
-const NO_MAX = new Date(9999, 11, 31);
-
 /** The picker panels and the two date panels of a protocol form. */
 @Component({
   selector: 'app-trial-panels',
@@ -37,11 +34,10 @@ const NO_MAX = new Date(9999, 11, 31);
       </app-picker-panel>
     }
     @for (kind of dates; track kind) {
-      <app-month-panel
+      <app-date-panel
         [open]="f['dialogOpenDate' + kind]"
         heading="SELECCIONE UNA FECHA"
         [value]="f['dateValue' + kind]"
-        [max]="noMax"
         (dateChange)="f['onDateChanged' + kind]($event)"
         (selected)="f['seleccedDate' + kind]()"
         (closed)="f['closeDialogDate' + kind]()"
@@ -55,7 +51,6 @@ export class TrialPanelsComponent {
   @Input() pickers: readonly PickerKind[] = [];
   readonly dates: readonly DateKind[] = ['Start', 'End'];
   readonly panels = PICKER_PANELS;
-  readonly noMax = NO_MAX;
 
   get f(): Record<string, any> {
     return this.form as unknown as Record<string, any>;
