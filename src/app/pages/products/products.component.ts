@@ -11,7 +11,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
-import { ProductSearch, hitLabel } from '../../shared/product-search';
+import { ProductSearch } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
@@ -65,7 +65,6 @@ function noLine(): ProductCalculate {
 })
 export class ProductsComponent {
   readonly itemSize = PRODUCT_ITEM_SIZE;
-  readonly hitLabel = hitLabel;
 
   content: any = null;
   contact: any = new Contact();

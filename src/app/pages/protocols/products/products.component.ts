@@ -10,7 +10,7 @@ import { asList } from '../../../services/request/back-office-request';
 import { isRecord, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
-import { ProductSearch, hitLabel } from '../../../shared/product-search';
+import { ProductSearch } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, piecesOf } from '../../../shared/protocols/product';
@@ -53,7 +53,6 @@ export function piecesPerAdd(row: ProtocolProductRow): number | null {
 })
 export class ProductsComponent {
   readonly itemSize = PROTOCOL_ITEM_SIZE;
-  readonly hitLabel = hitLabel;
 
   order: doOrder = new doOrder();
   companyName = '';

@@ -1,12 +1,11 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
 import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, FormsModule, ScrollingModule, ProductsRoutingModule],
+  imports: [SharedModule, ScrollingModule, ProductsRoutingModule],
 })
 export class ProductsModule {}

@@ -1,0 +1,50 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { hitLabel } from '../product-search';
+
+/**
+ * The product search of the product pages: the heading "Buscar productos", the hit count while
+ * a search is active, and the field. Every change of the text is handed on as it is.
+ */
+@Component({
+  selector: 'app-product-search-field',
+  standalone: false,
+  template: `
+    <div class="line label">
+      <span class="muted">Buscar productos</span>
+      @if (active) {
+        <span class="hits bold" data-testid="hits">{{ hits }}{{ hitLabel(hits) }}</span>
+      }
+    </div>
+    <label class="line search">
+      <span class="fa-s muted" aria-hidden="true">&#xf002;</span>
+      <input
+        class="field"
+        type="text"
+        aria-label="Buscar productos"
+        placeholder="Nombre, categoría o SKU"
+        autocomplete="off"
+        autocorrect="off"
+        autocapitalize="off"
+        spellcheck="false"
+        enterkeyhint="done"
+        [value]="term"
+        (input)="termChange.emit($any($event.target).value)"
+        (keydown.enter)="$any($event.target).blur()"
+      />
+    </label>
+  `,
+  styles: `
+    :host { display: block; }
+    .line { display: flex; align-items: center; gap: 8px; min-height: 32px; }
+    .hits { margin-left: auto; color: var(--primary-dark); }
+    .search .field { flex: 1; }
+  `,
+})
+export class ProductSearchFieldComponent {
+  @Input() term = '';
+  /** A search is under way: the hit count shows. */
+  @Input() active = false;
+  @Input() hits = 0;
+  @Output() termChange = new EventEmitter<string>();
+  readonly hitLabel = hitLabel;
+}
