@@ -33,6 +33,7 @@ export class ClientComponent extends TrialForm {
 
   constructor() {
     super(['Address', 'Zone', 'Warehous']);
+    this.delegatePicker('Address');
     const stored = readStoredDraft(this.store);
     if (!stored) {
       this.router.navigateByUrl('/protocols');

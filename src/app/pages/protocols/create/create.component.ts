@@ -35,6 +35,7 @@ export class CreateComponent extends TrialForm {
 
   constructor() {
     super(['Warehous', 'State', 'Zone']);
+    this.delegatePicker('State');
     // No draft (or none that can be read) is the ordinary start: the list removed it.
     const stored = readStoredDraft(this.store);
     if (stored) {

@@ -17,12 +17,15 @@ describe('the protocol products page', () => {
   const page = () => fixture.componentInstance;
   const dom = pageDom(() => fixture);
 
-  function build(lines: object[] = []) {
+  let navigate: ReturnType<typeof setUpPage>['navigate'];
+  let nav: ReturnType<typeof setUpPage>['nav'];
+
+  function build(lines: object[] = [], stored?: string) {
     const draft = new doOrder();
     draft.socialReason = 'Rancho Las Palmas';
     draft.jsonItems = { quantity: lines.length, products: lines as never };
-    storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: JSON.stringify(draft) });
-    ({ http } = setUpPage({ imports: [ProductsModule], back: new FakeBackEvent() }));
+    storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored ?? JSON.stringify(draft) });
+    ({ http, navigate, nav } = setUpPage({ imports: [ProductsModule], back: new FakeBackEvent(), history: ['/dashboard', '/protocols'] }));
     fixture = TestBed.createComponent(ProductsComponent);
     fixture.detectChanges();
   }
@@ -37,6 +40,14 @@ describe('the protocol products page', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
+  });
+
+  it.each(['{"socialReason":"x"', '{"socialReason":"x"}', '"texto"'])('returns to the list from a stored %s, loading nothing', (stored) => {
+    build([], stored);
+    expect(navigate.mock.calls).toEqual([['/protocols']]);
+    expect(nav.pages).toEqual(['/dashboard', '/protocols']);
+    vi.advanceTimersByTime(2000);
+    http.expectNone(API + 'products');
   });
 
   it('applies a search typed before the list came, so the label and the list agree', async () => {

@@ -80,19 +80,27 @@ export abstract class TrialForm {
   constructor(kinds: readonly PickerKind[]) {
     for (const kind of kinds) {
       // Each picker shows only the answer of its latest opening.
-      const picker = new PickerState(this.life, kind, { latestOnly: true });
-      this.pickers[kind] = picker;
-      delegateMembers(this, picker, {
-        rows: 'list' + kind,
-        highlight: 'bg' + kind,
-        busy: 'gateringData' + kind,
-        open: 'dialogOpen' + kind,
-        buttonEnabled: 'enabledSelect' + kind,
-      });
+      this.pickers[kind] = new PickerState(this.life, kind, { latestOnly: true });
     }
+    this.delegatePicker('Zone');
+    this.delegatePicker('Warehous');
     for (const kind of ['Start', 'End'] as const) {
       delegateMembers(this, this.dates[kind], { open: 'dialogOpenDate' + kind, value: 'dateValue' + kind, label: 'nameDate' + kind });
     }
+  }
+
+  /**
+   * Gives the page the picker's members under their own names (`listZone`, `bgZone`, ...). A
+   * page calls it for a picker of its own once its fields are set, in its constructor.
+   */
+  protected delegatePicker(kind: PickerKind): void {
+    delegateMembers(this, this.pickers[kind], {
+      rows: 'list' + kind,
+      highlight: 'bg' + kind,
+      busy: 'gateringData' + kind,
+      open: 'dialogOpen' + kind,
+      buttonEnabled: 'enabledSelect' + kind,
+    });
   }
 
   onDrawerButtonTap(): void {
