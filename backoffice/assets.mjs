@@ -2,7 +2,6 @@
 
 import { CATEGORIES } from './catalogue.mjs';
 
-const escapeXml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 // One picture per category: a container (bottle, sack or seed bag) in the category's colour.
 export function productSvg(slug) {
@@ -24,12 +23,12 @@ export function productSvg(slug) {
   <path d="M46 32 H74 V44 Q88 50 88 64 V118 Q88 124 82 124 H38 Q32 124 32 118 V64 Q32 50 46 44 Z" fill="${color}"/>
   <rect x="40" y="72" width="40" height="28" rx="3" fill="#fff" opacity=".9"/>`;
   }
-  const initial = escapeXml(category.name.charAt(0));
+  // No text: painting SVG text costs the phone's main thread tens of ms the first time a picture
+  // shows, enough to stall a keystroke in the lists; the category's colour tells them apart.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="144" viewBox="0 0 120 144">
   <rect width="120" height="144" rx="10" fill="#f4f1e8"/>
   ${shape}
-  <text x="60" y="${category.kind === 'seed' ? 60 : 90}" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="bold" fill="#333">${initial}</text>
-  <text x="60" y="138" text-anchor="middle" font-family="sans-serif" font-size="10" fill="#555">${escapeXml(category.name)}</text>
+  <rect x="20" y="132" width="80" height="5" rx="2.5" fill="${color}" opacity=".6"/>
 </svg>
 `;
 }

@@ -279,6 +279,12 @@ export async function startBackoffice(overrides = {}) {
       const svg = productSvg(m[1]);
       if (svg) return send(req, res, 200, svg, { type: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=86400' } });
     }
+    const sheet = controllers.catalog_controller.sheetPdf(url.pathname);
+    if (sheet) {
+      return send(req, res, 200, textPdf(sheet.lines), {
+        type: 'application/pdf', headers: { 'Content-Disposition': `inline; filename="${sheet.filename}"` },
+      });
+    }
     const doc = controllers.orders_controller.quotationPdf(url.pathname);
     if (doc) {
       return send(req, res, 200, textPdf(doc.pdf), {

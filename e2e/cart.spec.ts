@@ -224,3 +224,27 @@ test('removing every line returns to the price list, and back from there opens t
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toHaveCount(0);
 });
+
+test('the credit days with "Crédito" chosen and the unit prices with "Editar precios" on look editable, and only then', async ({ page }) => {
+  await openCart(page);
+  const look = (testId: string) =>
+    page.getByTestId(testId).first().locator('.value').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { frame: `${s.borderTopStyle} ${s.borderTopWidth} ${s.borderTopColor}`, fill: s.backgroundColor };
+    });
+  const plain = { frame: 'solid 1px rgba(0, 0, 0, 0)', fill: 'rgba(0, 0, 0, 0)' };
+  const editable = { frame: 'solid 1px rgb(189, 189, 189)', fill: 'rgb(255, 255, 255)' };
+  const cases: [string, string, typeof plain][] = [
+    ['credit days, "Contado" chosen', 'credit-days', plain],
+    ['unit price, "Editar precios" off', 'unit-price', plain],
+  ];
+  for (const [name, testId, expected] of cases) expect(await look(testId), name).toEqual(expected);
+
+  await page.getByRole('switch', { name: 'Crédito' }).click();
+  await page.getByRole('switch', { name: 'Editar precios' }).click();
+  await expect(page.getByTestId('unit-price').first()).toHaveClass(/editable/);
+  await expect(page.getByTestId('credit-days')).toHaveClass(/editable/);
+  for (const [name, testId] of [['credit days, "Crédito" chosen', 'credit-days'], ['unit price, "Editar precios" on', 'unit-price']]) {
+    expect(await look(testId), name).toEqual(editable);
+  }
+});

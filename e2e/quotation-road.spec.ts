@@ -270,3 +270,28 @@ test('a failed save changes nothing on the phone and can be repeated', async ({ 
   expect(saves[1].data).toEqual(failed.data);
   expect(JSON.parse((await storage(page))['quotation'])).toMatchObject({ action: true });
 });
+
+test('a card shows the price of one piece and of one box in the default currency; the count bar hides behind the contact panel', async ({ page }) => {
+  const s = await start(page);
+  await newOrder(page, s);
+  // Rows whose box price differs from the piece price.
+  const rows = s.rows.filter((r: any) => Number(r.presentation.quantity) > 1).slice(0, 3);
+  expect(rows.length).toBe(3);
+  for (const row of rows) {
+    const card = await showOnly(page, row);
+    const piece = Number(row.price.value);
+    const pieces = Number(row.presentation.quantity);
+    await expect(card.getByText(/^Precio unitario: /)).toHaveText(`Precio unitario: ${money(piece)}`);
+    const [, boxLine] = await card.locator('.grid').all();
+    await expect(boxLine.locator('span')).toHaveText(['1', String(pieces), money(pieces * piece)]);
+    await expect(card).not.toContainText('MX');
+  }
+
+  const bar = page.getByTestId('count');
+  await expect(bar).toHaveText('0 producto en el pedido');
+  await page.getByRole('button', { name: 'Contacto solicitante' }).click();
+  await expect(dialog(page, 'SELECCIONE CONTACTO')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  await dialog(page, 'SELECCIONE CONTACTO').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(bar).toHaveText('0 producto en el pedido');
+});

@@ -5,12 +5,30 @@ import { spawnSync } from 'node:child_process';
 
 export const DEFAULT_API_URL = '/api/v2/app/';
 export const DEFAULT_APP_KEY = 'qv20k7m4n8p2r6t1w9x3y5z0a';
+// Plain http: would carry passwords and tokens in the clear; only this machine may take it.
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
+/** Whether the base address sends in the clear to another machine; relative addresses are the app's own origin. */
+function sendsInTheClear(apiUrl) {
+  let url;
+  try {
+    url = new URL(apiUrl);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'http:' && !LOOPBACK_HOSTS.includes(url.hostname);
+}
 
 export function buildSettings(env = process.env) {
   const apiUrl = env.API_URL || DEFAULT_API_URL;
   const appKey = env.APP_KEY || DEFAULT_APP_KEY;
   if (!apiUrl.endsWith('api/v2/app/')) {
     throw new Error(`API_URL must end in "api/v2/app/" (got "${apiUrl}")`);
+  }
+  if (sendsInTheClear(apiUrl)) {
+    throw new Error(
+      `API_URL must use https: plain http: sends passwords and tokens in the clear and is taken only for ${LOOPBACK_HOSTS.join(', ')} (got "${apiUrl}")`,
+    );
   }
   if (!/^[a-z0-9]{25}$/.test(appKey)) {
     throw new Error('APP_KEY must be 25 lowercase letters and digits');

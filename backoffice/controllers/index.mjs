@@ -5,8 +5,10 @@
 import * as authentication from './authentication_controller.mjs';
 import * as orders from './orders_controller.mjs';
 import * as protocols from './orders_protocol_controller.mjs';
+import * as catalog from './catalog_controller.mjs';
+import * as reports from './reports_controller.mjs';
 
-export const CONTROLLERS = [authentication, orders, protocols];
+export const CONTROLLERS = [authentication, orders, protocols, catalog, reports];
 
 /** Builds every controller on one context; the result maps "controller/action" to its handler and method. */
 export function buildRoutes(context) {

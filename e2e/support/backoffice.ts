@@ -136,6 +136,14 @@ export function expectCall(entry: LogEntry, auth: string, data: object): void {
   expect(Object.keys(entry.data)).toEqual(Object.keys(data));
 }
 
+/** A fixed list read as the app reads it: a GET with no body, the form type and the bare `auth`. */
+export function expectListRead(entry: LogEntry, auth: string): void {
+  expect(entry.method).toBe('GET');
+  expect(entry.headers['content-type']).toBe(FORM);
+  expect(entry.headers['authorization']).toBe(auth);
+  expect(entry.rawBody).toBeNull();
+}
+
 /** Scripts the next answer(s) of an action for one session (`match.token`) or one sign-in e-mail (`match.email`). */
 export async function script(request: APIRequestContext, s: Script): Promise<Script & { id: number }> {
   if (!s.match?.token && !s.match?.email) throw new Error('a script needs match.token or match.email');

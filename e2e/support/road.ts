@@ -28,10 +28,7 @@ export async function lastSeq(request: APIRequestContext, token: string): Promis
   return log.length ? log[log.length - 1].seq : 0;
 }
 
-/**
- * The app's requests of one action after `since`, once `count` of them have arrived: an action of the
- * orders controller by its name, any other as "controller/action".
- */
+/** The app's requests of one action after `since`, once `count` of them have arrived; a bare action is the orders controller's. */
 export async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
   let found: LogEntry[] = [];
   const route = action.includes('/') ? action : `orders_controller/${action}`;

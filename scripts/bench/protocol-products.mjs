@@ -5,9 +5,11 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/protocol-products.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { measureSearch, runAlone } from './lib/search-keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
 
 const MIN_ROWS = 2000;
+const KEYSTROKES = typingOf('herbicida', 'fung');
+const FIELD = 'input[aria-label="Buscar productos"]';
 
 /** Takes the first row of a picker's panel and closes it. */
 async function pickFirst(page, rowLabel) {
@@ -18,31 +20,32 @@ async function pickFirst(page, rowLabel) {
 }
 
 export default function run({ baseURL }) {
-  return measureSearch({
-    baseURL,
-    name: 'protocol products',
-    // Protocols → "+" → a client → "CREAR PEDIDO" → the client form filled in → the products.
-    async reach(page) {
-      await page.locator('.tile', { hasText: 'Protocolos' }).click();
-      await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
-      const clients = page.getByRole('dialog', { name: 'SELECCIONE CLIENTE' });
-      await clients.getByRole('option').first().click();
-      await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
-      const form = page.locator('.form').filter({ visible: true });
-      await form.locator('input, textarea').first().waitFor();
-      for (const field of await form.locator('input, textarea').all()) await field.fill('Prueba 1');
-      for (const row of ['Dirección de envío*:', 'Zona*:', 'Almacen*:']) await pickFirst(page, row);
-      for (const row of ['Fecha de inicio del ensayo*:', 'Fecha de fin del ensayo*:']) {
-        await page.getByRole('button', { name: row }).click();
-        await page.getByRole('dialog', { name: 'SELECCIONE UNA FECHA' }).getByRole('button', { name: 'SELECCIONAR' }).click();
-      }
-      const listAnswer = page.waitForResponse((r) => r.url().endsWith('orders_protocol_controller/products'), { timeout: 60_000 });
-      await page.locator('button.action-item.send-button[aria-label="Continuar"]').click();
-      const rows = ((await (await listAnswer).json()).data ?? []).length;
-      if (rows < MIN_ROWS) throw new Error(`the protocol products are ${rows} rows, fewer than ${MIN_ROWS}`);
-      await page.locator('cdk-virtual-scroll-viewport .card').first().waitFor({ timeout: 60_000 });
-      return rows;
-    },
+  // Protocols → "+" → a client → "CREAR PEDIDO" → the client form filled in → the products.
+  return onSignedInPage(baseURL, async (page) => {
+    await page.locator('.tile', { hasText: 'Protocolos' }).click();
+    await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+    const clients = page.getByRole('dialog', { name: 'SELECCIONE CLIENTE' });
+    await clients.getByRole('option').first().click();
+    await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
+    const form = page.locator('.form').filter({ visible: true });
+    await form.locator('input, textarea').first().waitFor();
+    for (const field of await form.locator('input, textarea').all()) await field.fill('Prueba 1');
+    for (const row of ['Dirección de envío*:', 'Zona*:', 'Almacen*:']) await pickFirst(page, row);
+    for (const row of ['Fecha de inicio del ensayo*:', 'Fecha de fin del ensayo*:']) {
+      await page.getByRole('button', { name: row }).click();
+      await page.getByRole('dialog', { name: 'SELECCIONE UNA FECHA' }).getByRole('button', { name: 'SELECCIONAR' }).click();
+    }
+    const listAnswer = page.waitForResponse((r) => r.url().endsWith('orders_protocol_controller/products'), { timeout: 60_000 });
+    await page.locator('button.action-item.send-button[aria-label="Continuar"]').click();
+    const rows = ((await (await listAnswer).json()).data ?? []).length;
+    if (rows < MIN_ROWS) throw new Error(`the protocol products are ${rows} rows, fewer than ${MIN_ROWS}`);
+    await page.locator('cdk-virtual-scroll-viewport .card').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+
+    const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
+    const hits = await page.locator('.hits').textContent();
+    const result = report('protocol products search keystroke to next frame', 'protocol products, search keystroke → next painted frame', times, rows);
+    return { ...result, lastHits: hits?.trim() ?? '' };
   });
 }
 

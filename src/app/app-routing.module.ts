@@ -23,6 +23,9 @@ export const routes: Routes = [
   { path: 'protocols-detail', loadChildren: () => import('./pages/protocols/detail/detail.module').then((m) => m.DetailModule) },
   { path: 'protocols-order', loadChildren: () => import('./pages/protocols/order/order.module').then((m) => m.OrderModule) },
   { path: 'protocols-products', loadChildren: () => import('./pages/protocols/products/products.module').then((m) => m.ProductsModule) },
+  { path: 'catalogue', loadChildren: () => import('./pages/catalogue/catalogue.module').then((m) => m.CatalogueModule) },
+  { path: 'detail-product', loadChildren: () => import('./pages/catalogue/detail/detail.module').then((m) => m.DetailModule) },
+  { path: 'reports', loadChildren: () => import('./pages/reports/reports.module').then((m) => m.ReportsModule) },
 ];
 
 @NgModule({

@@ -158,6 +158,8 @@ describe('AppComponent', () => {
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
       ['Protocolos', '/protocols'],
+      ['Catálogo', '/catalogue'],
+      ['Análisis de ventas', '/reports'],
     ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
       entry(label).click();
       fixture.detectChanges();
@@ -165,7 +167,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Traspasos', 'Catálogo', 'Análisis de ventas', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Traspasos', 'Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();
@@ -293,30 +295,31 @@ describe('AppComponent', () => {
       expectSignedOut();
     });
 
-    it('has no busy state: a second tap sends a second request', () => {
+    it('a second tap while the sign-out is under way sends nothing more; once it is declined a tap sends again', async () => {
       signedIn();
       entry('Cerrar Sesión').click();
       entry('Cerrar Sesión').click();
-      const reqs = http.match(API + 'authentication_controller/logout');
-      expect(reqs.length).toBe(2);
-      reqs.forEach((r) => r.flush('{"status":false}'));
+      const [first, ...more] = http.match(API + 'authentication_controller/logout');
+      expect(more.length).toBe(0);
+      first.flush('{"status":false}');
+      await fixture.whenStable();
+      entry('Cerrar Sesión').click();
+      http.expectOne(API + 'authentication_controller/logout').flush('{"status":true}');
+      await fixture.whenStable();
+      expectSignedOut();
     });
 
     it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
       ['status true', (r) => r.flush('{"status":true}')],
       ['a failure', (r) => r.error(new ProgressEvent('error'))],
-    ])('a late answer (%s) to an earlier sign-out leaves a session begun since alone', async (_name, late) => {
+    ])('a late answer (%s) to a sign-out leaves a session begun since (in another tab) alone', async (_name, late) => {
       signedIn();
       entry('Cerrar Sesión').click();
-      entry('Cerrar Sesión').click();
-      const [first, second] = http.match(API + 'authentication_controller/logout');
-      first.flush('{"status":true}');
-      await fixture.whenStable();
-      // Signed in again before the second answer arrives.
+      const req = http.expectOne(API + 'authentication_controller/logout');
       localStorage.setItem('quorvel', JSON.stringify({ ...SESSION, token: 'T2' }));
       localStorage.setItem('quorvelShoppingCart', '{"items":[2]}');
       navigate.mockClear();
-      late(second);
+      late(req);
       await fixture.whenStable();
       expect(JSON.parse(localStorage.getItem('quorvel')!).token).toBe('T2');
       expect(localStorage.getItem('quorvelShoppingCart')).toBe('{"items":[2]}');

@@ -36,6 +36,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
   private swipeStartX: number | null = null;
+  /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
+  private signingOut = false;
 
   constructor() {
     this.nav.clear();
@@ -86,12 +88,16 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.onCloseLogin();
       return;
     }
+    if (this.signingOut) return;
+    this.signingOut = true;
     const token = record.token;
     this.auth.logout({ token: token ?? null }).then(
       (answer) => {
+        this.signingOut = false;
         if (answer?.status === true && this.stillSignedInAs(token)) this.onCloseLogin();
       },
       (error) => {
+        this.signingOut = false;
         console.log('ERROR CATCH LOGOUT', error);
         if (this.stillSignedInAs(token)) this.onCloseLogin();
       },
@@ -117,6 +123,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   onEdgeDown(event: PointerEvent): void {
     this.swipeStartX =
       this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX ? event.clientX : null;
+    if (this.swipeStartX !== null) this.rootView.edgeSwipeStarted();
   }
 
   onEdgeMove(event: PointerEvent): void {
@@ -130,6 +137,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   onEdgeUp(): void {
     this.swipeStartX = null;
+    this.rootView.edgeSwipeEnded();
   }
 
   private onEdgeTouchMove(event: TouchEvent): void {
@@ -139,7 +147,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private swipeTo(x: number): void {
     if (this.swipeStartX !== null && x - this.swipeStartX >= SWIPE_PX) {
       this.swipeStartX = null;
-      this.zone.run(() => this.rootView.showDrawer());
+      this.zone.run(() => this.rootView.openBySwipe());
     }
   }
 }

@@ -8,6 +8,7 @@ import { Router, provideRouter } from '@angular/router';
 import { type MockInstance, expect, vi } from 'vitest';
 import { InternalNatigation } from '../app/class/navegation';
 import { BackEvent, BackEventData, BackHandler } from '../app/platform/back-event';
+import { PdfRendering, PdfViewer } from '../app/platform/pdf-viewer';
 import { IS_ANDROID } from '../app/platform/platform';
 import { BrowserSettingsStore, SettingsStore } from '../app/platform/settings-store';
 
@@ -27,6 +28,15 @@ export class FakeBackEvent extends BackEvent {
     const data = { cancel: false };
     for (const h of [...this.handlers]) h(data);
     return data;
+  }
+}
+
+/** A PDF viewer that notes the addresses it was asked to show and never finishes drawing. */
+export class FakePdfViewer extends PdfViewer {
+  opened: string[] = [];
+  render(address: string): PdfRendering {
+    this.opened.push(address);
+    return { done: new Promise<void>(() => {}), cancel: () => {} };
   }
 }
 

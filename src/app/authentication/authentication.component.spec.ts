@@ -122,9 +122,43 @@ describe('AuthenticationComponent', () => {
     expect(el('app-busy')).not.toBeNull();
     // Fields stay editable; the request under way keeps the old values; no second request.
     type(password(), 'otra');
+    expect(page.user.password).toBe('otra');
+    expect(new URLSearchParams(req.request.body).get('data')).toBe('{"email":"ana@quorvel.mx","password":"p&ss+ w%=ñ"}');
     page.onSigninButtonTap();
     http.expectNone(API + 'authentication_controller/login');
     req.flush('{"status":false,"message":"no"}');
+  });
+
+  it('after the answer, the fields keep what was retyped meanwhile and the next tap sends it', async () => {
+    const req = signIn('ana@quorvel.mx', 'vieja');
+    type(email(), 'luis@quorvel.mx');
+    type(password(), 'nueva');
+    req.flush('{"status":false,"message":"no"}');
+    await settle();
+    expect(email().value).toBe('luis@quorvel.mx');
+    expect(password().value).toBe('nueva');
+    expect(page.user).toEqual({ email: 'luis@quorvel.mx', password: 'nueva' });
+    dialogs.open()[0].settle(true);
+    button()!.click();
+    const next = http.expectOne(API + 'authentication_controller/login');
+    expect(new URLSearchParams(next.request.body).get('data')).toBe('{"email":"luis@quorvel.mx","password":"nueva"}');
+    next.flush('{"status":false,"message":"no"}');
+  });
+
+  it('a sign-in with no answer gives up after 30 s: the fixed alert and the button again', async () => {
+    vi.useFakeTimers();
+    const req = signIn();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(page.sendingLogin).toBe(true);
+    expect(dialogs.open()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(req.cancelled).toBe(true);
+    expect(page.sendingLogin).toBe(false);
+    expect(button()).not.toBeNull();
+    expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([['Quorvel', FAILED, 'OK']]);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN']);
+    expect(localStorage.length).toBe(0);
   });
 
   it('stores the whole answer, opens the home page with the history cleared, then fills the drawer header', async () => {

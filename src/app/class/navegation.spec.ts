@@ -313,6 +313,11 @@ describe('InternalNatigation', () => {
     expect(h.homeHook).not.toHaveBeenCalled();
     expect(h.navigations.length).toBe(1);
     expect(h.back.handlers.length).toBe(1);
+    // Nor with the home page's route on top again before a home page is built: its old hook is gone.
+    h.nav.add('/dashboard');
+    h.back.press();
+    expect(h.homeHook).not.toHaveBeenCalled();
+    expect(h.navigations.length).toBe(1);
   });
 
   it('gotoLevel1 resets the history to the home page and opens the page inside the zone', () => {

@@ -1,17 +1,20 @@
 import { NgZone } from '@angular/core';
 import { BackEventData, BrowserBackEvent } from './back-event';
 import { Dialogs } from './dialogs';
+import { RootView, SWIPE_BACK_MS } from './root-view';
 import { BrowserSettingsStore } from './settings-store';
 
 describe('back event on the browser history', () => {
   let zone: NgZone;
   let dialogs: Dialogs;
+  let rootView: RootView;
   let listeners: [string, EventListenerOrEventListenerObject, unknown][];
   let add: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     zone = new NgZone({ enableLongStackTrace: false });
     dialogs = new Dialogs();
+    rootView = new RootView();
     // Each test's instance listens on the one window: take its listeners away afterwards.
     listeners = [];
     const original = window.addEventListener.bind(window);
@@ -27,7 +30,7 @@ describe('back event on the browser history', () => {
   });
 
   function make(): BrowserBackEvent {
-    return new BrowserBackEvent(zone, dialogs);
+    return new BrowserBackEvent(zone, dialogs, rootView);
   }
 
   /** What the browser does on a back press: a popstate, outside any Angular zone. */
@@ -106,6 +109,35 @@ describe('back event on the browser history', () => {
     await expect(result).resolves.toBe(kind === 'alert' ? undefined : false);
     pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  // The phone's own back gesture starts at the same left edge as the swipe that opens the drawer.
+  type Step = 'start' | 'open' | 'end' | 'back' | 'wait' | 'waitLong';
+  it.each<[string, Step[], number]>([
+    ['a back during the swipe that opened the drawer', ['start', 'open', 'back', 'end'], 0],
+    ['a back just after that swipe ended', ['start', 'open', 'end', 'wait', 'back'], 0],
+    ['a back long after that swipe', ['start', 'open', 'end', 'waitLong', 'back'], 1],
+    ['a back after a swipe that did not open the drawer', ['start', 'end', 'back'], 1],
+    ['a second back after the swipe', ['start', 'open', 'end', 'back', 'back'], 1],
+    ['a back with the drawer opened by its button', ['open', 'back'], 1],
+  ])('edge swipe, %s %j: %i back press(es) reach the app', (_name, steps, reached) => {
+    vi.useFakeTimers();
+    try {
+      const handler = vi.fn();
+      make().on(handler);
+      for (const step of steps) {
+        if (step === 'start') rootView.edgeSwipeStarted();
+        if (step === 'open') rootView.openBySwipe();
+        if (step === 'end') rootView.edgeSwipeEnded();
+        if (step === 'wait') vi.advanceTimersByTime(SWIPE_BACK_MS - 100);
+        if (step === 'waitLong') vi.advanceTimersByTime(SWIPE_BACK_MS + 1);
+        if (step === 'back') pressBack();
+      }
+      expect(handler).toHaveBeenCalledTimes(reached);
+      expect(rootView.drawerOpen()).toBe(steps.includes('open'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
+import { RootView } from './root-view';
 
 export interface BackEventData {
   /** Set by a handler to keep the platform from handling the press itself. */
@@ -9,7 +10,7 @@ export interface BackEventData {
 export type BackHandler = (data: BackEventData) => void;
 
 /** The hardware back button: handlers attached here receive every press. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserBackEvent(inject(NgZone), inject(Dialogs)) })
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBackEvent(inject(NgZone), inject(Dialogs), inject(RootView)) })
 export abstract class BackEvent {
   abstract on(handler: BackHandler): void;
   /** Removes every attached handler. */
@@ -28,6 +29,7 @@ export class BrowserBackEvent implements BackEvent {
   constructor(
     private readonly zone: NgZone,
     private readonly dialogs: Dialogs,
+    private readonly rootView: RootView,
   ) {}
 
   on(handler: BackHandler): void {
@@ -53,6 +55,8 @@ export class BrowserBackEvent implements BackEvent {
   private onPopState(): void {
     history.pushState({ quorvelGuard: true }, '');
     this.armedByTap = false;
+    // The edge swipe opens the drawer and does nothing else.
+    if (this.rootView.takeSwipeBack()) return;
     this.zone.run(() => {
       if (this.dialogs.handleBack()) return;
       const data: BackEventData = { cancel: false };

@@ -28,8 +28,13 @@ export class Dialogs {
     return new Promise((resolve) => this.push({ kind: 'alert', ...options }, () => resolve()));
   }
 
-  confirm(options: ConfirmOptions): Promise<boolean> {
-    return new Promise((resolve) => this.push({ kind: 'confirm', ...options }, resolve));
+  /** `until`: when it aborts, a question still open closes as its cancel (and one asked after it is not shown). */
+  confirm(options: ConfirmOptions, until?: AbortSignal): Promise<boolean> {
+    if (until?.aborted) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const settle = this.push({ kind: 'confirm', ...options }, resolve);
+      until?.addEventListener('abort', () => settle(false), { once: true });
+    });
   }
 
   /** Closes the top dialog as its cancel; true when there was one to close. */
@@ -40,14 +45,18 @@ export class Dialogs {
     return true;
   }
 
-  private push(d: Omit<OpenDialog, 'settle'>, done: (confirmed: boolean) => void): void {
+  private push(d: Omit<OpenDialog, 'settle'>, done: (confirmed: boolean) => void): (confirmed: boolean) => void {
+    let settled = false;
     const dialog: OpenDialog = {
       ...d,
       settle: (confirmed) => {
+        if (settled) return;
+        settled = true;
         this.open.update((list) => list.filter((x) => x !== dialog));
         done(confirmed);
       },
     };
     this.open.update((list) => [...list, dialog]);
+    return dialog.settle;
   }
 }

@@ -34,3 +34,9 @@ export function isEmpty(o: unknown): boolean {
   if (typeof o === 'string') return o.trim().length === 0;
   return false;
 }
+
+/** Ids compare by value: the number 7 and the text "7" are the same id; null, blanks and objects are no id. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
+  return key(a) && key(b) && String(a) === String(b);
+}

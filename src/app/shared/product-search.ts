@@ -16,6 +16,11 @@ export function searchText(row: SearchableProduct | null | undefined): string {
   return (part(row.name) + part(row.category) + part(row.sku)).toLowerCase();
 }
 
+/** The catalogue searches the name alone: a missing name is empty text. */
+export function nameText(row: SearchableProduct | null | undefined): string {
+  return row ? part(row.name).toLowerCase() : '';
+}
+
 /** The hit count's label after the number. */
 export function hitLabel(count: number): string {
   return count > 1 ? ' productos encontrados' : ' producto encontrado';
@@ -36,9 +41,12 @@ export class ProductSearch<T extends SearchableProduct> {
   private rows: T[] = [];
   private texts: string[] = [];
 
+  /** `textOf` gives a row's lower-cased searched text; by default name, category and SKU. */
+  constructor(private readonly textOf: (row: T) => string = searchText) {}
+
   setRows(rows: T[]): void {
     this.rows = rows;
-    this.texts = rows.map(searchText);
+    this.texts = rows.map((row) => this.textOf(row));
   }
 
   apply(term: string | null | undefined): SearchResult<T> {

@@ -87,13 +87,15 @@ describe('DashboardComponent', () => {
   it.each([
     ['Mis Pedidos', '/orders'],
     ['Protocolos', '/protocols'],
+    ['Catálogo', '/catalogue'],
+    ['Análisis de ventas', '/reports'],
   ])('"%s" opens %s keeping the history', (label, route) => {
     build();
     tile(label).click();
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
-  it.each(['Catálogo', 'Análisis de ventas', 'Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
+  it.each(['Traspasos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
     build();
     tile(label).click();
     expect(navigate).not.toHaveBeenCalled();
@@ -136,6 +138,21 @@ describe('DashboardComponent', () => {
       // And the next back asks again.
       back.press();
       expect(question().length).toBe(1);
+    });
+
+    it('the question goes with the page, as a "No", and the page gone asks nothing more', async () => {
+      build();
+      back.press();
+      expect(question().length).toBe(1);
+      fixture.destroy();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
+      // The home hook stays set until the next clear, yet the page that set it is gone.
+      back.press();
+      await Promise.resolve();
+      expect(dialogs.open()).toEqual([]);
+      expect(exit).not.toHaveBeenCalled();
     });
 
     it('still asks while a page opened from it has not yet recorded itself', () => {

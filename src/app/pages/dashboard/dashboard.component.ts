@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
 import { AppExit } from '../../platform/app-exit';
@@ -13,7 +13,7 @@ import { hasRoute } from '../../shared/routes';
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
 })
-export class DashboardComponent {
+export class DashboardComponent implements OnDestroy {
   readonly btnHeight: number;
 
   private readonly router = inject(Router);
@@ -21,12 +21,18 @@ export class DashboardComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly appExit = inject(AppExit);
   private readonly rootView = inject(RootView);
+  /** Aborted when the page goes: its exit question must not stay over the next page. */
+  private readonly life = new AbortController();
 
   constructor() {
     this.btnHeight = inject(ScreenInfo).heightDIPs / 3 - 42.5;
     this.nav.clear();
     this.nav.add('/dashboard');
     this.nav.addCallDashBoard(() => this.askExit());
+  }
+
+  ngOnDestroy(): void {
+    this.life.abort();
   }
 
   onDrawerButtonTap(): void {
@@ -47,7 +53,7 @@ export class DashboardComponent {
         message: '¿Deseas cerrar la aplicación Quorvel?',
         okButtonText: 'Sí',
         cancelButtonText: 'No',
-      })
+      }, this.life.signal)
       .then((yes) => {
         if (yes) this.appExit.exit();
       });

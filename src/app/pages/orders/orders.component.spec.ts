@@ -1,21 +1,13 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PdfRendering, PdfViewer } from '../../platform/pdf-viewer';
+import { PdfViewer } from '../../platform/pdf-viewer';
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { OrdersComponent } from './orders.component';
 import { OrdersModule } from './orders.module';
-import { FakeBackEvent, ORDERS_API as API, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, FakePdfViewer, ORDERS_API as API, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const SESSION = { token: 'tok-9', id: 42, idZone: 7, fullName: 'Ana', email: 'ana@x.mx' };
 const ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content', 'quorvelShoppingCart'];
-
-class FakePdfViewer extends PdfViewer {
-  opened: string[] = [];
-  render(address: string): PdfRendering {
-    this.opened.push(address);
-    return { done: new Promise<void>(() => {}), cancel: () => {} };
-  }
-}
 
 const quotation = (id: number, extra: object = {}) => ({
   id,

@@ -368,14 +368,21 @@ describe('SignatureComponent', () => {
       ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }],
       ['a failed request', 500],
       ['an answer that is not JSON', '<html>'],
+      ['no answer within 30 s', 'hang'],
     ])('%s: declined; the page is Signed again and the icon sends a new order', async (_name, body) => {
       setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await sign();
       await attach('a.jpg');
+      if (body === 'hang') vi.useFakeTimers();
       tap(sendIcon());
       const req = pendingOrder();
-      if (body === 500) {
+      if (body === 'hang') {
+        await vi.advanceTimersByTimeAsync(30_000);
+        vi.useRealTimers();
+        expect(req.cancelled).toBe(true);
+        await settle();
+      } else if (body === 500) {
         req.flush('boom', { status: 500, statusText: 'Server Error' });
         await settle();
       } else {
@@ -388,7 +395,7 @@ describe('SignatureComponent', () => {
       expect(page.signatureStatus).toBe(true);
       expect(page.upload_imagenes.length).toBe(1);
       expect(sendIcon().disabled).toBe(false);
-      if (body === 500) expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER', expect.anything());
+      if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER', expect.anything());
 
       tap(sendIcon());
       await answer(pendingOrder(), { ...CREATED, id: 0 });

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '../../shared/config';
-import { BackOfficeRequest, RequestError, asList, formBody, formHeaders, readData, strictEncode } from './back-office-request';
+import { BackOfficeRequest, REQUEST_TIME_LIMIT_MS, RequestError, asList, formBody, formHeaders, readData, strictEncode } from './back-office-request';
 
 const API = 'https://bo.example.mx/api/v2/app/';
 const TOKEN = 'tok-7f3a9c';
@@ -148,6 +148,45 @@ describe('request helper', () => {
         expect(logged).not.toContain(s);
       }
       expect(logged).toContain('authentication_controller/login');
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a POST', () => request.post('orders_controller/do_order', { id: 1 }, formHeaders(TOKEN))],
+      ['a GET', () => request.get('catalog_controller/categories', formHeaders(TOKEN))],
+    ])('gives up on %s unanswered after 30 s, aborts it and rejects as a dropped connection does', async (_name, call) => {
+      vi.useFakeTimers();
+      try {
+        expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+        let outcome: unknown = 'pending';
+        call().then(
+          () => (outcome = 'resolved'),
+          (e: unknown) => (outcome = e),
+        );
+        const req = http.expectOne(() => true);
+        await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+        expect(outcome).toBe('pending');
+        expect(req.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(req.cancelled).toBe(true);
+        expect(outcome).toBeInstanceOf(RequestError);
+        expect((outcome as RequestError).status).toBe(0);
+        expect((outcome as RequestError).message).toBe('Sin respuesta ' + req.request.url.slice(API.length));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('an answer that comes within the time limit is taken', async () => {
+      vi.useFakeTimers();
+      try {
+        const pending = request.post('x/slow', {}, formHeaders(TOKEN));
+        await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+        http.expectOne(API + 'x/slow').flush('{"ok":true}');
+        await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+        await expect(pending).resolves.toEqual({ ok: true });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('sends each call as its own request, several at once', async () => {

@@ -1,10 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Config } from '../../shared/config';
 import { member } from '../../shared/loose';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/** How long a call waits for its answer before it fails as a dropped connection would. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** The two headers of every back-office call; `authorization` goes bare, with no scheme word. */
 export function formHeaders(authorization: string): Record<string, string> {
@@ -50,6 +52,7 @@ export function asList<T = unknown>(value: unknown): T[] {
 export class BackOfficeRequest {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
+  private readonly zone = inject(NgZone);
 
   /** POST `data=<json>` to controller/action; resolves with the whole parsed answer. */
   post(path: string, args: unknown, headers: Record<string, string>): Promise<unknown> {
@@ -68,14 +71,9 @@ export class BackOfficeRequest {
   private async send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null) {
     let text: string;
     try {
-      text = await firstValueFrom(
-        this.http.request(method, this.url(path), {
-          body,
-          headers: new HttpHeaders(headers),
-          responseType: 'text',
-        }),
-      );
+      text = await this.exchange(method, path, headers, body);
     } catch (e) {
+      if (e instanceof RequestError) throw e;
       const status = e instanceof HttpErrorResponse ? e.status : 0;
       // Only the status and the action: the error object would carry the request along.
       throw new RequestError(status ? `HTTP ${status} ${path}` : `Sin conexión ${path}`, status);
@@ -86,5 +84,33 @@ export class BackOfficeRequest {
     } catch {
       throw new RequestError(`Respuesta no válida ${path}`, 200);
     }
+  }
+
+  /**
+   * The answer's text. An answer that has not come within the time limit fails the call and
+   * aborts the request. The limit's timer runs outside the zone, so that a call under way does
+   * not keep the app unstable for half a minute; its end comes back inside.
+   */
+  private exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const limit = this.zone.runOutsideAngular(() =>
+        setTimeout(() => {
+          this.zone.run(() => {
+            call.unsubscribe();
+            reject(new RequestError(`Sin respuesta ${path}`, 0));
+          });
+        }, REQUEST_TIME_LIMIT_MS),
+      );
+      const call = this.http.request(method, this.url(path), { body, headers: new HttpHeaders(headers), responseType: 'text' }).subscribe({
+        next: (text) => {
+          clearTimeout(limit);
+          resolve(text);
+        },
+        error: (e: unknown) => {
+          clearTimeout(limit);
+          reject(e);
+        },
+      });
+    });
   }
 }

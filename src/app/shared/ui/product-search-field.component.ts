@@ -37,6 +37,7 @@ import { hitLabel } from '../product-search';
     :host { display: block; }
     .line { display: flex; align-items: center; gap: 8px; min-height: 32px; }
     .hits { margin-left: auto; color: var(--primary-dark); }
+    .search { min-height: 44px; }
     .search .field { flex: 1; }
   `,
 })

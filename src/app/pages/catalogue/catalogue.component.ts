@@ -1,0 +1,197 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../class/navegation';
+import { RootView } from '../../platform/root-view';
+import { SettingsStore } from '../../platform/settings-store';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { CatalogueService } from '../../services/catalogue/catalogue.service';
+import { asList } from '../../services/request/back-office-request';
+import { isRecord, sameKey, textOf } from '../../shared/loose';
+import { pageLife } from '../../shared/page-life';
+import { pageRead, readList } from '../../shared/page-read';
+import { ProductSearch, nameText } from '../../shared/product-search';
+
+/** A category tile as the back office sends it; `color` is a colour text used as sent. */
+export interface CategoryRow {
+  id: number | string;
+  name: string;
+  color: string;
+  [member: string]: unknown;
+}
+
+/** A row of the product list. */
+export interface CatalogueRow {
+  id: number | string;
+  idCategory: number | string;
+  name: string;
+  slogan: string;
+  composition: string;
+  image: string;
+  [member: string]: unknown;
+}
+
+/** Height of one product row in px; the virtual scroll relies on every row having it. */
+export const CATALOGUE_ROW_SIZE = 124;
+
+export const CATALOGUE_DETAIL_ID = 'catalogueDetailId';
+
+const ALL_PRODUCTS = 'Todos los productos';
+/** `idCategory` values that are no category: all products, and a search in force. */
+const NO_CATEGORY = 0;
+const SEARCHING = -1;
+
+@Component({
+  selector: 'app-catalogue',
+  standalone: false,
+  templateUrl: './catalogue.component.html',
+  styleUrl: './catalogue.component.scss',
+  providers: [AuthenticationService, CatalogueService],
+})
+export class CatalogueComponent implements OnInit {
+  readonly itemSize = CATALOGUE_ROW_SIZE;
+
+  categories: CategoryRow[] = [];
+  products: CatalogueRow[] = [];
+  filterProducts: CatalogueRow[] = [];
+  idCategory: number | string = NO_CATEGORY;
+  textFilter = ALL_PRODUCTS;
+  searchTerm = '';
+  search = 0;
+  dialogOpen = false;
+  gateringDataCategories = false;
+  gateringDataProducts = false;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly catalogueService = inject(CatalogueService);
+  private readonly finder = new ProductSearch<CatalogueRow>(nameText);
+  private readonly life = pageLife();
+
+  constructor() {
+    this.nav.add('/catalogue');
+    this.nav.addCall(() => this.onBack());
+    if (this.store.hasKey(CATALOGUE_DETAIL_ID)) this.store.remove(CATALOGUE_DETAIL_ID);
+    this.idCategory = NO_CATEGORY;
+    this.textFilter = ALL_PRODUCTS;
+    this.getCategories();
+  }
+
+  ngOnInit(): void {
+    this.getProducts();
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  getCategories(): void {
+    readList<unknown>(() => this.catalogueService.getCategories(), {
+      wanted: this.life.alive,
+      busy: (on) => (this.gateringDataCategories = on),
+      rows: (rows) => (this.categories = rows.filter(isRecord) as CategoryRow[]),
+      error: 'CATEGORIES',
+    });
+  }
+
+  getProducts(): void {
+    pageRead(() => this.catalogueService.getProducts(), {
+      wanted: this.life.alive,
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as CatalogueRow[]),
+      failed: () => this.setProducts([]),
+      error: 'PRODUCTS',
+    });
+  }
+
+  /** The whole list is shown when it arrives, so the legend says so too, whatever was typed meanwhile. */
+  private setProducts(rows: CatalogueRow[]): void {
+    this.products = rows;
+    this.finder.setRows(rows);
+    this.showAll();
+  }
+
+  isMarked(row: CategoryRow): boolean {
+    return sameKey(row.id, this.idCategory);
+  }
+
+  setFilterCategore(id: number | string, label: unknown): void {
+    if (this.gateringDataProducts) return;
+    if (sameKey(id, this.idCategory)) {
+      this.idCategory = NO_CATEGORY;
+      this.textFilter = ALL_PRODUCTS;
+    } else {
+      this.idCategory = id;
+      this.textFilter = textOf(label);
+    }
+    const chosen = this.idCategory;
+    this.filterProducts = sameKey(chosen, NO_CATEGORY) ? this.products : this.products.filter((p) => sameKey(p.idCategory, chosen));
+    this.searchTerm = '';
+  }
+
+  validateSearchTerm(term: string): void {
+    this.searchTerm = term ?? '';
+    const result = this.finder.apply(this.searchTerm);
+    if (!result.active) {
+      this.showAll();
+      return;
+    }
+    this.filterProducts = result.rows;
+    this.textFilter = 'Buscar: ' + this.searchTerm.trim();
+    this.search = result.rows.length;
+    this.idCategory = SEARCHING;
+  }
+
+  showDialog(): void {
+    this.search = 0;
+    this.dialogOpen = true;
+    this.searchTerm = '';
+  }
+
+  CloseDialogView(): void {
+    this.dialogOpen = false;
+  }
+
+  closeDialog(): void {
+    this.dialogOpen = false;
+    this.showAll();
+    this.searchTerm = '';
+  }
+
+  blockContent(): void {
+    // Taps on the panel's overlay are swallowed.
+  }
+
+  viewDetail(id: unknown): void {
+    const value = Number(id);
+    if (!Number.isFinite(value)) return;
+    this.store.setNumber(CATALOGUE_DETAIL_ID, value);
+    this.router.navigateByUrl('/detail-product');
+  }
+
+  /** "1 producto", "2 productos": the plural only above 1. */
+  counted(count: number): string {
+    return `${count} ${count > 1 ? 'productos' : 'producto'}`;
+  }
+
+  /** Rows are reused by position: a keystroke then rebinds the shown rows instead of building new ones. */
+  byPosition(index: number): number {
+    return index;
+  }
+
+  private showAll(): void {
+    this.filterProducts = this.products;
+    this.textFilter = ALL_PRODUCTS;
+    this.idCategory = NO_CATEGORY;
+    this.search = 0;
+  }
+
+  private onBack(): boolean {
+    if (this.dialogOpen) {
+      this.dialogOpen = false;
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { ReportsRoutingModule } from './reports-routing.module';
+import { ReportsComponent } from './reports.component';
+
+@NgModule({
+  declarations: [ReportsComponent],
+  imports: [SharedModule, ReportsRoutingModule],
+})
+export class ReportsModule {}
