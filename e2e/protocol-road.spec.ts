@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectCall, monthText, storage } from './support/backoffice';
+import { FORM, expectCall, monthText, storage } from './support/backoffice';
 import {
   DRAFT_KEY, LINE_KEYS, PROSPECT, draftOf, addProduct, arrow, chooseProducts, count, dialog, editLine, fillTrial, openProtocols, pick,
   protocolData, protocolRequests, sendIcon, storedDraft, title, trialValues,
@@ -77,6 +77,17 @@ async function reviewAndSend(page: Page, token: string, socialReason: string, ro
   };
 }
 
+/** The fixed lists are read with a GET: both headers, no body. */
+async function expectFixedListReads(page: Page, token: string, since: number) {
+  for (const action of ['zones', 'warehouses', 'states', 'products']) {
+    const [entry] = await protocolRequests(page.request, token, action, since);
+    expect(entry.method).toBe('GET');
+    expect(entry.headers['content-type']).toBe(FORM);
+    expect(entry.headers['authorization']).toBe(token);
+    expect(entry.rawBody ?? '').toBe('');
+  }
+}
+
 function expectSentDraft(entry: any, token: string, expected: Record<string, unknown>) {
   expectCall(entry, token, expected);
   expect(Object.keys(entry.data.jsonItems)).toEqual(['quantity', 'products']);
@@ -133,6 +144,7 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
 
   const { sent, lines } = await reviewAndSend(page, token, PROSPECT['socialReason'][1], rows);
   expectSentDraft(sent, token, draftOf({ ...values, idUser: user.id, jsonItems: { quantity: 3, products: lines } }));
+  await expectFixedListReads(page, token, since);
 
   // "OK" opens the list; the stored draft is the products page's, without the review's changes.
   const beforeList = await lastSeq(page.request, token);
