@@ -1,12 +1,12 @@
-import { FormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
+import { ProductSearchFieldModule } from '../../shared/ui/product-search-field.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
 import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, FormsModule, ScrollingModule, ProductsRoutingModule],
+  imports: [SharedModule, ProductSearchFieldModule, ScrollingModule, ProductsRoutingModule],
 })
 export class ProductsModule {}
