@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { textOf } from '../../../shared/loose';
 import { PICKER_PANELS } from './form-rows';
 import { DateKind, PickerKind, TrialForm } from './trial-form';
@@ -6,6 +6,9 @@ import { DateKind, PickerKind, TrialForm } from './trial-form';
 /** The picker panels and the two date panels of a protocol form. */
 @Component({
   selector: 'app-trial-panels',
+  // The protocol style sheet is scoped by the page's `.protocols` class, not by this view.
+  styleUrl: '../protocols.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   template: `
     @for (kind of pickers; track kind) {

@@ -1,10 +1,13 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
 import { FormRow } from './form-rows';
 import { TrialForm } from './trial-form';
 
 /** The rows of a protocol form, bound to the page's draft; each text change runs the validation. */
 @Component({
   selector: 'app-trial-rows',
+  // The protocol style sheet is scoped by the page's `.protocols` class, not by this view.
+  styleUrl: '../protocols.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
   template: `
     @for (row of rows; track row.label) {
