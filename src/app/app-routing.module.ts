@@ -23,6 +23,17 @@ export const routes: Routes = [
   { path: 'protocols-detail', loadChildren: () => import('./pages/protocols/detail/detail.module').then((m) => m.DetailModule) },
   { path: 'protocols-order', loadChildren: () => import('./pages/protocols/order/order.module').then((m) => m.OrderModule) },
   { path: 'protocols-products', loadChildren: () => import('./pages/protocols/products/products.module').then((m) => m.ProductsModule) },
+  { path: 'transfer', loadChildren: () => import('./pages/transfer/transfer.module').then((m) => m.TransferModule) },
+  {
+    path: 'transfer-warehouse',
+    loadChildren: () => import('./pages/transfer/warehouse/warehouse.module').then((m) => m.WarehouseModule),
+  },
+  {
+    path: 'transfer-products',
+    loadChildren: () => import('./pages/transfer/products/products.module').then((m) => m.ProductsModule),
+  },
+  { path: 'transfer-order', loadChildren: () => import('./pages/transfer/order/order.module').then((m) => m.OrderModule) },
+  { path: 'transfer-detail', loadChildren: () => import('./pages/transfer/detail/detail.module').then((m) => m.DetailModule) },
   { path: 'catalogue', loadChildren: () => import('./pages/catalogue/catalogue.module').then((m) => m.CatalogueModule) },
   { path: 'detail-product', loadChildren: () => import('./pages/catalogue/detail/detail.module').then((m) => m.DetailModule) },
   { path: 'reports', loadChildren: () => import('./pages/reports/reports.module').then((m) => m.ReportsModule) },

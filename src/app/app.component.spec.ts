@@ -158,6 +158,7 @@ describe('AppComponent', () => {
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
       ['Protocolos', '/protocols'],
+      ['Traspasos', '/transfer'],
       ['Catálogo', '/catalogue'],
       ['Análisis de ventas', '/reports'],
     ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
@@ -167,7 +168,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Traspasos', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();

@@ -1,4 +1,4 @@
-import { ProductSearch, hitLabel, searchText } from './product-search';
+import { ProductList, ProductSearch, hitLabel, searchText } from './product-search';
 
 interface Row {
   id: number;
@@ -62,5 +62,30 @@ describe('hitLabel', () => {
     [37, ' productos encontrados'],
   ])('%i hits', (count, label) => {
     expect(hitLabel(count)).toBe(label);
+  });
+});
+
+describe('ProductList', () => {
+  const rows = [
+    { id: 1, name: 'Urea', category: 'Fertilizantes', sku: 'FER-1' },
+    { id: '2', name: 'Glifosato', category: 'Herbicidas', sku: 'HER-2' },
+    { id: 2, name: 'Glifosato bis', category: 'Herbicidas', sku: 'HER-3' },
+  ];
+
+  it('applies a term typed before the rows came, and keeps the hit count of the last active search', () => {
+    const list = new ProductList<(typeof rows)[number]>();
+    list.search('herb');
+    expect([list.active, list.shown, list.hits]).toEqual([true, [], 0]);
+    list.setRows(rows);
+    expect(list.shown.map((r) => r.sku)).toEqual(['HER-2', 'HER-3']);
+    expect(list.hits).toBe(2);
+    list.search('he ');
+    expect([list.active, list.shown, list.hits]).toEqual([false, rows, 2]);
+  });
+
+  it('finds the first row of an id, the number and its text alike', () => {
+    const list = new ProductList<(typeof rows)[number]>();
+    list.setRows(rows);
+    expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([1, 0, undefined]);
   });
 });

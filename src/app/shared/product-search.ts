@@ -61,3 +61,49 @@ export class ProductSearch<T extends SearchableProduct> {
     return { active: true, rows: hits };
   }
 }
+
+/**
+ * A product list page's rows and search: the rows loaded, the rows shown, the term and the
+ * hit count of the active search, and each row's list position by id (the first row of an id).
+ */
+export class ProductList<T extends SearchableProduct & { id?: unknown }> {
+  rows: T[] = [];
+  shown: T[] = [];
+  term = '';
+  active = false;
+  hits = 0;
+
+  private readonly finder = new ProductSearch<T>();
+  private positions = new Map<string, number>();
+
+  /** Takes newly loaded rows; the term already typed is applied to them. */
+  setRows(rows: T[]): void {
+    this.rows = rows;
+    this.finder.setRows(rows);
+    const positions = new Map<string, number>();
+    rows.forEach((row, i) => {
+      const key = part(row.id);
+      if (!positions.has(key)) positions.set(key, i);
+    });
+    this.positions = positions;
+    this.apply();
+  }
+
+  /** A change of the search field. */
+  search(term: string | null | undefined): void {
+    this.term = term ?? '';
+    this.apply();
+  }
+
+  /** The list position of the row with this id. */
+  positionOf(id: unknown): number | undefined {
+    return this.positions.get(part(id));
+  }
+
+  private apply(): void {
+    const result = this.finder.apply(this.term);
+    this.active = result.active;
+    this.shown = result.rows;
+    if (result.active) this.hits = result.rows.length;
+  }
+}

@@ -1,7 +1,6 @@
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
-import { webAddress } from '../../platform/pdf-viewer';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -9,9 +8,11 @@ import { ProductsService } from '../../services/products/products.service';
 import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { delegateMembers } from '../../shared/delegate';
 import { isRecord, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
-import { ProductSearch } from '../../shared/product-search';
+import { ProductImages } from '../../shared/product-image';
+import { ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
@@ -43,7 +44,6 @@ export interface PriceRow {
 /** Height of one card of the list in px; the virtual scroll relies on every card having it. */
 export const PRODUCT_ITEM_SIZE = 188;
 
-export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
 
 const LOAD_DELAY_MS = 2000;
 const NOTICE_MS = 2000;
@@ -68,15 +68,17 @@ export class ProductsComponent {
 
   content: any = null;
   contact: any = new Contact();
-  products: PriceRow[] = [];
-  filteredData: PriceRow[] = [];
+  /** The price list and its search. */
+  readonly list = new ProductList<PriceRow>();
+  declare products: PriceRow[];
+  declare filteredData: PriceRow[];
   productsCalculate: ProductCalculate[] = [];
   totalProducts = 0;
   shoppingCart: ShoppingCart | null = null;
 
-  searchTerm = '';
-  isSearch = false;
-  filteredDataTotal = 0;
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
 
   gateringDataProducts = true;
   gateringDataContacts = true;
@@ -101,13 +103,17 @@ export class ProductsComponent {
   // Built only once the page knows it stays: building the cart service may store an empty cart.
   private cart!: ShoppingCartService;
 
-  private readonly finder = new ProductSearch<PriceRow>();
-  private positions = new Map<string, number>();
-  private readonly imageSources = new Map<string, string>();
-  private readonly failedImages = new Set<string>();
+  private readonly images = new ProductImages();
   private readonly life = pageLife();
 
   constructor() {
+    delegateMembers(this, this.list, {
+      rows: 'products',
+      shown: 'filteredData',
+      term: 'searchTerm',
+      active: 'isSearch',
+      hits: 'filteredDataTotal',
+    });
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');
@@ -193,15 +199,7 @@ export class ProductsComponent {
   // --- search ---
 
   validateSearchTerm(term: string): void {
-    this.searchTerm = term ?? '';
-    this.applySearch();
-  }
-
-  private applySearch(): void {
-    const result = this.finder.apply(this.searchTerm);
-    this.isSearch = result.active;
-    this.filteredData = result.rows;
-    if (result.active) this.filteredDataTotal = result.rows.length;
+    this.list.search(term);
   }
 
   // --- list and cart figures ---
@@ -216,22 +214,13 @@ export class ProductsComponent {
   }
 
   private setProducts(rows: PriceRow[], withFigures: boolean): void {
-    this.products = rows;
-    this.filteredData = rows;
-    this.finder.setRows(rows);
-    const positions = new Map<string, number>();
-    rows.forEach((row, i) => {
-      const key = idKey(row.id);
-      if (!positions.has(key)) positions.set(key, i);
-    });
-    this.positions = positions;
+    this.list.setRows(rows);
     this.productsCalculate = rows.map(noLine);
     rows.forEach((row, i) => {
       if (withFigures && this.search(row.id)) this.calcualtePrices(i, row.id);
     });
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
-    this.applySearch();
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
@@ -248,12 +237,12 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i !== undefined && !!this.productsCalculate[i]?.exist;
   }
 
   getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i === undefined ? '' : this.productsCalculate[i]?.[name];
   }
 
@@ -267,7 +256,7 @@ export class ProductsComponent {
     if (!this.cart.addItem(row as unknown as CartItem)) return;
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
-    const position = this.positions.get(idKey(row.id)) ?? -1;
+    const position = this.list.positionOf(row.id) ?? -1;
     this.productAdded = row.name;
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
@@ -282,19 +271,11 @@ export class ProductsComponent {
   }
 
   imageOf(row: PriceRow): string {
-    const image = row.image;
-    if (typeof image !== 'string' || !image.trim() || this.failedImages.has(image)) return DEFAULT_PRODUCT_IMAGE;
-    let src = this.imageSources.get(image);
-    if (src === undefined) {
-      // Only a web address is shown; anything else gets the placeholder.
-      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
-      this.imageSources.set(image, src);
-    }
-    return src;
+    return this.images.of(row.image);
   }
 
   onImageError(row: PriceRow): void {
-    if (typeof row.image === 'string') this.failedImages.add(row.image);
+    this.images.failedToLoad(row.image);
   }
 
   // --- quotation road ---

@@ -7,10 +7,11 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { asList } from '../../../services/request/back-office-request';
+import { delegateMembers } from '../../../shared/delegate';
 import { isRecord, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
-import { ProductSearch } from '../../../shared/product-search';
+import { ProductList } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, piecesOf } from '../../../shared/protocols/product';
@@ -56,27 +57,27 @@ export class ProductsComponent {
 
   order: doOrder = new doOrder();
   companyName = '';
-  products: ProtocolProductRow[] = [];
-  filteredData: ProtocolProductRow[] = [];
+  /** The rows loaded and shown, and the search over them. */
+  readonly list = new ProductList<ProtocolProductRow>();
+  declare products: ProtocolProductRow[];
+  declare filteredData: ProtocolProductRow[];
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
   productsCalculate: ProductCalculate[] = [];
   totalProducts = 0;
   gateringDataProducts = true;
-  searchTerm = '';
-  isSearch = false;
-  filteredDataTotal = 0;
 
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
-  private readonly finder = new ProductSearch<ProtocolProductRow>();
-  /** The first mark of each product id. */
-  private positions = new Map<string, number>();
   private readonly imageSources = new Map<string, string>();
   private readonly life = pageLife();
 
   constructor() {
+    delegateMembers(this, this.list, { rows: 'products', shown: 'filteredData', term: 'searchTerm', active: 'isSearch', hits: 'filteredDataTotal' });
     const draft = readStoredDraft(this.store);
     if (!draft) {
       this.router.navigateByUrl('/protocols');
@@ -112,31 +113,17 @@ export class ProductsComponent {
   }
 
   private setProducts(rows: ProtocolProductRow[]): void {
-    this.products = rows;
-    this.finder.setRows(rows);
-    const positions = new Map<string, number>();
-    this.productsCalculate = rows.map((row, i) => {
-      const key = idKey(row.id);
-      if (!positions.has(key)) positions.set(key, i);
+    this.productsCalculate = rows.map((row) => {
       const line = this.line(row.id);
       return { exist: !!line, pzas: line ? line.quantity : 0, id: row.id };
     });
-    this.positions = positions;
     this.count();
-    // A term typed while the list was on its way applies to it now.
-    this.applySearch();
+    // A term typed while the list was on its way applies to it as it comes.
+    this.list.setRows(rows);
   }
 
   validateSearchTerm(term: string): void {
-    this.searchTerm = term ?? '';
-    this.applySearch();
-  }
-
-  private applySearch(): void {
-    const result = this.finder.apply(this.searchTerm);
-    this.isSearch = result.active;
-    this.filteredData = result.rows;
-    if (result.active) this.filteredDataTotal = result.rows.length;
+    this.list.search(term);
   }
 
   addItem(row: ProtocolProductRow): void {
@@ -160,17 +147,17 @@ export class ProductsComponent {
       this.order.jsonItems.products.push(line);
     }
     this.count();
-    const i = this.positions.get(idKey(row.id));
+    const i = this.list.positionOf(row.id);
     if (i !== undefined) this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i !== undefined && !!this.productsCalculate[i]?.exist;
   }
 
   getParamProductCalculate(id: unknown, name: keyof ProductCalculate): unknown {
-    const i = this.positions.get(idKey(id));
+    const i = this.list.positionOf(id);
     return i === undefined ? '' : this.productsCalculate[i]?.[name];
   }
 

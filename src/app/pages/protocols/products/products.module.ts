@@ -1,6 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { ProductSearchFieldModule } from '../../../shared/ui/product-search-field.module';
+import { ProductSearchFieldModule } from '../../../shared/search/product-search-field.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
 import { ProductsComponent } from './products.component';

@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { hitLabel } from '../product-search';
 
 /**
- * The product search of the product pages: the heading "Buscar productos", the hit count while
- * a search is active, and the field. Every change of the text is handed on as it is.
+ * The search row of the product lists: the heading "Buscar productos" with the hit count while
+ * a search is active, and the field. Every change of the field is emitted as it is typed.
  */
 @Component({
   selector: 'app-product-search-field',
@@ -12,7 +12,7 @@ import { hitLabel } from '../product-search';
     <div class="line label">
       <span class="muted">Buscar productos</span>
       @if (active) {
-        <span class="hits bold" data-testid="hits">{{ hits }}{{ hitLabel(hits) }}</span>
+        <span class="hits bold" data-testid="hits">{{ count }}{{ hitLabel(count) }}</span>
       }
     </div>
     <label class="line search">
@@ -35,6 +35,7 @@ import { hitLabel } from '../product-search';
   `,
   styles: `
     :host { display: block; }
+    .label { font-size: 13px; }
     .line { display: flex; align-items: center; gap: 8px; min-height: 32px; }
     .hits { margin-left: auto; color: var(--primary-dark); }
     .search { min-height: 44px; }
@@ -42,10 +43,10 @@ import { hitLabel } from '../product-search';
   `,
 })
 export class ProductSearchFieldComponent {
-  @Input() term = '';
-  /** A search is under way: the hit count shows. */
-  @Input() active = false;
-  @Input() hits = 0;
-  @Output() termChange = new EventEmitter<string>();
   readonly hitLabel = hitLabel;
+  @Input() term = '';
+  /** A search is active: the hit count is shown. */
+  @Input() active = false;
+  @Input() count = 0;
+  @Output() termChange = new EventEmitter<string>();
 }

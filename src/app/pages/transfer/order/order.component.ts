@@ -1,0 +1,130 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../../class/navegation';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { TransferService } from '../../../services/transfer/transfer.service';
+import { delegateMembers } from '../../../shared/delegate';
+import { Family, groupByCategory } from '../../../shared/family';
+import { textOf as idKey } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
+import { SendingState } from '../../../shared/sending/sending';
+import { readStoredJson } from '../../../shared/stored';
+import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
+import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
+import { TransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
+
+@Component({
+  selector: 'Transfer-Order',
+  standalone: false,
+  templateUrl: './order.component.html',
+  styleUrl: '../transfer.scss',
+  providers: [AuthenticationService, TransferService],
+})
+export class OrderComponent implements OnInit {
+  private readonly life = pageLife();
+  readonly sending = new SendingState(this.life);
+
+  order: doOrder = new doOrder();
+  families: Family<TransferItem>[] = [];
+  totalProducts = 0;
+  validateData = false;
+  declare showbtnPostSend: boolean;
+  declare dialogOpenSend: boolean;
+  declare gateringDataSend: boolean;
+  declare enabledSend: boolean;
+  declare messageSend: unknown;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly transferService = inject(TransferService);
+
+  private readonly ready: boolean = false;
+
+  constructor() {
+    delegateMembers(this, this.sending, {
+      showSend: 'showbtnPostSend',
+      open: 'dialogOpenSend',
+      busy: 'gateringDataSend',
+      okEnabled: 'enabledSend',
+      message: 'messageSend',
+    });
+    const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
+    if (!stored) {
+      this.router.navigateByUrl('/transfer');
+      return;
+    }
+    this.ready = true;
+    this.order = stored;
+    this.totalProducts = this.order.jsonItems.quantity;
+    this.nav.add('/transfer-order');
+    // While a send waits for its answer the page stays: the answer decides what comes next.
+    this.nav.addCall(() => !this.sending.busy);
+  }
+
+  ngOnInit(): void {
+    if (this.ready) this.regroup();
+  }
+
+  get lines(): TransferItem[] {
+    return this.order.jsonItems.products;
+  }
+
+  countLabel(count: number): string {
+    return count > 1 ? ' productos' : ' producto';
+  }
+
+  plusItem(item: TransferItem): void {
+    const line = this.lineOf(item);
+    if (!line) return;
+    setBoxes(line, Number(line.box) + 1);
+    this.regroup();
+  }
+
+  minusItem(item: TransferItem): void {
+    const line = this.lineOf(item);
+    if (!line) return;
+    setBoxes(line, Number(line.box) > 1 ? Number(line.box) - 1 : 1);
+    this.regroup();
+  }
+
+  removeItem(item: TransferItem): void {
+    const line = this.lineOf(item);
+    if (!line) return;
+    this.lines.splice(this.lines.indexOf(line), 1);
+    this.regroup();
+  }
+
+  gotoDoOrder(): void {
+    if (!this.validateData) return;
+    this.sending.send(() => this.transferService.doOrder(this.order), 'DO ORDER');
+  }
+
+  gotoTransfers(): void {
+    if (!this.sending.okEnabled) return;
+    this.router.navigateByUrl('/transfer');
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  blockContent(): void {}
+
+  /** Groups the lines by category, counts them and stores the draft: the store always holds what the page shows. */
+  private regroup(): void {
+    this.families = groupByCategory(this.lines, { total: false });
+    this.totalProducts = this.lines.length;
+    this.order.jsonItems.quantity = this.totalProducts;
+    this.validateData = this.totalProducts > 0;
+    this.store.setString(TRANSFER_ORDER_KEY, JSON.stringify(this.order));
+  }
+
+  private lineOf(item: TransferItem): TransferItem | undefined {
+    const key = idKey(item?.id);
+    return this.lines.find((line) => idKey(line.id) === key);
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../class/navegation';
+import { RootView } from '../../platform/root-view';
+import { SettingsStore } from '../../platform/settings-store';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { TransferService } from '../../services/transfer/transfer.service';
+import { delegateMembers } from '../../shared/delegate';
+import { pageLife } from '../../shared/page-life';
+import { MonthList } from '../../shared/period/date-choice';
+import { MonthRow } from '../../shared/period/month-row.component';
+import { TRANSFER_ID_KEY, TRANSFER_ORDER_KEY } from '../../shared/transfer/keys';
+
+/** A row of the month's transfers. */
+export interface TransferRow extends MonthRow {
+  id: unknown;
+  unique?: unknown;
+  originWarehouse?: unknown;
+  destinyWarehouse?: unknown;
+}
+
+const LOAD_DELAY_MS = 1000;
+
+@Component({
+  selector: 'app-transfer',
+  standalone: false,
+  templateUrl: './transfer.component.html',
+  styleUrl: './transfer.scss',
+  providers: [AuthenticationService, TransferService],
+})
+export class TransferComponent {
+  private readonly life = pageLife();
+  /** The month, its panel and its transfers; only the latest load's answer is shown. */
+  readonly month = new MonthList<TransferRow>(this.life);
+
+  declare listMyOrders: TransferRow[];
+  declare gateringDataMyOrders: boolean;
+  declare dialogOpenDate: boolean;
+  declare dateValue: Date;
+  declare dateMaximo: Date;
+  namePeriod = '';
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly transferService = inject(TransferService);
+
+  constructor() {
+    delegateMembers(this, this.month, {
+      rows: 'listMyOrders',
+      busy: 'gateringDataMyOrders',
+      open: 'dialogOpenDate',
+      value: 'dateValue',
+      max: 'dateMaximo',
+    });
+    this.getNamePeriod();
+    if (this.store.hasKey(TRANSFER_ID_KEY)) this.store.remove(TRANSFER_ID_KEY);
+    this.nav.add('/transfer');
+    this.nav.addCall(() => true);
+    this.life.after(LOAD_DELAY_MS, () => this.getOrders());
+  }
+
+  getNamePeriod(): void {
+    this.namePeriod = 'Pedidos ' + this.month.label;
+  }
+
+  getOrders(): void {
+    this.getNamePeriod();
+    this.month.load((date) => this.transferService.getMyOrders(date), 'MY ORDERS');
+  }
+
+  showDialogDate(): void {
+    this.month.show();
+  }
+
+  onDateChanged(date: Date): void {
+    this.month.changed(date);
+  }
+
+  seleccedDate(): void {
+    this.month.close();
+    this.getOrders();
+  }
+
+  closeDialogDate(): void {
+    this.month.close();
+  }
+
+  viewDetail(row: TransferRow): void {
+    const id = Number(row?.id);
+    if (!Number.isFinite(id)) return;
+    this.store.setNumber(TRANSFER_ID_KEY, id);
+    this.router.navigateByUrl('/transfer-detail');
+  }
+
+  gotoWarehouse(): void {
+    if (this.store.hasKey(TRANSFER_ORDER_KEY)) this.store.remove(TRANSFER_ORDER_KEY);
+    this.router.navigateByUrl('/transfer-warehouse');
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  blockContent(): void {}
+}

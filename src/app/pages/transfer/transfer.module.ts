@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { MonthListModule } from '../../shared/period/month-list.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TransferRoutingModule } from './transfer-routing.module';
+import { TransferComponent } from './transfer.component';
+
+@NgModule({
+  declarations: [TransferComponent],
+  imports: [SharedModule, MonthListModule, TransferRoutingModule],
+})
+export class TransferModule {}

@@ -1,0 +1,69 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { WarehouseComponent } from './warehouse.component';
+import { WarehouseModule } from './warehouse.module';
+import { FakeBackEvent, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+
+const API = '/api/v2/app/orders_transfer_controller/';
+const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
+const ROWS = [{ id: 11, name: 'CEDIS Celaya' }, { id: 12, name: 'Almacén Irapuato' }];
+
+describe('WarehouseComponent', () => {
+  let fixture: ComponentFixture<WarehouseComponent>;
+
+  function build(keys: Record<string, string> = {}) {
+    storeSession(SESSION, keys);
+    const testing = setUpPage({ imports: [WarehouseModule], back: new FakeBackEvent(), history: ['/dashboard', '/transfer'] });
+    fixture = TestBed.createComponent(WarehouseComponent);
+    fixture.detectChanges();
+    return { ...testing, page: fixture.componentInstance };
+  }
+
+  it('is ready only with two different warehouses, and stores the draft on the arrow', async () => {
+    const { page, navigate, http } = build();
+    page.showDialogWarehousSource();
+    page.showDialogWarehousDestination();
+    for (const req of http.match(API + 'warehouses')) req.flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    page.selectWarehousSource(ROWS[0], 0);
+    page.selectWarehousDestination(ROWS[0], 0);
+    page.gotoProducts();
+    expect(page.validateData).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    page.selectWarehousDestination(ROWS[1], 1);
+    expect(page.validateData).toBe(true);
+    page.gotoProducts();
+    expect(localStorage.getItem('transferOrder')).toBe('{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":0,"products":[]}}');
+    expect(navigate).toHaveBeenCalledWith('/transfer-products');
+  });
+
+  it('a picker shows only its latest opening, without the earlier highlight; the choice stays', async () => {
+    const { page, http } = build();
+    page.showDialogWarehousSource();
+    const first = http.expectOne(API + 'warehouses');
+    first.flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    page.selectWarehousSource(ROWS[1], 1);
+    page.showDialogWarehousSource();
+    page.showDialogWarehousSource();
+    const [older, newer] = http.match(API + 'warehouses');
+    newer.flush(JSON.stringify({ data: [ROWS[1]] }));
+    await settle(fixture);
+    older.flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    expect(page.listWarehousSource).toEqual([ROWS[1]]);
+    expect(page.bgWarehousSource).toEqual([false]);
+    expect(page.order.originWarehouse).toBe(12);
+    expect(page.enabledSelectWarehousSource).toBe(true);
+    // The destination picker kept its own state.
+    expect(page.listWarehousDestination).toEqual([]);
+  });
+
+  it('a stored draft is continued whole: lines kept, arrow ready, names blank', () => {
+    const stored = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":7,"box":2}]}}';
+    const { page } = build({ transferOrder: stored });
+    expect(page.validateData).toBe(true);
+    expect(page.nameWarehousSource).toBeUndefined();
+    page.gotoProducts();
+    expect(localStorage.getItem('transferOrder')).toBe(stored);
+  });
+});

@@ -1,0 +1,124 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../../class/navegation';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { TransferService } from '../../../services/transfer/transfer.service';
+import { delegateMembers } from '../../../shared/delegate';
+import { textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
+import { PickerState } from '../../../shared/picker/picker-state';
+import { readStoredJson } from '../../../shared/stored';
+import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
+import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
+
+export interface WarehouseRow {
+  id: unknown;
+  name?: unknown;
+}
+
+@Component({
+  selector: 'app-warehouse',
+  standalone: false,
+  templateUrl: './warehouse.component.html',
+  styleUrl: '../transfer.scss',
+  providers: [AuthenticationService, TransferService],
+})
+export class WarehouseComponent {
+  private readonly life = pageLife();
+  // Two copies of one picker over the same list; each shows only the answer of its latest opening.
+  readonly source = new PickerState<WarehouseRow>(this.life, 'source', { latestOnly: true });
+  readonly destination = new PickerState<WarehouseRow>(this.life, 'destination', { latestOnly: true });
+
+  order: doOrder = new doOrder();
+  validateData = false;
+  nameWarehousSource: unknown = undefined;
+  nameWarehousDestination: unknown = undefined;
+  declare dialogOpenWarehousSource: boolean;
+  declare dialogOpenWarehousDestination: boolean;
+  declare gateringDataWarehousSource: boolean;
+  declare gateringDataWarehousDestination: boolean;
+  declare listWarehousSource: WarehouseRow[];
+  declare listWarehousDestination: WarehouseRow[];
+  declare bgWarehousSource: boolean[];
+  declare bgWarehousDestination: boolean[];
+  declare enabledSelectWarehousSource: boolean;
+  declare enabledSelectWarehousDestination: boolean;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly transferService = inject(TransferService);
+
+  constructor() {
+    for (const [picker, side] of [[this.source, 'Source'], [this.destination, 'Destination']] as const) {
+      delegateMembers(this, picker, {
+        open: `dialogOpenWarehous${side}`,
+        busy: `gateringDataWarehous${side}`,
+        rows: `listWarehous${side}`,
+        highlight: `bgWarehous${side}`,
+        buttonEnabled: `enabledSelectWarehous${side}`,
+      });
+    }
+    if (this.store.hasKey(TRANSFER_ORDER_KEY)) {
+      const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
+      if (stored) this.order = stored;
+      this.validarFields();
+    }
+    this.nav.add('/transfer-warehouse');
+    this.nav.addCall(() => true);
+  }
+
+  /** Both warehouses chosen, and not the same one. */
+  validarFields(): void {
+    const origin = this.order.originWarehouse;
+    const destiny = this.order.destinyWarehouse;
+    this.validateData = !InternalNatigation.vacio(origin) && !InternalNatigation.vacio(destiny) && textOf(origin) !== textOf(destiny);
+  }
+
+  showDialogWarehousSource(): void {
+    this.source.show(() => this.transferService.getWareHouses(), 'WAREHOUSES');
+  }
+
+  showDialogWarehousDestination(): void {
+    this.destination.show(() => this.transferService.getWareHouses(), 'WAREHOUSES');
+  }
+
+  selectWarehousSource(_row: WarehouseRow, index: number): void {
+    const row = this.source.pick(index);
+    if (!row) return;
+    this.order.originWarehouse = row.id ?? null;
+    this.nameWarehousSource = row.name;
+    this.validarFields();
+  }
+
+  selectWarehousDestination(_row: WarehouseRow, index: number): void {
+    const row = this.destination.pick(index);
+    if (!row) return;
+    this.order.destinyWarehouse = row.id ?? null;
+    this.nameWarehousDestination = row.name;
+    this.validarFields();
+  }
+
+  closeDialogWarehousSource(): void {
+    this.source.close();
+  }
+
+  closeDialogWarehousDestination(): void {
+    this.destination.close();
+  }
+
+  gotoProducts(): void {
+    if (!this.validateData) return;
+    this.store.setString(TRANSFER_ORDER_KEY, JSON.stringify(this.order));
+    this.router.navigateByUrl('/transfer-products');
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  blockContent(): void {}
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { WarehouseRoutingModule } from './warehouse-routing.module';
+import { WarehouseComponent } from './warehouse.component';
+
+@NgModule({
+  declarations: [WarehouseComponent],
+  imports: [SharedModule, WarehouseRoutingModule],
+})
+export class WarehouseModule {}

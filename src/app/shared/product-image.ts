@@ -1,0 +1,27 @@
+import { webAddress } from '../platform/pdf-viewer';
+
+export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
+
+/**
+ * The picture shown for a product row: its image when that is a web address that loaded,
+ * else the placeholder. Answers are remembered, so a long list checks each address once.
+ */
+export class ProductImages {
+  private readonly sources = new Map<string, string>();
+  private readonly failed = new Set<string>();
+
+  of(image: unknown): string {
+    if (typeof image !== 'string' || !image.trim() || this.failed.has(image)) return DEFAULT_PRODUCT_IMAGE;
+    let src = this.sources.get(image);
+    if (src === undefined) {
+      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
+      this.sources.set(image, src);
+    }
+    return src;
+  }
+
+  /** The image did not load: the placeholder from now on. */
+  failedToLoad(image: unknown): void {
+    if (typeof image === 'string') this.failed.add(image);
+  }
+}
