@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logFor, script, storage, type Session } from './support/backoffice';
+import { logFor, script, setStorage, storage, type Session } from './support/backoffice';
 import { CART_KEY, DEFAULT_PAYMENT, arrow, lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
@@ -38,13 +38,7 @@ async function openCart(page: Page): Promise<Road> {
   await openMisPedidos(page);
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   // The list has removed the road's keys by now; what follows is the price list's hand-over.
-  await page.evaluate(
-    ([k, contactText, cartText]) => {
-      localStorage.setItem('contact', contactText);
-      localStorage.setItem(k, cartText);
-    },
-    [CART_KEY, JSON.stringify(contact), JSON.stringify(cart)],
-  );
+  await setStorage(page, { contact: JSON.stringify(contact), [CART_KEY]: JSON.stringify(cart) });
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   await page.getByRole('option', { name: client.commercialName }).first().click();
   await page.getByRole('button', { name: 'CREAR PEDIDO' }).click();

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { logFor, script, storage, uploadsFor, type Session } from './support/backoffice';
-import { CART_KEY, arrow, lastSeq, openMisPedidos, readData, requests, signInAs } from './support/road';
+import { CART_KEY, arrow, dialog, lastSeq, requests, signPad, title, toShippingAddress } from './support/road';
 
 // The whole road of one new order, from the home page to "ORDEN CREADA" and back to the list.
 
@@ -10,65 +10,6 @@ const ROAD_KEYS = ['client', 'contact', 'paymentType', 'quotation', 'shipping-ad
 const ORDER_KEYS = ['id', 'idZone', 'idClientZoneContact', 'idPaymentType', 'observations', 'supplyStock', 'idShippingAddress', 'idComplement', 'signature', 'jsonItems'];
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FIRST_UPLOAD_DELAY_MS = 1000;
-
-interface Choice {
-  clientIndex: number;
-  client: any;
-  contactIndex: number;
-  contact: any;
-  addresses: any[];
-  uniques: any[];
-}
-
-/** A client of the zone with an address and an order of the salesperson to attach to, found over the API. */
-async function findChoice(request: APIRequestContext, token: string, session: Session): Promise<Choice> {
-  const clients = await readData(request, token, 'clients', { idZone: session.idZone });
-  for (const [clientIndex, client] of clients.entries()) {
-    const addresses = await readData(request, token, 'shipping_addresses', { idClient: client.idClient });
-    if (!addresses.length) continue;
-    const contacts = await readData(request, token, 'contacts', { idClientZone: client.idClientZone });
-    for (const [contactIndex, contact] of contacts.entries()) {
-      const uniques = await readData(request, token, 'get_uniqs', { id: session.id, idClientZoneContact: contact.idClientZoneContact });
-      if (uniques.length) return { clientIndex, client, contactIndex, contact, addresses, uniques };
-    }
-  }
-  throw new Error('no client with an address and an order to attach to');
-}
-
-const title = (page: Page) => page.locator('.action-bar-title');
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** Home page → "Mis Pedidos" → "+" → client → "CREAR PEDIDO" → two products → contact → cart → shipping address step. */
-async function toShippingAddress(page: Page) {
-  const { token, session } = await signInAs(page, USER);
-  const choice = await findChoice(page.request, token, session);
-
-  await openMisPedidos(page);
-  await page.getByRole('button', { name: 'Nuevo pedido' }).click();
-  const clients = dialog(page, 'SELECCIONE CLIENTE');
-  await clients.getByRole('option').nth(choice.clientIndex).click();
-  await expect(clients.getByRole('option').nth(choice.clientIndex)).toContainText(choice.client.commercialName);
-  await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
-
-  // The price list loads 2000 ms after it is built.
-  const add = page.getByRole('button', { name: 'Agregar' });
-  await add.nth(0).click();
-  await add.nth(1).click();
-  await expect(page.getByTestId('count')).toContainText('2 productos en el pedido');
-  await page.getByRole('button', { name: 'Contacto solicitante' }).click();
-  const contacts = dialog(page, 'SELECCIONE CONTACTO');
-  await contacts.getByRole('option').nth(choice.contactIndex).click();
-  await contacts.getByRole('button', { name: 'SELECCIONAR' }).click();
-  await expect(page.getByTestId('contact-name')).toHaveText(choice.contact.name);
-  await arrow(page).click();
-
-  await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toBeVisible();
-  await arrow(page).click();
-  // Saved as a quotation; 1000 ms later the shipping address step.
-  await expect(title(page)).toHaveText('Detalles del pedido');
-  await expect(page.getByText(choice.client.commercialName, { exact: true })).toBeVisible();
-  return { token, session, choice };
-}
 
 /** Two small photos made by the browser itself: a JPEG with a non-ASCII name and a PNG. */
 async function makePhotos(page: Page) {
@@ -89,21 +30,6 @@ async function makePhotos(page: Page) {
   ];
 }
 
-/** Draws a stroke on the pad with the mouse and accepts it; gives the canvas's bitmap size. */
-async function signPad(page: Page) {
-  const canvas = page.locator('canvas.drawing-pad');
-  const box = (await canvas.boundingBox())!;
-  expect(Math.round(box.height)).toBe(180);
-  await page.mouse.move(box.x + 30, box.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 120 - Math.sin(i / 2) * 60);
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
-  await expect(canvas).toHaveClass(/accepted/);
-  await expect(page.getByRole('button', { name: 'Nueva firma' })).toBeVisible();
-  return canvas.evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height }));
-}
-
 function expectPng(base64: string, size: { width: number; height: number }): void {
   expect(base64).not.toMatch(/^data:/);
   const bytes = Buffer.from(base64, 'base64');
@@ -115,7 +41,7 @@ function expectPng(base64: string, size: { width: number; height: number }): voi
 const sha256 = (b: Buffer) => createHash('sha256').update(b).digest('hex');
 
 test('a new order from the home page: address, attached order, signature and two photos, sent and uploaded one at a time', async ({ page }) => {
-  const { token, session, choice } = await toShippingAddress(page);
+  const { token, session, choice } = await toShippingAddress(page, USER);
   const request = page.request;
   const address = choice.addresses[0];
   const attached = choice.uniques[0];
@@ -227,8 +153,8 @@ test('a new order from the home page: address, attached order, signature and two
   await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });
 
-test('a second order without attachment, observations or photos; the sent quotation is not offered again', async ({ page }) => {
-  const { token } = await toShippingAddress(page);
+test('a second order without attachment, observations or photos; back keeps the created order\'s result', async ({ page }) => {
+  const { token } = await toShippingAddress(page, USER);
   const request = page.request;
 
   await arrow(page).click();
@@ -255,16 +181,14 @@ test('a second order without attachment, observations or photos; the sent quotat
   expect(order.data).toMatchObject({ observations: '', supplyStock: false, idComplement: null });
   expect(await logFor(request, token, { since, action: 'orders_controller/do_files' })).toEqual([]);
 
-  // Back closes the result, a second back returns to the shipping step, restored from its keys.
+  // Back keeps a created order's result and the page: "OK" is the way on, and nothing is sent again.
   await page.goBack();
-  await expect(result).toHaveCount(0);
+  await page.goBack();
+  await expect(result).toBeVisible();
+  await expect(title(page)).toHaveText('Detalles del pedido (Firma y archivos)');
   await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-  await page.goBack();
-  await expect(title(page)).toHaveText('Detalles del pedido');
-  await expect(page.locator('.unique-line')).toHaveText('Folio');
-  await expect(arrow(page)).toHaveClass(/send-button/);
-  // Forward again: the quotation's order is out, so the orders list opens instead.
-  await arrow(page).click();
-  await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   expect(await logFor(request, token, { since: order.seq, action: 'orders_controller/do_order' })).toEqual([]);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
+  expect((await storage(page))[CART_KEY]).toBeUndefined();
 });

@@ -1,26 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apiCall, script, storage, type Session } from './support/backoffice';
-import { CART_KEY, DEFAULT_PAYMENT, arrow, lastSeq, mxn, openMisPedidos, readData, requests, signInAs } from './support/road';
+import {
+  CART_KEY,
+  DEFAULT_PAYMENT,
+  arrow,
+  cartHeading,
+  dialog,
+  lastSeq,
+  mxn,
+  newOrder,
+  openMisPedidos,
+  pickContact,
+  readData,
+  requests,
+  search,
+  showOnly,
+  startRoad,
+} from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'peninsula';
 const VALIDATION_TEXT = 'Falta que selecciones un contacto o que agregues un producto al carrito.';
 const money = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar productos' });
-const cartHeading = (page: Page) => page.getByRole('heading', { name: 'Tipo de pago' });
 const shippingTitle = (page: Page) => page.locator('.action-bar-title', { hasText: 'Detalles del pedido' });
 const cartOf = async (page: Page) => JSON.parse((await storage(page))[CART_KEY]);
-
-/** The card of one row: searched by its SKU, which no other row holds. */
-async function showOnly(page: Page, row: any) {
-  await search(page).fill(row.sku);
-  await expect(page.getByTestId('hits')).toHaveText('1 producto encontrado');
-  const card = page.locator('.card');
-  await expect(card.first()).toContainText(row.name);
-  return card.first();
-}
 
 /** The card's third line: the product's boxes, pieces and total in the cart. */
 async function expectCartLine(card: ReturnType<Page['locator']>, box: number, pieces: number, total: number) {
@@ -37,46 +41,8 @@ async function expectValidation(page: Page) {
   await expect(cartHeading(page)).toHaveCount(0);
 }
 
-async function pickContact(page: Page, contact: any) {
-  await page.getByRole('button', { name: 'Contacto solicitante' }).click();
-  const panel = dialog(page, 'SELECCIONE CONTACTO');
-  await panel.getByRole('option', { name: contact.name, exact: true }).click();
-  await panel.getByRole('button', { name: 'SELECCIONAR' }).click();
-  await expect(panel).toBeHidden();
-  await expect(page.getByTestId('contact-name')).toHaveText(contact.name);
-}
-
-interface Start {
-  token: string;
-  session: Session;
-  client: any;
-  contacts: any[];
-  rows: any[];
-}
-
-/** Signs in and reads, as the app will, the zone's second client, its contacts and its price list. */
-async function start(page: Page): Promise<Start> {
-  const { token, session } = await signInAs(page, USER);
-  const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[1];
-  const contacts = await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone });
-  const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
-  expect(contacts.length >= 2 && rows.length >= 20, 'a client with contacts and a price list').toBeTruthy();
-  return { token, session, client, contacts, rows };
-}
-
-/** Home page → "Mis Pedidos" → "+" → the client → "CREAR PEDIDO" → the loaded price list. */
-async function newOrder(page: Page, s: Start) {
-  await openMisPedidos(page);
-  await page.getByRole('button', { name: 'Nuevo pedido' }).click();
-  const clients = dialog(page, 'SELECCIONE CLIENTE');
-  await clients.getByRole('option', { name: s.client.commercialName, exact: true }).click();
-  await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
-  await expect(page.locator('.action-bar-title')).toHaveText(s.client.commercialName);
-  await expect(page.locator('.card').first()).toBeVisible();
-}
-
 test('a new quotation: price list, search, boxes, contact, cart and the save the back office receives', async ({ page }) => {
-  const s = await start(page);
+  const s = await startRoad(page, USER);
   const { token, session, client, rows } = s;
   const contact = s.contacts[1];
   const since = await lastSeq(page.request, token);
@@ -166,7 +132,7 @@ test('a new quotation: price list, search, boxes, contact, cart and the save the
 test('editing a saved quotation: its lines come back, back from the cart keeps the changed cart, the save carries its id', async ({
   page,
 }) => {
-  const s = await start(page);
+  const s = await startRoad(page, USER);
   const { token, session, client, rows } = s;
   const contact = s.contacts[0];
   // A quotation saved earlier: 3 boxes of one row, 5 of another, on credit.
@@ -242,7 +208,7 @@ test('editing a saved quotation: its lines come back, back from the cart keeps t
 });
 
 test('a failed save changes nothing on the phone and can be repeated', async ({ page }) => {
-  const s = await start(page);
+  const s = await startRoad(page, USER);
   const { token } = s;
   await newOrder(page, s);
   await (await showOnly(page, s.rows[0])).getByRole('button', { name: 'Agregar' }).click();
@@ -272,7 +238,7 @@ test('a failed save changes nothing on the phone and can be repeated', async ({ 
 });
 
 test('a card shows the price of one piece and of one box in the default currency; the count bar hides behind the contact panel', async ({ page }) => {
-  const s = await start(page);
+  const s = await startRoad(page, USER);
   await newOrder(page, s);
   // Rows whose box price differs from the piece price.
   const rows = s.rows.filter((r: any) => Number(r.presentation.quantity) > 1).slice(0, 3);

@@ -207,6 +207,13 @@ export async function storage(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** Writes entries into the page's localStorage, as an earlier step would have handed them over. */
+export async function setStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value);
+  }, entries);
+}
+
 /**
  * Signs in through the app's own sign-in page and waits for the home page ("Escritorio").
  * Returns the session token, read from the session record stored under `quorvel`.

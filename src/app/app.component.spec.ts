@@ -91,8 +91,11 @@ describe('AppComponent', () => {
       },
     );
 
-    it('a record without fullName or email shows those header lines empty', () => {
-      localStorage.setItem('quorvel', JSON.stringify({ status: true, token: 'T1' }));
+    it.each([
+      ['without fullName or email', {}],
+      ['with an object and a list there', { fullName: { first: 'Ana' }, email: ['ana@quorvel.mx'] }],
+    ])('a record %s shows those header lines empty', (_case, members) => {
+      localStorage.setItem('quorvel', JSON.stringify({ status: true, token: 'T1', ...members }));
       start();
       expect(text('.drawer-name')).toBe('');
       expect(text('.drawer-email')).toBe('');

@@ -6,6 +6,7 @@ import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
 import { hasRoute } from './shared/routes';
+import { textOf } from './shared/loose';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -70,8 +71,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   changeName(): void {
     const record = this.auth.isLoggedIn();
     if (!record) return;
-    this.userFullName = record.fullName as string;
-    this.userEmail = record.email as string;
+    this.userFullName = textOf(record.fullName);
+    this.userEmail = textOf(record.email);
   }
 
   onNavItemTap(route: string): void {

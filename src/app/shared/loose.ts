@@ -22,9 +22,20 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
   return out;
 }
 
-/** A loose value as text: null and undefined show as nothing. */
+/**
+ * The one reader of server text for the screen: text shows as it is, a finite number as its
+ * numeral; anything else (null, an object, a list, a truth value) shows as nothing, never as
+ * "[object Object]". Templates reach it through the `text` pipe.
+ */
 export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
+/** The rows of a list answer that are objects; a value that is no list has none. */
+export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** The empty test: absent, null, an empty list or a text that is blank after trimming. */

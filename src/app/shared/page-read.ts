@@ -1,4 +1,4 @@
-import { asList } from '../services/request/back-office-request';
+import { recordsOf } from './loose';
 
 /** How a page follows one call to the back office. */
 export interface PageRead<T> {
@@ -35,7 +35,10 @@ export interface ListRead<T> extends Omit<PageRead<unknown>, 'done' | 'failed'> 
   rows: (rows: T[]) => void;
 }
 
-/** A list read: an answer that is no list shows as empty, and so does a failure. */
+/**
+ * A list read: an answer that is no list shows as empty, and so does a failure; rows that are
+ * no objects are skipped, so that the others show and the panel stays usable.
+ */
 export function readList<T>(request: () => Promise<unknown>, read: ListRead<T>): void {
-  pageRead(request, { ...read, done: (answer) => read.rows(asList<T>(answer)), failed: () => read.rows([]) });
+  pageRead(request, { ...read, done: (answer) => read.rows(recordsOf<T>(answer)), failed: () => read.rows([]) });
 }

@@ -30,6 +30,8 @@ describe('ProductSearch', () => {
     ['accented letters match only themselves', 'cuprico', true, []],
     ['an absent member adds no text', 'null', true, []],
     ['hits keep the list order', 'cida', true, [2, 3]],
+    ['a term never spans the end of one row and the start of the next', 'ab-01fun', true, []],
+    ['a row that holds the term twice counts once', 'ida', true, [2, 3]],
   ])('%s', (_case, term, active, ids) => {
     const result = search.apply(term);
     expect(result.active).toBe(active);
@@ -46,6 +48,17 @@ describe('ProductSearch', () => {
     expect(other.apply('alfa')).toEqual({ active: true, rows: [] });
     other.setRows(rows.slice(0, 1));
     expect(other.apply('alfa').rows.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('a longer term narrows the last hits; a changed or shorter one searches the whole list again', () => {
+    const typed = new ProductSearch<Row>();
+    typed.setRows(rows);
+    const ids = (term: string) => typed.apply(term).rows.map((r) => r.id);
+    expect(['cid', 'cida', 'cidas', 'cida', 'ci', 'her', 'fun'].map(ids)).toEqual([[2, 3], [2, 3], [2, 3], [2, 3], [1, 2, 3, 4], [3], [2]]);
+    // New rows forget the last hits.
+    typed.apply('alf');
+    typed.setRows([...rows, { id: 5, name: 'Alfalfa', category: 'Semillas', sku: 'SE-1' }]);
+    expect(ids('alfa')).toEqual([1, 5]);
   });
 
   it('joins name, category and SKU lower-cased', () => {

@@ -33,13 +33,22 @@ export interface SearchResult<T> {
   rows: T[];
 }
 
+/** Between rows in the joined text: typed terms never hold it, so a hit never spans two rows. */
+const ROW_BREAK = '\u0000';
+
 /**
  * The one product search of the app. The searched text of every row is worked out once, when the
- * list is set, so that a keystroke costs one `includes` per row.
+ * list is set, and joined into one text: a term is looked for in the whole list with a few native
+ * searches rather than one per row. A term that extends the last one only looks among the last hits.
  */
 export class ProductSearch<T extends SearchableProduct> {
   private rows: T[] = [];
   private texts: string[] = [];
+  private joined = '';
+  /** Where each row's text starts in `joined`. */
+  private starts: number[] = [];
+  private lastNeedle: string | null = null;
+  private lastHits: number[] = [];
 
   /** `textOf` gives a row's lower-cased searched text; by default name, category and SKU. */
   constructor(private readonly textOf: (row: T) => string = searchText) {}
@@ -47,18 +56,47 @@ export class ProductSearch<T extends SearchableProduct> {
   setRows(rows: T[]): void {
     this.rows = rows;
     this.texts = rows.map((row) => this.textOf(row));
+    this.joined = this.texts.join(ROW_BREAK);
+    let at = 0;
+    this.starts = this.texts.map((text) => {
+      const start = at;
+      at += text.length + ROW_BREAK.length;
+      return start;
+    });
+    this.lastNeedle = null;
   }
 
   apply(term: string | null | undefined): SearchResult<T> {
     const trimmed = (term ?? '').trim();
-    if (trimmed.length < MIN_SEARCH_LENGTH) return { active: false, rows: this.rows };
-    const needle = trimmed.toLowerCase();
-    const hits: T[] = [];
-    const texts = this.texts;
-    for (let i = 0; i < texts.length; i++) {
-      if (texts[i].includes(needle)) hits.push(this.rows[i]);
+    if (trimmed.length < MIN_SEARCH_LENGTH) {
+      this.lastNeedle = null;
+      return { active: false, rows: this.rows };
     }
-    return { active: true, rows: hits };
+    const needle = trimmed.toLowerCase();
+    const found =
+      this.lastNeedle !== null && needle.includes(this.lastNeedle)
+        ? this.lastHits.filter((i) => this.texts[i].includes(needle))
+        : this.scan(needle);
+    this.lastNeedle = needle;
+    this.lastHits = found;
+    return { active: true, rows: found.map((i) => this.rows[i]) };
+  }
+
+  /** The positions of the rows whose text holds `needle`, in list order. */
+  private scan(needle: string): number[] {
+    const found: number[] = [];
+    if (needle.includes(ROW_BREAK)) return found;
+    const { joined, starts } = this;
+    let row = 0;
+    let at = joined.indexOf(needle);
+    while (at >= 0) {
+      while (row + 1 < starts.length && starts[row + 1] <= at) row++;
+      found.push(row);
+      // On from the next row: each row counts once.
+      if (row + 1 >= starts.length) break;
+      at = joined.indexOf(needle, starts[row + 1]);
+    }
+    return found;
   }
 }
 

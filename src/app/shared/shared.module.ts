@@ -8,9 +8,10 @@ import { MoneyPipe } from './ui/money.pipe';
 import { NoticeComponent } from './ui/notice.component';
 import { PanelComponent } from './ui/panel.component';
 import { PickerPanelComponent } from './ui/picker-panel.component';
+import { TextPipe } from './ui/text.pipe';
 import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, TextPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
 
 /**
  * The app-wide building blocks of every page. Forms directives are imported by the pages that

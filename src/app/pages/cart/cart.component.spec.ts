@@ -294,6 +294,21 @@ describe('CartComponent: saving', () => {
     expect(localStorage.getItem('quotation')).toBeNull();
     expect(localStorage.getItem('paymentType')).toBe(CONTADO_STORED);
   });
+
+  it.each<[string, (() => void) | null, string | null]>([
+    ['the cart page was left for the price list: its id is kept with the cart', null, String(accepted.id)],
+    ['the road was reset since: nothing is kept', () => localStorage.removeItem('client'), null],
+    ['a road with another contact began since: nothing is kept', () => localStorage.setItem('contact', '{"idContact":6}'), null],
+  ])('a late accepted save, %s', async (_case, meanwhile, kept) => {
+    setup();
+    tap(pdfIcon());
+    const req = pendingSave();
+    fixture.destroy();
+    meanwhile?.();
+    req.flush(JSON.stringify(accepted));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(localStorage.getItem('quotationId')).toBe(kept);
+  });
 });
 
 describe('CartComponent: checks before saving', () => {
@@ -460,7 +475,7 @@ describe('CartComponent: unit prices', () => {
     type(priceInput(), '99');
     tap(q('.panel-close'));
     expect(page.dialogOpenEditPrice).toBe(false);
-    expect(page.shoppingCart.products[0].price.value).toBe(10);
+    expect(page.shoppingCart.products[0].price?.value).toBe(10);
   });
 });
 

@@ -8,6 +8,7 @@ import { ShoppingCartService, sameId } from '../../services/shopping-cart/shoppi
 import { ApiReponse, CartClient, CartContact, Content, PaymentType } from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../shared/family';
+import { textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
@@ -193,7 +194,7 @@ export class CartComponent implements OnInit {
     this.productsEditPrice = {
       id: line.id,
       index: this.shoppingCart.products.findIndex((l) => sameId(l.id, line.id)),
-      name: line.name + ' / ' + line.presentation?.size,
+      name: textOf(line.name) + ' / ' + textOf(line.presentation?.size),
       priceOld: line.price?.value,
       priceNew: 0,
     };
@@ -257,14 +258,16 @@ export class CartComponent implements OnInit {
     }
     this.gateringData = true;
     this.enabledSend = false;
+    const road = this.roadMark();
     this.cartService.sendQuotation(this.shoppingCart, this.userData, this.content).then(
       (answer) => {
+        const saved = answer?.action === true && answer.id !== undefined && answer.id !== null;
+        if (saved) this.keepQuotationId(road, answer.id);
         if (this.life.left) return;
         this.gateringData = false;
         this.enabledSend = true;
         // An answer that is no object would leave nothing to show; keep the placeholder then.
         if (answer !== null && typeof answer === 'object') this.apiResponse = answer;
-        const saved = answer?.action === true && answer.id !== undefined && answer.id !== null;
         if (!saved) return;
         // Later saves from this page update the quotation just saved instead of adding one.
         this.content.id = answer.id;
@@ -289,6 +292,23 @@ export class CartComponent implements OnInit {
         console.log('ERROR CATCH SEND QUOTATION', error);
       },
     );
+  }
+
+  /** The road a save belongs to: the client and contact stored when it started. */
+  private roadMark(): string {
+    return JSON.stringify([this.store.getString('client'), this.store.getString('contact')]);
+  }
+
+  /**
+   * A saved quotation stays with the cart being built, whichever page is shown when the answer
+   * comes, so that the next save of that cart updates it instead of adding a second one. A road
+   * reset since (the orders list removes the keys) or a new road keeps nothing.
+   */
+  private keepQuotationId(road: string, id: unknown): void {
+    const quotationId = Number(id);
+    if (!Number.isFinite(quotationId) || quotationId === 0) return;
+    if (this.roadMark() !== road || !this.store.hasKey(this.auth.localStorageShoppingCartName)) return;
+    this.store.setNumber('quotationId', quotationId);
   }
 
   validateButtom(): boolean {

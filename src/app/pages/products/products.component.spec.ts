@@ -177,6 +177,25 @@ describe('ProductsComponent', () => {
       expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
     });
 
+    it('the count and the arrow follow the stored cart before the list arrives and after it fails', async () => {
+      const cart = cartOf({ ...row(9, 'Glifosato', 'Herbicidas', 'HB-09', 12, 8), box: 1 });
+      setup({ cart: JSON.stringify(cart), contact: JSON.stringify(CONTACT) });
+      expect(text($('[data-testid="count"]'))).toBe('1 producto en el pedido');
+      vi.advanceTimersByTime(2000);
+      await answer('products', 'Internal error', 500);
+      expect(text($('[data-testid="count"]'))).toBe('1 producto en el pedido');
+      expect(page.ready).toBe(true);
+      page.goToCart();
+      expect(page.dialogValidation).toBe(false);
+      expect(navigate).toHaveBeenCalledWith('/cart');
+    });
+
+    it('rows of the list that are no objects are skipped', async () => {
+      setup();
+      await loadList([null, ROWS[0], 7, 'fila', ROWS[1]]);
+      expect(page.products).toEqual([ROWS[0], ROWS[1]]);
+    });
+
     it('an answer without a list shows an empty list', async () => {
       setup();
       await loadList({ rows: ROWS });
@@ -437,6 +456,9 @@ describe('ProductsComponent', () => {
       ['an id of null', { data: quotation({ id: null }) }],
       ['no quotation at all', { data: null }],
       ['a list instead of a quotation', { data: [quotation()] }],
+      ['no jsonItems', { status: true, data: { id: 57 } }],
+      ['jsonItems without a products list', { data: quotation({ jsonItems: { quantity: 1, total: 10 } }) }],
+      ['jsonItems whose products is no list', { data: quotation({ jsonItems: { quantity: 1, products: 'x', total: 10 } }) }],
     ])('%s: nothing is taken and nothing loads', async (_case, body) => {
       setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
       await answer('read_quotation', body);
@@ -461,12 +483,12 @@ describe('ProductsComponent', () => {
 
     it('members that are missing or malformed are not written; the rest is taken', async () => {
       setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
-      await answer('read_quotation', { data: quotation({ paymentType: 'Crédito', contact: null, jsonItems: { quantity: 1 } }) });
+      await answer('read_quotation', { data: quotation({ paymentType: 'Crédito', contact: null }) });
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(page.contact).toEqual(CONTACT);
-      expect(storedCart()).toEqual(OTHER_CART);
+      expect(storedCart()).toEqual(quotation().jsonItems);
       await answer('products', { data: ROWS });
-      expect(figures(4)).toEqual({ exist: true, box: 3, pieces: 18, total: 540 });
+      expect(figures(3)).toEqual({ exist: true, box: 2, pieces: 50, total: 200 });
     });
   });
 

@@ -1,3 +1,4 @@
+import { CurrencyPipe } from '@angular/common';
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
@@ -5,11 +6,10 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProductsService } from '../../services/products/products.service';
-import { asList } from '../../services/request/back-office-request';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
-import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, textOf as idKey } from '../../shared/loose';
+import { isRecord, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { ProductList } from '../../shared/product-search';
@@ -17,7 +17,8 @@ import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { toAmount } from '../../shared/ui/money.pipe';
+import { formatMoney, toAmount } from '../../shared/ui/money.pipe';
+import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
 export interface ProductCalculate {
@@ -25,6 +26,16 @@ export interface ProductCalculate {
   box: unknown;
   pieces: unknown;
   total: unknown;
+}
+
+/** The texts of a price-list card, as shown. */
+export interface CardText {
+  name: string;
+  size: string;
+  sku: string;
+  price: string;
+  perBox: string;
+  boxPrice: string;
 }
 
 export type ProductFigure = 'box' | 'pieces' | 'total';
@@ -105,6 +116,10 @@ export class ProductsComponent {
 
   private readonly images = new ProductImages();
   private readonly life = pageLife();
+  private readonly currency = inject(CurrencyPipe);
+  private readonly cards = new WeakMap<PriceRow, CardText>();
+  // Held while the page lives, so that the browser keeps the pictures decoded.
+  private pictures: HTMLImageElement[] = [];
 
   constructor() {
     delegateMembers(this, this.list, {
@@ -137,6 +152,8 @@ export class ProductsComponent {
     }
 
     this.shoppingCart = this.cart.getCart();
+    // The count follows the stored cart from the start, whether or not the list ever arrives.
+    this.totalProducts = this.cart.getTotalItems();
     this.store.setString('paymentType', JSON.stringify(new Content().paymentType));
   }
 
@@ -208,7 +225,7 @@ export class ProductsComponent {
     pageRead(() => this.productsService.getProducts(this.content?.idClientZone), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as PriceRow[], withFigures),
+      done: (answer) => this.setProducts(recordsOf<PriceRow>(answer), withFigures),
       error: 'PRODUCTS',
     });
   }
@@ -221,6 +238,7 @@ export class ProductsComponent {
     });
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
+    this.pictures = preloadPictures(rows.map((row) => this.imageOf(row)));
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
@@ -257,11 +275,28 @@ export class ProductsComponent {
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
     const position = this.list.positionOf(row.id) ?? -1;
-    this.productAdded = row.name;
+    this.productAdded = textOf(row.name);
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
     this.calcualtePrices(position, row.id);
+  }
+
+  /** A card's texts, worked out once per row: a keystroke then only rebinds finished text. */
+  card(row: PriceRow): CardText {
+    let card = this.cards.get(row);
+    if (!card) {
+      card = {
+        name: textOf(row.name),
+        size: textOf(row.presentation?.size),
+        sku: textOf(row.sku),
+        price: formatMoney(this.currency, row.price?.value),
+        perBox: textOf(row.presentation?.quantity),
+        boxPrice: formatMoney(this.currency, this.boxPrice(row)),
+      };
+      this.cards.set(row, card);
+    }
+    return card;
   }
 
   /** The price of one box: pieces per box × price of one piece. */
@@ -293,12 +328,15 @@ export class ProductsComponent {
   private takeQuotation(answer: unknown): void {
     // eslint-disable-next-line eqeqeq
     if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') return;
+    const items = cartFromAnswer(answer['jsonItems']);
+    if (!items) {
+      // No cart of lines in it: as for a failed read, nothing is taken and nothing can be saved from it.
+      console.log('ERROR CATCH GET QUOTATION', new Error('read_quotation: sin jsonItems.products'));
+      return;
+    }
     if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
-    const items = answer['jsonItems'];
-    if (!this.cameBackFromCart() && isRecord(items) && Array.isArray(items['products'])) {
-      this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
-    }
+    if (!this.cameBackFromCart()) this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
     this.shoppingCart = this.cart.getCart();
     this.getProducts(true);
   }

@@ -361,15 +361,15 @@ describe('SignatureComponent', () => {
       expect(http.match(ORDER_URL).length).toBe(1);
     });
 
-    it.each([
-      ['action the text "true"', { id: 1, status: true, action: 'true', message: 'x' }],
-      ['id null', { id: null, status: true, action: true, message: 'x' }],
-      ['id absent', { status: true, action: true, message: 'x' }],
-      ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }],
-      ['a failed request', 500],
-      ['an answer that is not JSON', '<html>'],
-      ['no answer within 30 s', 'hang'],
-    ])('%s: declined; the page is Signed again and the icon sends a new order', async (_name, body) => {
+    it.each<[string, unknown, string]>([
+      ['action the text "true"', { id: 1, status: true, action: 'true', message: 'x' }, 'x'],
+      ['id null', { id: null, status: true, action: true, message: 'x' }, 'x'],
+      ['id absent', { status: true, action: true, message: { text: 'x' } }, 'No se pudo crear la orden.'],
+      ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }, 'Stock insuficiente'],
+      ['a failed request', 500, 'Error en la conexión'],
+      ['an answer that is not JSON', '<html>', 'Error en la conexión'],
+      ['no answer within 30 s', 'hang', 'Error en la conexión'],
+    ])('%s: declined; the notice says why, the page is Signed again and the icon sends a new order', async (_name, body, notice) => {
       setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       await sign();
@@ -396,6 +396,8 @@ describe('SignatureComponent', () => {
       expect(page.upload_imagenes.length).toBe(1);
       expect(sendIcon().disabled).toBe(false);
       if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER', expect.anything());
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
 
       tap(sendIcon());
       await answer(pendingOrder(), { ...CREATED, id: 0 });
@@ -526,20 +528,21 @@ describe('SignatureComponent', () => {
       expect(sendIcon()).toBeNull();
     });
 
-    it('back in the result closes it and keeps the page; the next back leaves; a new visit goes to the orders list', async () => {
+    it('back in the result keeps it open and the page shown: "OK" is the way on; a new visit goes to the orders list', async () => {
       setup();
       await sign();
       tap(sendIcon());
       await answer(pendingOrder(), CREATED);
-      back.press();
-      fixture.detectChanges();
-      expect(dialog('ORDEN CREADA')).toBeNull();
+      for (let i = 0; i < 2; i++) {
+        expect(back.press().cancel).toBe(true);
+        fixture.detectChanges();
+        expect(dialog('ORDEN CREADA')).not.toBeNull();
+      }
       expect(navigate).not.toHaveBeenCalled();
-      back.press();
-      expect(navigate).toHaveBeenCalledWith('/shipping-address');
+      expect(sendIcon()).toBeNull();
       fixture.destroy();
 
-      // The shipping step opens the signature step again for the same quotation.
+      // Left another way (the drawer): the signature step of the same quotation goes to the orders list.
       build();
       expect(gotoLevel1).toHaveBeenCalledWith('/orders');
       expect(el().querySelector('.page')).toBeNull();

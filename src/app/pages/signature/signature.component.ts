@@ -15,11 +15,18 @@ import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
 import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';
 import { Content } from '../../shared/signature/content';
+import { member, textOf } from '../../shared/loose';
 import { readStoredObject } from '../../shared/stored';
 import { UserData } from '../../shared/user/user';
 
 /** The hand-over keys the page is built from. */
 const ROAD_KEYS = ['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'] as const;
+
+/** How long the notice of a declined or failed send shows. */
+export const NOTICE_MS = 4000;
+export const CONNECTION_FAILED_TEXT = 'Error en la conexión';
+/** A refusal that brings no words of its own. */
+export const ORDER_DECLINED_TEXT = 'No se pudo crear la orden.';
 
 /** The wait between the last photo's end and the result panel. */
 export const RESULT_WAIT_MS = 2000;
@@ -45,6 +52,9 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   dialogOpen = false;
   dialogValidation = false;
   sendTwoBlock = true;
+  /** The notice at the bottom: why a send was declined or failed. */
+  dialogBottomOpen = false;
+  noticeText = '';
   upload_imagenes: Attachment[] = [];
   upload_modal = false;
   upload_total = 0;
@@ -213,13 +223,13 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
         }
         if (this.life.left) return;
         this.apiResponse = answer;
-        this.sendDeclined();
+        this.sendDeclined(textOf(member(answer, 'message')).trim() || ORDER_DECLINED_TEXT);
       },
       (error) => {
         this.sentOrders.end(quotationId, false);
         console.log('ERROR CATCH SEND ORDER', error);
         if (this.life.left) return;
-        this.sendDeclined();
+        this.sendDeclined(CONNECTION_FAILED_TEXT);
       },
     );
   }
@@ -266,9 +276,13 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.nav.gotoLevel1('/orders');
   }
 
-  /** Back closes the processing (or result) panel; otherwise the history goes back. */
+  /**
+   * Back closes "PROCESANDO ORDEN" (the send goes on, and its answer still shows). A created
+   * order's result stays open, and so does the page: "OK" is the way on.
+   */
   onBack(): boolean {
     if (this.life.left) return true;
+    if (this.dialogOpen && !this.gateringData) return false;
     if (this.dialogOpen) {
       this.closeDialog();
       return false;
@@ -276,10 +290,14 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     return true;
   }
 
-  private sendDeclined(): void {
+  /** A declined or failed send: the page is as before the tap, and the notice says why. */
+  private sendDeclined(text: string): void {
     this.closeDialog();
     this.gateringData = false;
     this.sendTwoBlock = true;
+    this.noticeText = text;
+    this.dialogBottomOpen = true;
+    this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false), 'notice');
   }
 
   private onRunProgress(state: UploadRunState): void {

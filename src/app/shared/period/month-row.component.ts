@@ -19,9 +19,9 @@ export interface MonthRow {
   template: `
     <span class="left"><ng-content /></span>
     <span class="right">
-      <span class="bold">{{ row?.status?.name ?? '' }}</span>
-      <span class="small muted">Última actualización: {{ row?.updatedAt ?? '' }}</span>
-      <span class="small muted">Creado: {{ row?.createdAt ?? '' }}</span>
+      <span class="bold">{{ row?.status?.name | text }}</span>
+      <span class="small muted">Última actualización: {{ row?.updatedAt | text }}</span>
+      <span class="small muted">Creado: {{ row?.createdAt | text }}</span>
     </span>
   `,
   styles: `

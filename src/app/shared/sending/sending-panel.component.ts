@@ -13,7 +13,7 @@ import { SendingState } from './sending';
       @if (state.busy) {
         <app-busy />
       }
-      <p class="sending-message" aria-live="polite">{{ state.message ?? '' }}</p>
+      <p class="sending-message" aria-live="polite">{{ state.message | text }}</p>
       <button type="button" class="btn btn-primary btn-block" [disabled]="!state.okEnabled" (click)="ok.emit()">OK</button>
     </app-panel>
   `,

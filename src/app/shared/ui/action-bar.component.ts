@@ -14,7 +14,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
           <img src="res/menu.svg" alt="" width="24" height="24" />
         </button>
       }
-      <h1 class="action-bar-title">{{ title }}</h1>
+      <h1 class="action-bar-title">{{ title | text }}</h1>
       <div class="action-bar-items"><ng-content /></div>
     </header>
   `,

@@ -12,6 +12,13 @@ export function toAmount(value: unknown): number {
   return NaN;
 }
 
+/** Money as the `money` pipe writes it, for text worked out outside a template. */
+export function formatMoney(currency: CurrencyPipe, value: unknown, code?: string): string {
+  const amount = toAmount(value);
+  if (!Number.isFinite(amount)) return textOf(value);
+  return (code ? currency.transform(amount, code, 'symbol') : currency.transform(amount)) ?? '';
+}
+
 /**
  * Money through the currency formatting: `| money` in the formatter's default currency,
  * `| money:'MXN'` with the code shown as its symbol. A value that is not a number is shown
@@ -22,8 +29,6 @@ export class MoneyPipe implements PipeTransform {
   private readonly currency = inject(CurrencyPipe);
 
   transform(value: unknown, code?: string): string {
-    const amount = toAmount(value);
-    if (!Number.isFinite(amount)) return textOf(value);
-    return (code ? this.currency.transform(amount, code, 'symbol') : this.currency.transform(amount)) ?? '';
+    return formatMoney(this.currency, value, code);
   }
 }
