@@ -5,6 +5,8 @@ import { CatalogueComponent } from './catalogue/catalogue.component';
 import { CatalogueModule } from './catalogue/catalogue.module';
 import { DetailComponent as ProductDetailComponent } from './catalogue/detail/detail.component';
 import { DetailModule as ProductDetailModule } from './catalogue/detail/detail.module';
+import { ProtocolsComponent } from './protocols/protocols.component';
+import { ProtocolsModule } from './protocols/protocols.module';
 import { ReportsComponent } from './reports/reports.component';
 import { ReportsModule } from './reports/reports.module';
 import { TransferComponent } from './transfer/transfer.component';
@@ -93,6 +95,25 @@ const CASES: Array<[string, Case]> = [
             data: [
               { id: 1, unique: OBJECT, status: { name: LIST }, originWarehouse: LIST, destinyWarehouse: null, updatedAt: {}, createdAt: null },
               { id: 2, unique: null, status: null, originWarehouse: OBJECT, destinyWarehouse: {}, updatedAt: LIST, createdAt: OBJECT },
+            ],
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'protocol list',
+    {
+      imports: [ProtocolsModule],
+      component: ProtocolsComponent,
+      delayed: true,
+      answers: [
+        [
+          'orders_protocol_controller/my_orders',
+          {
+            data: [
+              { id: 1, unique: LIST, status: { name: OBJECT }, client: OBJECT, updatedAt: null, createdAt: {} },
+              { id: 2, unique: {}, status: LIST, client: null, updatedAt: OBJECT, createdAt: LIST },
             ],
           },
         ],

@@ -23,7 +23,6 @@ import { SendingState } from '../../../shared/sending/sending';
   providers: [AuthenticationService, ProtocolsService],
 })
 export class OrderComponent {
-  readonly textOf = textOf;
   order: doOrder = new doOrder();
   families: Family<DraftLine>[] = [];
   totalProducts = 0;
