@@ -31,9 +31,9 @@ export interface MonthRow {
     .left, .right { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
     .left { flex: 1; }
     .right { align-items: flex-end; text-align: right; }
-    :host(.bands) { display: grid; grid-template-columns: minmax(0, 1fr) auto; gap: 2px 12px; align-items: start; }
+    :host(.bands) { display: grid; grid-template-columns: minmax(50%, 1fr) minmax(0, max-content); gap: 2px 12px; align-items: start; }
     :host(.bands) .left, :host(.bands) .right { display: contents; }
-    :host(.bands) .status { grid-row: 1; grid-column: 2; text-align: right; }
+    :host(.bands) .status { grid-row: 1; grid-column: 2; text-align: right; overflow-wrap: anywhere; }
     :host(.bands) .right .small { grid-column: 1 / -1; text-align: right; }
   `,
 })
