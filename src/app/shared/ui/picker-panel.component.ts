@@ -7,7 +7,8 @@ export interface PickedRow<T = any> {
 
 /**
  * A picker panel: the server's rows, the tapped one highlighted, and one button that takes
- * the choice. The row's look comes from the page's `<ng-template let-row>`.
+ * the choice. The row's look comes from the page's `<ng-template let-row>`; other content
+ * (a second button) goes under the button.
  */
 @Component({
   selector: 'app-picker-panel',
@@ -34,6 +35,8 @@ export interface PickedRow<T = any> {
       <button type="button" class="btn btn-primary btn-block" [disabled]="!buttonEnabled" (click)="confirm.emit()">
         @if (buttonGlyph) {<span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;}{{ buttonText }}
       </button>
+      <!-- A page's further buttons, under the one that takes the choice. -->
+      <ng-content />
     </app-panel>
   `,
 })

@@ -1,0 +1,12 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgModule } from '@angular/core';
+import { ProductSearchFieldModule } from '../../../shared/search/product-search-field.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { ProductsRoutingModule } from './products-routing.module';
+import { ProductsComponent } from './products.component';
+
+@NgModule({
+  declarations: [ProductsComponent],
+  imports: [SharedModule, ProductSearchFieldModule, ScrollingModule, ProductsRoutingModule],
+})
+export class ProductsModule {}
