@@ -4,7 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logFor, monthText, script, signIn } from './support/backoffice';
 import { openMisPedidos, readData, signInAs } from './support/road';
-import { answerWith, apiData, someTransfers, walkCatalogue, walkReports, walkTransfers } from './support/walks';
+import { apiData } from './support/backoffice';
+import { answerWith, someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
 const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -266,6 +267,36 @@ test.describe('on a phone 360 px wide', () => {
       message: LONG_EMAIL,
     });
 
+    expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
+  });
+
+  test('long texts wrap on the protocol road and its panels', async ({ page }) => {
+    const { user, token, session } = await signInAs(page, 'demo');
+    const C = 'orders_protocol_controller/';
+    const rows = await apiData(page.request, token, C + 'my_orders', { id: user.id, date: monthText() });
+    expect(rows.length, 'a protocol of the salesperson this month').toBeGreaterThan(0);
+    const protocol = await apiData(page.request, token, C + 'read_order', { id: rows[0].id });
+    const clients = await apiData(page.request, token, C + 'clients', { idZone: session.idZone });
+    const addresses = await apiData(page.request, token, C + 'shipping_addresses', { idClient: clients[0].id });
+    const named = async (action: string) => {
+      const list = await apiData(page.request, token, C + action);
+      await answerWith(page.request, token, C + action, [{ ...list[0], name: LONG_WORD }, ...list.slice(1, 12)]);
+    };
+    for (const action of ['states', 'zones', 'warehouses', 'products']) await named(action);
+    await answerWith(page.request, token, C + 'my_orders', [{ ...rows[0], client: LONG_NAME, status: { ...rows[0].status, name: LONG_WORD } }, ...rows.slice(1, 3)]);
+    const [family, ...families] = protocol.jsonItems;
+    await answerWith(page.request, token, C + 'read_order', {
+      ...protocol,
+      socialReason: LONG_NAME,
+      email: LONG_EMAIL,
+      street: LONG_WORD,
+      jsonItems: [{ ...family, name: LONG_WORD, products: family.products.map((p: any, i: number) => (i ? p : { ...p, name: LONG_WORD, recommendedDose: LONG_EMAIL })) }, ...families],
+    });
+    await answerWith(page.request, token, C + 'clients', [{ ...clients[0], name: `${LONG_WORD} ${LONG_NAME}` }, ...clients.slice(1)]);
+    await answerWith(page.request, token, C + 'shipping_addresses', [{ ...addresses[0], street: LONG_WORD, neighborhood: LONG_NAME }, ...addresses.slice(1)]);
+
+    const cut: Record<string, string[]> = {};
+    await walkProtocols(page, async (where) => (cut[where] = await cutTexts(page)), { token, term: 'superfosfato', message: LONG_EMAIL });
     expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
   });
 });

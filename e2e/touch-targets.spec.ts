@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { monthText, script } from './support/backoffice';
 import { arrow, openMisPedidos, readData, signInAs } from './support/road';
-import { someTransfers, walkCatalogue, walkReports, walkTransfers } from './support/walks';
+import { someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
 const MIN = 44;
 const TAPPABLE = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=tab], [role=switch], [role=menuitem]';
@@ -149,5 +149,12 @@ test('the controls of the catalogue, the sales analysis, the transfer road and t
   await home();
   await walkTransfers(page, measure, { token, rows: rows.slice(0, 3), transfer, term: 'urea', message: 'Traspaso registrado.' });
 
+  expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
+});
+
+test('the controls of the protocol road and its panels are at least 44×44 px', async ({ page }) => {
+  const { token } = await signInAs(page, 'demo');
+  const measured: Record<string, string[]> = {};
+  await walkProtocols(page, async (where) => (measured[where] = await tooSmall(page)), { token, term: 'glifosato', message: 'Protocolo registrado.' });
   expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
 });

@@ -3,19 +3,12 @@
 // comes from the back office, or from answers a test scripts before the walk.
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, apiCall, monthText, script } from './backoffice';
+import { apiData, monthText, script } from './backoffice';
+import { fillProspect } from './protocols';
 import { arrow, dialog, title } from './road';
 
 /** Stops on the page as it is now, under a name for the table of findings. */
 export type Look = (where: string) => Promise<void>;
-
-/** An action's `data` over the API: a GET without `args`, else a POST of them. */
-export async function apiData(request: APIRequestContext, token: string, route: string, args?: unknown): Promise<any> {
-  const response =
-    args === undefined ? await request.get(API + route, { headers: { 'Content-Type': FORM, Authorization: token } }) : await apiCall(request, route, token, args);
-  expect(response.ok(), `${route} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
-}
 
 /** Has the back office answer one action of this session with `data`, for the next few calls. */
 export const answerWith = (request: APIRequestContext, token: string, route: string, data: unknown) =>
@@ -122,4 +115,78 @@ export async function walkTransfers(
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(dialog(page, 'ENVIANDO').getByRole('button', { name: 'OK' })).toBeEnabled();
   await look('transfer review, sending panel');
+}
+
+/**
+ * Home page → "Protocolos": the month panel, the client panel, a prospect's form with its
+ * pickers and date panel, the products with a search for `term`, the review with its edit panel
+ * and sending panel (`message` scripted), then a client's form with its address panel, and a
+ * sent protocol's detail.
+ */
+export async function walkProtocols(page: Page, look: Look, s: { token: string; term: string; message: string }): Promise<void> {
+  const C = 'orders_protocol_controller/';
+  await script(page.request, { action: C + 'do_order', match: { token: s.token }, body: { status: true, action: true, message: s.message } });
+  const toList = async () => {
+    await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
+    await page.locator('nav.drawer .drawer-entry', { hasText: 'Protocolos' }).click();
+    await expect(page.locator('[data-testid="protocol-list"] .list-order').first()).toBeVisible();
+  };
+
+  await page.locator('.tile', { hasText: 'Protocolos' }).click();
+  await expect(page.locator('[data-testid="protocol-list"] .list-order').first()).toBeVisible();
+  await look('protocol list');
+  await page.getByRole('button', { name: 'Calendario' }).click();
+  await look('protocol list, month panel');
+  await closePanel(page, 'SELECCIONE MES y AÑO');
+  await page.locator('[data-testid="protocol-list"] .list-order').first().click();
+  await expect(page.locator('.protocols .family').first()).toBeVisible();
+  await look('protocol detail');
+  await page.getByRole('button', { name: 'Continuar' }).filter({ visible: true }).click();
+
+  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE').getByRole('option').first().click();
+  await look('protocol list, client panel');
+  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' }).click();
+  await expect(title(page)).toHaveText('Registro de prospecto');
+  await look('prospect form');
+  for (const [label, heading] of [['Estado*:', 'SELECCIONE UN ESTADO'], ['Zona*:', 'SELECCIONE UNA ZONA'], ['Almacén:*', 'SELECCIONE UN ALMACEN']]) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await dialog(page, heading).getByRole('option').first().click();
+    await look(`prospect form, ${heading}`);
+    await dialog(page, heading).locator('.btn-primary').click();
+  }
+  await page.getByRole('button', { name: 'Fecha de inicio del ensayo*:' }).click();
+  await look('prospect form, date panel');
+  await closePanel(page, 'SELECCIONE UNA FECHA');
+  await fillProspect(page, s.token);
+  await look('prospect form, filled');
+  await page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Agregar' }).first().click();
+  await look('protocol products');
+  await page.getByRole('textbox', { name: 'Buscar productos' }).fill(s.term);
+  await expect(page.getByTestId('hits')).toBeVisible();
+  await look('protocol products, search');
+  await page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }).click();
+  await expect(title(page)).toHaveText('Detalle del pedido');
+  await look('protocol review');
+  const line = page.locator('.protocols .list-item').first();
+  await line.getByTestId('intervals').click();
+  await look('protocol review, edit panel');
+  await page.getByRole('dialog').getByPlaceholder('Intervalos de aplicación').fill('Cada 14 días');
+  await page.getByRole('dialog').getByPlaceholder('Dosis recomendada').fill('1.5 L/ha');
+  await page.getByRole('dialog').getByRole('button', { name: 'Guardar' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(dialog(page, 'ENVIANDO').getByRole('button', { name: 'OK' })).toBeEnabled();
+  await look('protocol review, sending panel');
+
+  await toList();
+  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE').getByRole('option').first().click();
+  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'CREAR PEDIDO' }).click();
+  await expect(page.getByTestId('name-Address')).toBeVisible();
+  await look('client form');
+  await page.getByRole('button', { name: 'Dirección de envío*:' }).click();
+  await dialog(page, 'SELECCIONE LA DIRECCIÓN').getByRole('option').first().click();
+  await look('client form, address panel');
+  await dialog(page, 'SELECCIONE LA DIRECCIÓN').getByRole('button', { name: 'SELECCIONAR' }).click();
 }

@@ -12,7 +12,7 @@ export interface MonthRow {
  * div when the row holds a button of its own): the page's content on the left, the state,
  * "Última actualización: " and "Creado: " on the right. In `bands` the row stands in three
  * bands instead: the content's first line with the state beside it, the rest of the content
- * across the row (the page sets it full width), then the two moments, right-aligned.
+ * across the row, then the two moments, right-aligned.
  */
 @Component({
   selector: '[appMonthRow]',
@@ -33,6 +33,7 @@ export interface MonthRow {
     .right { align-items: flex-end; text-align: right; }
     :host(.bands) { display: grid; grid-template-columns: minmax(50%, 1fr) minmax(0, max-content); gap: 2px 12px; align-items: start; }
     :host(.bands) .left, :host(.bands) .right { display: contents; }
+    :host(.bands) .left > ::ng-deep :not(:first-child) { grid-column: 1 / -1; }
     :host(.bands) .status { grid-row: 1; grid-column: 2; text-align: right; overflow-wrap: anywhere; }
     :host(.bands) .right .small { grid-column: 1 / -1; text-align: right; }
   `,
