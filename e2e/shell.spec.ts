@@ -148,7 +148,7 @@ test('the drawer shows the salesperson and its entries; inert ones do nothing', 
   ]);
 
   // Entries of features not in this build, and the two inert lines, change nothing.
-  for (const label of ['Presupuestos Mercadotecnia', 'Versión 0.8.1', 'Protocolos']) {
+  for (const label of ['Presupuestos Mercadotecnia', 'Versión 0.8.1']) {
     await drawerEntry(page, label).click();
     await expect(drawer(page)).toHaveClass(/open/);
     await expect(title(page)).toHaveText('Escritorio');

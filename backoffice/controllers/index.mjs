@@ -4,11 +4,12 @@
 
 import * as authentication from './authentication_controller.mjs';
 import * as orders from './orders_controller.mjs';
+import * as protocols from './orders_protocol_controller.mjs';
 import * as transfers from './orders_transfer_controller.mjs';
 import * as catalog from './catalog_controller.mjs';
 import * as reports from './reports_controller.mjs';
 
-export const CONTROLLERS = [authentication, orders, transfers, catalog, reports];
+export const CONTROLLERS = [authentication, orders, protocols, transfers, catalog, reports];
 
 /** Builds every controller on one context; the result maps "controller/action" to its handler and method. */
 export function buildRoutes(context) {

@@ -17,6 +17,12 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/shipping-address/shipping-address.module').then((m) => m.ShippingAddressModule),
   },
   { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignatureModule) },
+  { path: 'protocols', loadChildren: () => import('./pages/protocols/protocols.module').then((m) => m.ProtocolsModule) },
+  { path: 'protocols-client', loadChildren: () => import('./pages/protocols/client/client.module').then((m) => m.ClientModule) },
+  { path: 'protocols-create', loadChildren: () => import('./pages/protocols/create/create.module').then((m) => m.CreateModule) },
+  { path: 'protocols-detail', loadChildren: () => import('./pages/protocols/detail/detail.module').then((m) => m.DetailModule) },
+  { path: 'protocols-order', loadChildren: () => import('./pages/protocols/order/order.module').then((m) => m.OrderModule) },
+  { path: 'protocols-products', loadChildren: () => import('./pages/protocols/products/products.module').then((m) => m.ProductsModule) },
   { path: 'transfer', loadChildren: () => import('./pages/transfer/transfer.module').then((m) => m.TransferModule) },
   {
     path: 'transfer-warehouse',

@@ -160,6 +160,7 @@ describe('AppComponent', () => {
     it.each([
       ['Escritorio', '/dashboard'],
       ['Mis Pedidos', '/orders'],
+      ['Protocolos', '/protocols'],
       ['Traspasos', '/transfer'],
       ['Catálogo', '/catalogue'],
       ['Análisis de ventas', '/reports'],
@@ -170,7 +171,7 @@ describe('AppComponent', () => {
       expect(rootView().drawerOpen()).toBe(false);
     });
 
-    it.each(['Protocolos', 'Presupuestos Mercadotecnia', 'Versión'])(
+    it.each(['Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
       (label) => {
         entry(label).click();

@@ -2,6 +2,7 @@ import { Inject, Injectable, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { BackEvent, BackEventData } from '../platform/back-event';
 import { IS_ANDROID } from '../platform/platform';
+import { isEmpty } from '../shared/loose';
 
 export type BackHook = () => boolean;
 
@@ -119,10 +120,7 @@ export class InternalNatigation {
   }
 
   static vacio(o: unknown): boolean {
-    if (o === undefined || o === null) return true;
-    if (Array.isArray(o)) return o.length === 0;
-    if (typeof o === 'string') return o.trim().length === 0;
-    return false;
+    return isEmpty(o);
   }
 
   /**

@@ -38,6 +38,14 @@ export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** The empty test: absent, null, an empty list or a text that is blank after trimming. */
+export function isEmpty(o: unknown): boolean {
+  if (o === undefined || o === null) return true;
+  if (Array.isArray(o)) return o.length === 0;
+  if (typeof o === 'string') return o.trim().length === 0;
+  return false;
+}
+
 /** Ids compare by value: the number 7 and the text "7" are the same id; null, blanks and objects are no id. */
 export function sameKey(a: unknown, b: unknown): boolean {
   const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');

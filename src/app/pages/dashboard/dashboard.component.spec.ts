@@ -86,6 +86,7 @@ describe('DashboardComponent', () => {
 
   it.each([
     ['Mis Pedidos', '/orders'],
+    ['Protocolos', '/protocols'],
     ['Traspasos', '/transfer'],
     ['Catálogo', '/catalogue'],
     ['Análisis de ventas', '/reports'],
@@ -95,7 +96,7 @@ describe('DashboardComponent', () => {
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
-  it.each(['Protocolos', 'Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
+  it.each(['Presupuestos Mercadotecnia'])('"%s" opens nothing in this build', (label) => {
     build();
     tile(label).click();
     expect(navigate).not.toHaveBeenCalled();

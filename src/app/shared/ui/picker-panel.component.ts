@@ -7,7 +7,8 @@ export interface PickedRow<T = any> {
 
 /**
  * A picker panel: the server's rows, the tapped one highlighted, and one button that takes
- * the choice. The row's look comes from the page's `<ng-template let-row>`.
+ * the choice. The row's look comes from the page's `<ng-template let-row>`; other content
+ * (a second button) goes under the button.
  */
 @Component({
   selector: 'app-picker-panel',
@@ -17,7 +18,7 @@ export interface PickedRow<T = any> {
       @if (busy) {
         <app-busy />
       }
-      <div class="panel-list" role="listbox" [attr.aria-label]="heading">
+      <div class="panel-list" role="listbox" [attr.aria-label]="heading" [style.max-height.px]="listHeight">
         @for (row of rows; track $index) {
           <button
             type="button"
@@ -34,6 +35,8 @@ export interface PickedRow<T = any> {
       <button type="button" class="btn btn-primary btn-block" [disabled]="!buttonEnabled" (click)="confirm.emit()">
         @if (buttonGlyph) {<span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;}{{ buttonText }}
       </button>
+      <!-- A page's further buttons, under the one that takes the choice. -->
+      <ng-content />
     </app-panel>
   `,
 })
@@ -47,6 +50,8 @@ export class PickerPanelComponent {
   /** A glyph of the icon font before the caption (the character itself). */
   @Input() buttonGlyph = '';
   @Input() buttonEnabled = false;
+  /** The list's height when a page sets its own; else the app-wide panel list's. */
+  @Input() listHeight: number | null = null;
   @Output() rowTap = new EventEmitter<PickedRow>();
   @Output() confirm = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();

@@ -147,7 +147,10 @@ describe('VirtualListDirective', () => {
     outer.detectChanges();
     const rows = () => [...outer.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
     // The scroller shows 200 px: 300 px of other content above, nothing of the list yet.
-    expect(rows()).toEqual(['fila 0', 'fila 1', 'fila 2', 'fila 3']);
+    expect(rows()).toEqual([]);
+    listTop = 100;
+    outer.nativeElement.querySelector('.list').dispatchEvent(new Event('scroll'));
+    expect(rows()).toEqual(['fila 0', 'fila 1']);
     listTop = -5000;
     outer.nativeElement.querySelector('.list').dispatchEvent(new Event('scroll'));
     expect(rows()[0]).toBe('fila 100');

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { shownPart } from './shown-part.directive';
 
 /**
  * A list of rows of one fixed height that builds only the rows in view, for lists of thousands
@@ -102,9 +103,12 @@ export class VirtualListDirective<T> implements OnDestroy {
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
     const scroller = this.target ?? this.host;
-    const view = scroller.clientHeight;
+    const whole = scroller.clientHeight;
+    const scrolled = this.scrolled(scroller);
+    // Under content that has not scrolled away yet, the list shows only part of the scroller.
+    const view = shownPart(whole, Math.max(0, -scrolled), 0);
     // Rows that got fewer leave the viewport past their end until the browser clamps it.
-    const top = Math.max(0, Math.min(this.scrolled(scroller), height - view));
+    const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, Math.max(0, Math.floor((top - extra) / this.size)));
     const end = Math.min(count, Math.max(first, Math.ceil((top + view + extra) / this.size)));
     if (first === this.first && end === this.end && height === this.height && this.list === this.shownOf) return false;

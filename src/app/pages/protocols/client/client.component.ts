@@ -1,0 +1,59 @@
+import { Component } from '@angular/core';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { textOf } from '../../../shared/loose';
+import { readStoredDraft } from '../../../shared/protocols/hand-over';
+import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
+import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';
+import { PickerKind, TrialForm } from '../trial/trial-form';
+
+/** A field trial for a client of the zone: its shipping address, then the trial section. */
+@Component({
+  selector: 'app-protocols-client',
+  standalone: false,
+  templateUrl: './client.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class ClientComponent extends TrialForm {
+  readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
+  readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
+  protected get required() {
+    return CLIENT_REQUIRED;
+  }
+  companyName = '';
+
+  declare gateringDataAddress: boolean;
+  declare dialogOpenAddress: boolean;
+  declare listAddress: any[];
+  declare bgAddress: boolean[];
+  declare enabledSelectAddress: boolean;
+  nameAddress = 'Nombre de la calle';
+
+  constructor() {
+    super(['Address', 'Zone', 'Warehous']);
+    this.delegatePicker('Address');
+    const stored = readStoredDraft(this.store);
+    if (!stored) {
+      this.router.navigateByUrl('/protocols');
+      return;
+    }
+    this.order = stored;
+    this.companyName = textOf(stored.socialReason);
+    // Neither the route nor a hook is recorded: back runs the list's hook.
+    this.validarFields();
+  }
+
+  showDialogAddress(): void {
+    this.openPicker('Address');
+  }
+  closeDialogAddress(): void {
+    this.pickers.Address.close();
+  }
+  selectAddress(row: unknown, index: number): void {
+    this.pickRow('Address', index);
+  }
+  getAddress(): void {
+    this.loadPicker('Address');
+  }
+}

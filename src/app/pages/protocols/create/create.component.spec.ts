@@ -1,0 +1,76 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeBackEvent, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { fromDateInputValue } from '../../../shared/period/period';
+import { CreateComponent } from './create.component';
+import { CreateModule } from './create.module';
+
+const API = '/api/v2/app/orders_protocol_controller/';
+
+describe('the prospect form', () => {
+  let fixture: ComponentFixture<CreateComponent>;
+  let http: HttpTestingController;
+  let back: FakeBackEvent;
+  const page = () => fixture.componentInstance;
+
+  function build(stored: string | null = null) {
+    storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored });
+    back = new FakeBackEvent();
+    ({ http } = setUpPage({ imports: [CreateModule], back, history: ['/dashboard', '/protocols'] }));
+    fixture = TestBed.createComponent(CreateComponent);
+    fixture.detectChanges();
+  }
+
+  // West of UTC, a day read as UTC midnight falls on the day before.
+  beforeAll(() => vi.stubEnv('TZ', 'America/Mexico_City'));
+  afterAll(() => vi.unstubAllEnvs());
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['2020-07-05', '2020-07-05', '5-Julio-2020'],
+    ['2020-07-31', '2020-07-31', '31-Julio-2020'],
+    ['2021-01-01', '2021-01-01', '1-Enero-2021'],
+  ])('stores the picked day %s as %s and shows %s', (picked, stored, shown) => {
+    build();
+    page().showDialogDateStart();
+    page().onDateChangedStart(fromDateInputValue(picked)!);
+    page().seleccedDateStart();
+    expect(page().order.startTest).toBe(stored);
+    expect(page().nameDateStart).toBe(shown);
+    expect(page().dialogOpenDateStart).toBe(false);
+  });
+
+  it('starts empty when the stored draft cannot be read, and restores one that can', () => {
+    build('{"socialReason":');
+    expect(page().order.socialReason).toBeNull();
+    TestBed.resetTestingModule();
+    build(JSON.stringify({ socialReason: 'Rancho', telephone: '', jsonItems: { quantity: 0, products: [] } }));
+    expect(page().order.socialReason).toBe('Rancho');
+    expect(page().order.telephone).toBe('');
+    expect(page().nameState).toBe('Nombre del estado');
+  });
+
+  it('shows the answer of the latest opening of a picker only', async () => {
+    build();
+    page().showDialogZone();
+    const first = http.expectOne(API + 'zones');
+    page().closeDialogZone();
+    page().showDialogZone();
+    const second = http.expectOne(API + 'zones');
+    second.flush(JSON.stringify({ data: [{ id: 5, name: 'Noroeste' }] }));
+    first.flush(JSON.stringify({ data: [{ id: 3, name: 'Bajío' }] }));
+    await settle(fixture);
+    expect(page().listZone).toEqual([{ id: 5, name: 'Noroeste' }]);
+    page().selectZone(page().listZone[0], 0);
+    expect([page().order.idZone, page().nameZone, page().enabledSelectZone]).toEqual([5, 'Noroeste', true]);
+  });
+
+  it('closes its open panels on back and stays; with none open it lets back go', () => {
+    build();
+    page().showDialogDateEnd();
+    page().showDialogState();
+    back.press();
+    expect([page().dialogOpenDateEnd, page().dialogOpenState]).toEqual([false, false]);
+    expect(page().onBack()).toBe(true);
+  });
+});

@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { InternalNatigation } from '../../../class/navegation';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { readStoredDraft } from '../../../shared/protocols/hand-over';
+import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
+import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
+import { PickerKind, TrialForm } from '../trial/trial-form';
+
+const PANELS = ['dialogOpenState', 'dialogOpenZone', 'dialogOpenWarehous', 'dialogOpenDateStart', 'dialogOpenDateEnd'];
+
+/** A field trial for a new prospect: the prospect's data, then the trial section. */
+@Component({
+  selector: 'ProtocolsCreate',
+  standalone: false,
+  templateUrl: './create.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class CreateComponent extends TrialForm {
+  readonly rows = [...PROSPECT_ROWS, ...TRIAL_ROWS];
+  readonly panels: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];
+  protected get required() {
+    return PROSPECT_REQUIRED;
+  }
+
+  declare gateringDataState: boolean;
+  declare dialogOpenState: boolean;
+  declare listState: any[];
+  declare bgState: boolean[];
+  declare enabledSelectState: boolean;
+  nameState = 'Nombre del estado';
+
+  private readonly nav = inject(InternalNatigation);
+
+  constructor() {
+    super(['Warehous', 'State', 'Zone']);
+    this.delegatePicker('State');
+    // No draft (or none that can be read) is the ordinary start: the list removed it.
+    const stored = readStoredDraft(this.store);
+    if (stored) {
+      this.order = stored;
+      this.validarFields();
+    }
+    this.nameState = 'Nombre del estado';
+    this.nameZone = 'Nombre de la zona';
+    this.nav.add('/protocols-create');
+    this.nav.addCall(() => this.onBack());
+  }
+
+  showDialogState(): void {
+    this.openPicker('State');
+  }
+  closeDialogState(): void {
+    this.pickers.State.close();
+  }
+  selectState(row: unknown, index: number): void {
+    this.pickRow('State', index);
+  }
+  getStates(): void {
+    this.loadPicker('State');
+  }
+
+
+  /** Back: open panels close and the page stays; with none open the history goes back. */
+  onBack(): boolean {
+    if (this.life.left) return true;
+    if (PANELS.some((flag) => this.state[flag] === true)) {
+      for (const flag of PANELS) this.state[flag] = false;
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../../shared/shared.module';
+import { DetailRoutingModule } from './detail-routing.module';
+import { DetailComponent } from './detail.component';
+
+@NgModule({
+  declarations: [DetailComponent],
+  imports: [SharedModule, DetailRoutingModule],
+})
+export class DetailModule {}

@@ -1,0 +1,151 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../../class/navegation';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { Family, groupByCategory } from '../../../shared/family';
+import { delegateMembers } from '../../../shared/delegate';
+import { textOf } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
+import { doOrder } from '../../../shared/protocols/do-order';
+import { readStoredDraft } from '../../../shared/protocols/hand-over';
+import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
+import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
+import { SendingState } from '../../../shared/sending/sending';
+
+@Component({
+  selector: 'ProtocolsCreate',
+  standalone: false,
+  templateUrl: './order.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class OrderComponent {
+  order: doOrder = new doOrder();
+  families: Family<DraftLine>[] = [];
+  totalProducts = 0;
+  validateData = false;
+  selectProduct = new Product();
+  dialogOpenEdit = false;
+  declare dialogOpenSend: boolean;
+  declare gateringDataSend: boolean;
+  declare messageSend: unknown;
+  declare enabledSend: boolean;
+  declare showbtnPostSend: boolean;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly service = inject(ProtocolsService);
+  private readonly life = pageLife();
+  readonly sending = new SendingState(this.life);
+
+  constructor() {
+    delegateMembers(this, this.sending, {
+      open: 'dialogOpenSend',
+      busy: 'gateringDataSend',
+      message: 'messageSend',
+      okEnabled: 'enabledSend',
+      showSend: 'showbtnPostSend',
+    });
+    const draft = readStoredDraft(this.store);
+    // Only a draft its own form would let through is sent.
+    if (!draft || !formComplete(draft)) {
+      this.router.navigateByUrl('/protocols');
+      return;
+    }
+    this.order = draft;
+    this.totalProducts = Number(draft.jsonItems.quantity) || 0;
+    this.refresh();
+  }
+
+  get lines(): DraftLine[] {
+    return this.order.jsonItems.products;
+  }
+
+  countLabel(count: number): string {
+    return count > 1 ? ' productos' : ' producto';
+  }
+
+  /** Ready: at least one line, and every line with its intervals and its dose. */
+  validateFields(): void {
+    this.validateData = this.lines.length > 0 && this.lines.every((l) => !isEmpty(l.applicationIntervals) && !isEmpty(l.recommendedDose));
+  }
+
+  plusItem(item: DraftLine): void {
+    const line = this.find(item);
+    if (line) line.quantity = piecesOf(line) + 1;
+    this.refresh();
+  }
+
+  minusItem(item: DraftLine): void {
+    const line = this.find(item);
+    if (line) line.quantity = Math.max(1, piecesOf(line) - 1);
+    this.refresh();
+  }
+
+  removeItem(item: DraftLine): void {
+    const line = this.find(item);
+    if (line) this.lines.splice(this.lines.indexOf(line), 1);
+    this.refresh();
+  }
+
+  showDialogEdit(item: DraftLine): void {
+    this.selectProduct = new Product({ ...item });
+    this.selectProduct.applicationIntervals = item.applicationIntervals ?? '';
+    this.selectProduct.recommendedDose = item.recommendedDose ?? '';
+    this.dialogOpenEdit = true;
+  }
+
+  closeDialogEdit(): void {
+    this.dialogOpenEdit = false;
+    this.selectProduct = new Product();
+  }
+
+  editProduct(): void {
+    const line = this.find(this.selectProduct);
+    if (line) {
+      line.applicationIntervals = this.selectProduct.applicationIntervals;
+      line.recommendedDose = this.selectProduct.recommendedDose;
+    }
+    this.dialogOpenEdit = false;
+    this.refresh();
+  }
+
+  gotoDoOrder(): void {
+    if (!this.validateData || this.dialogOpenSend) return;
+    // The answer must be seen: back keeps the page while it is awaited.
+    this.nav.addCall(() => this.life.left || !this.gateringDataSend);
+    this.sending.send(() => this.service.doOrder(this.order), 'DO ORDER');
+  }
+
+  gotoProtocols(): void {
+    if (!this.enabledSend) return;
+    this.showbtnPostSend = false;
+    this.router.navigateByUrl('/protocols');
+  }
+
+  blockContent(): void {
+    // Taps on a panel's overlay are swallowed.
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  private find(item: { id?: unknown }): DraftLine | undefined {
+    const key = textOf(item.id);
+    return this.lines.find((l) => textOf(l.id) === key);
+  }
+
+  /** Groups, count and readiness after every change. */
+  private refresh(): void {
+    this.families = groupByCategory(this.lines, { total: false });
+    this.totalProducts = this.lines.length;
+    this.order.jsonItems.quantity = this.totalProducts;
+    this.validateFields();
+  }
+}

@@ -1,0 +1,185 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InternalNatigation } from '../../../class/navegation';
+import { webAddress } from '../../../platform/pdf-viewer';
+import { RootView } from '../../../platform/root-view';
+import { SettingsStore } from '../../../platform/settings-store';
+import { AuthenticationService } from '../../../services/authentication/authentication.service';
+import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { asList } from '../../../services/request/back-office-request';
+import { delegateMembers } from '../../../shared/delegate';
+import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { pageLife } from '../../../shared/page-life';
+import { pageRead } from '../../../shared/page-read';
+import { ProductList } from '../../../shared/product-search';
+import { doOrder } from '../../../shared/protocols/do-order';
+import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
+import { DraftLine, piecesOf } from '../../../shared/protocols/product';
+
+/** A `products` row: `quantity` is the pieces one tap adds. */
+export interface ProtocolProductRow {
+  id: unknown;
+  name?: unknown;
+  category?: unknown;
+  sku?: unknown;
+  image?: unknown;
+  presentation?: unknown;
+  quantity?: unknown;
+  [member: string]: unknown;
+}
+
+/** A row's mark: whether the draft has its line, and that line's pieces. */
+export interface ProductCalculate {
+  exist: boolean;
+  pzas: unknown;
+  id: unknown;
+}
+
+/** Height of one card in px; the virtual scroll relies on every card having it. */
+export const PROTOCOL_ITEM_SIZE = 200;
+const LOAD_DELAY_MS = 2000;
+
+/** The pieces one add of a row puts in: a finite number above 0, or nothing. */
+export function piecesPerAdd(row: ProtocolProductRow): number | null {
+  const n = typeof row.quantity === 'string' && row.quantity.trim() === '' ? NaN : Number(row.quantity);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+@Component({
+  selector: 'ProtocolsProducts',
+  standalone: false,
+  templateUrl: './products.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class ProductsComponent {
+  readonly itemSize = PROTOCOL_ITEM_SIZE;
+
+  order: doOrder = new doOrder();
+  companyName = '';
+  /** The rows loaded and shown, and the search over them. */
+  readonly list = new ProductList<ProtocolProductRow>();
+  declare products: ProtocolProductRow[];
+  declare filteredData: ProtocolProductRow[];
+  declare searchTerm: string;
+  declare isSearch: boolean;
+  declare filteredDataTotal: number;
+  productsCalculate: ProductCalculate[] = [];
+  totalProducts = 0;
+  gateringDataProducts = true;
+
+  private readonly router = inject(Router);
+  private readonly nav = inject(InternalNatigation);
+  private readonly store = inject(SettingsStore);
+  private readonly rootView = inject(RootView);
+  private readonly service = inject(ProtocolsService);
+  private readonly imageSources = new Map<string, string>();
+  private readonly life = pageLife();
+
+  constructor() {
+    delegateMembers(this, this.list, { rows: 'products', shown: 'filteredData', term: 'searchTerm', active: 'isSearch', hits: 'filteredDataTotal' });
+    const draft = readStoredDraft(this.store);
+    if (!draft) {
+      this.router.navigateByUrl('/protocols');
+      return;
+    }
+    this.order = draft;
+    this.companyName = idKey(draft.socialReason);
+    this.nav.add('/protocols-products');
+    this.nav.addCall(() => true);
+    this.life.after(LOAD_DELAY_MS, () => this.getProducts());
+  }
+
+  countLabel(count: number): string {
+    return count > 1 ? ' productos' : ' producto';
+  }
+
+  onDrawerButtonTap(): void {
+    this.rootView.showDrawer();
+  }
+
+  getProducts(): void {
+    pageRead(() => this.service.getProducts(), {
+      wanted: this.life.alive,
+      busy: (on) => (this.gateringDataProducts = on),
+      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as ProtocolProductRow[]),
+      error: 'PRODUCTS',
+    });
+  }
+
+  private setProducts(rows: ProtocolProductRow[]): void {
+    this.productsCalculate = rows.map((row) => {
+      const line = this.line(row.id);
+      return { exist: !!line, pzas: line ? line.quantity : 0, id: row.id };
+    });
+    this.count();
+    // A term typed while the list was on its way applies to it as it comes.
+    this.list.setRows(rows);
+  }
+
+  validateSearchTerm(term: string): void {
+    this.list.search(term);
+  }
+
+  addItem(row: ProtocolProductRow): void {
+    const pieces = piecesPerAdd(row);
+    if (pieces === null) return;
+    let line = this.line(row.id);
+    if (line) {
+      line.quantity = piecesOf(line) + pieces;
+    } else {
+      line = {
+        id: row.id ?? null,
+        name: row.name ?? null,
+        category: row.category ?? null,
+        sku: row.sku ?? null,
+        image: row.image ?? null,
+        presentation: row.presentation ?? null,
+        applicationIntervals: '',
+        recommendedDose: '',
+        quantity: pieces,
+      };
+      this.order.jsonItems.products.push(line);
+    }
+    this.count();
+    const i = this.list.positionOf(row.id);
+    if (i !== undefined) this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
+  }
+
+  getExistProductCalculate(id: unknown): boolean {
+    const i = this.list.positionOf(id);
+    return i !== undefined && !!this.productsCalculate[i]?.exist;
+  }
+
+  getParamProductCalculate(id: unknown, name: keyof ProductCalculate): unknown {
+    const i = this.list.positionOf(id);
+    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+  }
+
+  gotoOrder(): void {
+    if (this.totalProducts <= 0) return;
+    storeDraft(this.store, this.order);
+    this.router.navigateByUrl('/protocols-order');
+  }
+
+  /** Only a web address is shown; anything else shows no picture. */
+  imageOf(row: ProtocolProductRow): string | null {
+    if (typeof row.image !== 'string' || !row.image.trim()) return null;
+    let src = this.imageSources.get(row.image);
+    if (src === undefined) {
+      src = webAddress(row.image, document.baseURI) ?? '';
+      this.imageSources.set(row.image, src);
+    }
+    return src || null;
+  }
+
+  private line(id: unknown): DraftLine | undefined {
+    const key = idKey(id);
+    return this.order.jsonItems.products.find((l) => idKey(l.id) === key);
+  }
+
+  private count(): void {
+    this.totalProducts = this.order.jsonItems.products.length;
+    this.order.jsonItems.quantity = this.totalProducts;
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { ProductSearchFieldModule } from '../../../shared/search/product-search-field.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { ProductsRoutingModule } from './products-routing.module';
+import { ProductsComponent } from './products.component';
+
+@NgModule({
+  declarations: [ProductsComponent],
+  imports: [SharedModule, ProductSearchFieldModule, ProductsRoutingModule],
+})
+export class ProductsModule {}

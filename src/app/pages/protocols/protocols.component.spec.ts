@@ -1,0 +1,60 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeBackEvent, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { DO_ORDER_FIELDS } from '../../shared/protocols/do-order';
+import { ProtocolsComponent } from './protocols.component';
+import { ProtocolsModule } from './protocols.module';
+
+const API = '/api/v2/app/orders_protocol_controller/';
+
+describe('the protocol list', () => {
+  let fixture: ComponentFixture<ProtocolsComponent>;
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof setUpPage>['navigate'];
+  const page = () => fixture.componentInstance;
+
+  function build() {
+    storeSession({ token: 't', id: 101, idZone: 3 }, { protocolsId: '8001', protocolsOrder: '{"kept":true}' });
+    ({ http, navigate } = setUpPage({ imports: [ProtocolsModule], back: new FakeBackEvent(), history: ['/dashboard'] }));
+    fixture = TestBed.createComponent(ProtocolsComponent);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => vi.useFakeTimers({ now: new Date(2020, 6, 15, 10, 0) }));
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('removes the detail id, keeps the draft, and asks for the month 1000 ms after it is built', () => {
+    build();
+    expect(localStorage.getItem('protocolsId')).toBeNull();
+    expect(localStorage.getItem('protocolsOrder')).toBe('{"kept":true}');
+    expect(page().namePeriod).toBe('Pedidos Julio 2020');
+    http.expectNone(API + 'my_orders');
+    vi.advanceTimersByTime(1000);
+    expect(sentData(http.expectOne(API + 'my_orders'))).toEqual({ id: 101, date: '01-07-2020' });
+  });
+
+  it('forgets the choice when a new client answer comes, and starts a draft for the chosen client with null for what it lacks', async () => {
+    build();
+    page().showDialogClient();
+    http.expectOne(API + 'clients').flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }, { id: 2002, name: 'Rancho' }] }));
+    await settle(fixture);
+    page().selectClient(page().listClients[0], 0);
+    expect(page().enabledClient).toBe(true);
+    page().showDialogClient();
+    http.expectOne(API + 'clients').flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }] }));
+    await settle(fixture);
+    expect([page().enabledClient, page().clientSelect, page().background]).toEqual([false, null, [false]]);
+    page().gotoClient();
+    expect(navigate).not.toHaveBeenCalled();
+
+    page().selectClient(page().listClients[0], 0);
+    page().gotoClient();
+    const draft = JSON.parse(localStorage.getItem('protocolsOrder')!);
+    expect(Object.keys(draft)).toEqual([...DO_ORDER_FIELDS, 'jsonItems']);
+    expect([draft.socialReason, draft.telephone, draft.idClient]).toEqual(['Agroservicios El Surco', null, 2001]);
+    expect(navigate.mock.calls).toEqual([['/protocols-client']]);
+  });
+});

@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import { doOrder } from '../../shared/protocols/do-order';
+import { BackOfficeService } from '../back-office.service';
+
+/**
+ * Every call of the protocol road. The pages write their own failure lines ("ERROR CATCH
+ * ORDERS" and the like), so the calls write none.
+ */
+@Injectable()
+export class ProtocolsService extends BackOfficeService {
+  protected readonly controller = 'orders_protocol_controller';
+
+  getMyOrders(date: string): Promise<unknown> {
+    return this.read('my_orders', { id: this.user('id'), date }, null);
+  }
+
+  getShippingAddresses(idClient: unknown): Promise<unknown> {
+    return this.read('shipping_addresses', { idClient: idClient ?? null }, null);
+  }
+
+  getClients(): Promise<unknown> {
+    return this.read('clients', { idZone: this.user('idZone') }, null);
+  }
+
+  getZones(): Promise<unknown> {
+    return this.getList('zones', null);
+  }
+
+  getProducts(): Promise<unknown> {
+    return this.getList('products', null);
+  }
+
+  getWareHouses(): Promise<unknown> {
+    return this.getList('warehouses', null);
+  }
+
+  getStates(): Promise<unknown> {
+    return this.getList('states', null);
+  }
+
+  getOrder(id: unknown): Promise<unknown> {
+    return this.read('read_order', { id: id ?? null }, null);
+  }
+
+  /** Writes the salesperson's id into the caller's draft (its first key), then sends it; resolves with the whole answer. */
+  doOrder(order: doOrder): Promise<unknown> {
+    order.idUser = this.user('id');
+    return this.command('do_order', order, null);
+  }
+}
