@@ -23,6 +23,23 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
 }
 
 /**
+ * Sets the listed members on `into` in the list's order, each from the loose object, so the
+ * keys of its JSON text keep that order. An absent member is null; with `falsyNull`, so is a
+ * zero, empty or false one. A value that is no object gives nulls.
+ */
+export function fieldsOf<T extends object = Record<string, any>>(
+  o: unknown,
+  keys: readonly string[],
+  into: object = {},
+  falsyNull = false,
+): T {
+  const from: Record<string, unknown> = isRecord(o) ? o : {};
+  const out = into as Record<string, unknown>;
+  for (const key of keys) out[key] = falsyNull ? from[key] || null : (from[key] ?? null);
+  return out as T;
+}
+
+/**
  * The one reader of server text for the screen: text shows as it is, a finite number as its
  * numeral; anything else (null, an object, a list, a truth value) shows as nothing, never as
  * "[object Object]". Templates reach it through the `text` pipe.
