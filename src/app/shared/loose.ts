@@ -68,3 +68,14 @@ export function sameKey(a: unknown, b: unknown): boolean {
   const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
   return key(a) && key(b) && String(a) === String(b);
 }
+
+/** The draft line with this id; ids match as the text they show, so 7 and "7" are one line. */
+export function lineById<T extends { id?: unknown }>(lines: readonly T[], id: unknown): T | undefined {
+  const key = textOf(id);
+  return lines.find((line) => textOf(line.id) === key);
+}
+
+/** " producto" or " productos" after a count: the plural only above 1. */
+export function productsLabel(count: unknown): string {
+  return Number(count) > 1 ? ' productos' : ' producto';
+}

@@ -9,7 +9,7 @@ import { ProductsService } from '../../services/products/products.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
+import { isRecord, productsLabel, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { ProductList } from '../../shared/product-search';
@@ -168,7 +168,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return Number(count) > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   onDrawerButtonTap(): void {
@@ -255,13 +255,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+    return this.list.figureAt(this.productsCalculate, id, name);
   }
 
   private cartLine(id: unknown): CartItem | undefined {

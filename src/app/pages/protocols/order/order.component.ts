@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { Family, groupByCategory } from '../../../shared/family';
 import { delegateMembers } from '../../../shared/delegate';
-import { textOf } from '../../../shared/loose';
+import { lineById, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
@@ -68,7 +68,7 @@ export class OrderComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   /** Ready: at least one line, and every line with its intervals and its dose. */
@@ -138,8 +138,7 @@ export class OrderComponent {
   }
 
   private find(item: { id?: unknown }): DraftLine | undefined {
-    const key = textOf(item.id);
-    return this.lines.find((l) => textOf(l.id) === key);
+    return lineById(this.lines, item.id);
   }
 
   /** Groups, count and readiness after every change. */

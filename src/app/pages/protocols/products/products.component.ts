@@ -8,7 +8,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { isRecord, lineById, productsLabel, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductList } from '../../../shared/product-search';
@@ -96,7 +96,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   onDrawerButtonTap(): void {
@@ -152,13 +152,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: keyof ProductCalculate): unknown {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+    return this.list.figureAt(this.productsCalculate, id, name);
   }
 
   gotoOrder(): void {
@@ -179,8 +177,7 @@ export class ProductsComponent {
   }
 
   private line(id: unknown): DraftLine | undefined {
-    const key = idKey(id);
-    return this.order.jsonItems.products.find((l) => idKey(l.id) === key);
+    return lineById(this.order.jsonItems.products, id);
   }
 
   private count(): void {

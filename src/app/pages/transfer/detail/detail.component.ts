@@ -6,7 +6,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { readGroups } from '../../../shared/grouped-read';
-import { isRecord, textOf } from '../../../shared/loose';
+import { isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { TRANSFER_ID_KEY } from '../../../shared/transfer/keys';
 import { Order } from '../../../shared/transfer/order';
@@ -62,7 +62,7 @@ export class DetailComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   getOrder(): void {

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { delegateMembers } from '../../../shared/delegate';
 import { Family, groupByCategory } from '../../../shared/family';
-import { textOf as idKey } from '../../../shared/loose';
+import { lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { SendingState } from '../../../shared/sending/sending';
 import { readStoredJson } from '../../../shared/stored';
@@ -74,7 +74,7 @@ export class OrderComponent implements OnInit {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   plusItem(item: TransferItem): void {
@@ -124,7 +124,6 @@ export class OrderComponent implements OnInit {
   }
 
   private lineOf(item: TransferItem): TransferItem | undefined {
-    const key = idKey(item?.id);
-    return this.lines.find((line) => idKey(line.id) === key);
+    return lineById(this.lines, item?.id);
   }
 }

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { isRecord, lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
@@ -85,7 +85,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
@@ -130,13 +130,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: 'box' | 'quantity'): number | string {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : (this.productsCalculate[i]?.[name] ?? '');
+    return this.list.figureAt(this.productsCalculate, id, name) ?? '';
   }
 
   searchValueJsonItems(id: unknown, name: 'box' | 'quantity'): number {
@@ -160,8 +158,7 @@ export class ProductsComponent {
   }
 
   private lineOf(id: unknown): TransferItem | undefined {
-    const key = idKey(id);
-    return this.lines.find((line) => idKey(line.id) === key);
+    return lineById(this.lines, id);
   }
 
   private markOf(line: TransferItem): ProductCalculate {
