@@ -157,3 +157,12 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
     if (result.active) this.hits = result.rows.length;
   }
 }
+
+/** The page members of a product list, as the products pages name them. */
+export const PRODUCT_LIST_MEMBERS = {
+  rows: 'products',
+  shown: 'filteredData',
+  term: 'searchTerm',
+  active: 'isSearch',
+  hits: 'filteredDataTotal',
+} as const;

@@ -12,7 +12,7 @@ import { delegateMembers } from '../../shared/delegate';
 import { isRecord, productsLabel, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
-import { ProductList } from '../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
@@ -122,13 +122,7 @@ export class ProductsComponent {
   private pictures: HTMLImageElement[] = [];
 
   constructor() {
-    delegateMembers(this, this.list, {
-      rows: 'products',
-      shown: 'filteredData',
-      term: 'searchTerm',
-      active: 'isSearch',
-      hits: 'filteredDataTotal',
-    });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');

@@ -11,7 +11,7 @@ import { delegateMembers } from '../../../shared/delegate';
 import { isRecord, lineById, productsLabel, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
-import { ProductList } from '../../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, piecesOf } from '../../../shared/protocols/product';
@@ -77,7 +77,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, { rows: 'products', shown: 'filteredData', term: 'searchTerm', active: 'isSearch', hits: 'filteredDataTotal' });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const draft = readStoredDraft(this.store);
     if (!draft) {
       this.router.navigateByUrl('/protocols');

@@ -11,7 +11,7 @@ import { isRecord, lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
-import { ProductList } from '../../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -62,13 +62,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, {
-      rows: 'products',
-      shown: 'filteredData',
-      term: 'searchTerm',
-      active: 'isSearch',
-      hits: 'filteredDataTotal',
-    });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
