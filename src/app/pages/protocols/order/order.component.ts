@@ -13,7 +13,7 @@ import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
-import { SendingState } from '../../../shared/sending/sending';
+import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
 
 @Component({
   selector: 'ProtocolsCreate',
@@ -45,13 +45,7 @@ export class OrderComponent {
   readonly sending = new SendingState(this.life);
 
   constructor() {
-    delegateMembers(this, this.sending, {
-      open: 'dialogOpenSend',
-      busy: 'gateringDataSend',
-      message: 'messageSend',
-      okEnabled: 'enabledSend',
-      showSend: 'showbtnPostSend',
-    });
+    delegateMembers(this, this.sending, SENDING_PANEL_MEMBERS);
     const draft = readStoredDraft(this.store);
     // Only a draft its own form would let through is sent.
     if (!draft || !formComplete(draft)) {
