@@ -40,11 +40,16 @@ export function create({ getWorld, pdfSecret }) {
   const contactOf = (id) => w().contacts.find((c) => same(c.idClientZoneContact, id));
   const ownOrder = (user, id) => w().orders.find((o) => same(o.id, id) && o.userId === user.id);
   const ownQuotation = (user, id) => w().quotations.find((q) => same(q.id, id) && q.userId === user.id);
+  // The client, when it is one of the salesperson's zone.
+  const zoneClient = (user, idClientZone) => {
+    const client = clientOf(idClientZone);
+    return client && client.idZone === user.idZone ? client : null;
+  };
   // The contact, when it belongs to a client of the salesperson's zone.
   const zoneContact = (user, id) => {
     const contact = contactOf(id);
-    const client = contact && clientOf(contact.idClientZone);
-    return client && client.idZone === user.idZone ? { contact, client } : null;
+    const client = contact && zoneClient(user, contact.idClientZone);
+    return client ? { contact, client } : null;
   };
 
   const pdfKey = (id) => createHmac('sha256', pdfSecret).update(String(id)).digest('hex').slice(0, 20);
@@ -117,14 +122,14 @@ export function create({ getWorld, pdfSecret }) {
     },
 
     contacts({ data, user }) {
-      const client = clientOf(data.idClientZone);
-      if (!client || client.idZone !== user.idZone) return read([]);
+      const client = zoneClient(user, data.idClientZone);
+      if (!client) return read([]);
       return read(w().contacts.filter((c) => c.idClientZone === client.idClientZone).map(contactRow));
     },
 
     products({ data, user }) {
-      const client = clientOf(data.idClientZone);
-      if (!client || client.idZone !== user.idZone) return read([]);
+      const client = zoneClient(user, data.idClientZone);
+      if (!client) return read([]);
       return read(priceList(client));
     },
 
