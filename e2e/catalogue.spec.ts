@@ -79,6 +79,9 @@ test('browsing by category and by name leads to a product page, and back to the 
   await expect(finder(page).getByTestId('hits')).toHaveText(`Se encontraron ${hits.length} productos`);
   await expect(legend(page)).toHaveText('Buscar: GLIFO');
   await expect(page.locator('.tile[aria-pressed="true"]')).toHaveCount(0);
+  // The panel stands at the top of the page body, above where the keyboard comes up.
+  const [panelTop, bodyTop] = await Promise.all([finder(page).evaluate((e) => e.getBoundingClientRect().top), page.locator('.page-content').evaluate((e) => e.getBoundingClientRect().top)]);
+  expect(panelTop - bodyTop).toBeLessThanOrEqual(16);
   await finder(page).getByRole('button', { name: 'VER RESULTADOS' }).click();
   await expect(finder(page)).toBeHidden();
   await expect(count(page)).toHaveText(`${hits.length} productos`);

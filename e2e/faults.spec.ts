@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { logFor, monthText, script, signIn } from './support/backoffice';
 import { openMisPedidos, readData, signInAs, title } from './support/road';
 import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
+import { apiData } from './support/backoffice';
+import { answerWith, someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
 
 async function openDrawer(page: Page): Promise<void> {
@@ -200,4 +202,94 @@ test('a long name and e-mail wrap in the drawer header', async ({ page }) => {
   await openDrawer(page);
   await expect(drawer(page).locator('.drawer-email')).toHaveText(LONG_EMAIL);
   expect(await cutTexts(page)).toEqual([]);
+});
+
+test.describe('on a phone 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('long texts wrap on the catalogue, the sales analysis, the transfer road and their panels', async ({ page }) => {
+    const { user, token } = await signInAs(page, 'demo');
+    const long = (row: any, fields: Record<string, string>) => ({ ...row, ...fields });
+    const categories = await apiData(page.request, token, 'catalog_controller/categories');
+    const products = await apiData(page.request, token, 'catalog_controller/products');
+    const product = await apiData(page.request, token, 'catalog_controller/product', { id: products[0].id });
+    await answerWith(page.request, token, 'catalog_controller/categories', [long(categories[0], { name: LONG_WORD }), ...categories.slice(1)]);
+    await answerWith(page.request, token, 'catalog_controller/products', [
+      long(products[0], { name: `${LONG_WORD} ${LONG_NAME}`, slogan: LONG_WORD, composition: LONG_EMAIL }),
+      ...products.slice(1, 12),
+    ]);
+    await answerWith(page.request, token, 'catalog_controller/product', {
+      ...long(product, { name: LONG_NAME, slogan: LONG_WORD, composition: LONG_WORD, dose: LONG_EMAIL, description: LONG_EMAIL, tips: LONG_WORD }),
+      presentations: [{ name: LONG_WORD, presentation: LONG_EMAIL, quantity: 12 }, ...product.presentations],
+    });
+    await script(page.request, {
+      action: 'reports_controller/top_products',
+      match: { token },
+      times: 5,
+      body: { data: [{ name: LONG_WORD, quantity: 3 }, { name: LONG_NAME, quantity: 1 }], total: 1234567.5 },
+    });
+    await answerWith(page.request, token, 'reports_controller/top_clients', [{ commercialName: `${LONG_WORD} ${LONG_NAME}`, numOrders: 2, total: 98765.4 }]);
+    const C = 'orders_transfer_controller/';
+    const { rows, transfer } = await someTransfers(page.request, token, user.id);
+    const warehouses = await apiData(page.request, token, C + 'warehouses');
+    const stock = await apiData(page.request, token, C + 'products');
+    await answerWith(page.request, token, C + 'warehouses', [long(warehouses[0], { name: LONG_WORD }), long(warehouses[1], { name: LONG_NAME }), ...warehouses.slice(2)]);
+    await answerWith(page.request, token, C + 'products', [long(stock[0], { name: LONG_WORD, category: LONG_WORD, sku: LONG_EMAIL }), ...stock.slice(1, 12)]);
+    const [family, ...families] = transfer.jsonItems;
+
+    const cut: Record<string, string[]> = {};
+    const look = async (where: string) => {
+      cut[where] = await cutTexts(page);
+    };
+    const home = async () => {
+      await openDrawer(page);
+      await drawerEntry(page, 'Escritorio').click();
+    };
+    await walkCatalogue(page, look, 'superfosfato');
+    await home();
+    await walkReports(page, look);
+    await home();
+    await walkTransfers(page, look, {
+      token,
+      rows: [long(rows[0], { originWarehouse: LONG_NAME, destinyWarehouse: LONG_WORD, status: { ...rows[0].status, name: LONG_WORD } }), ...rows.slice(1, 3)],
+      transfer: {
+        ...long(transfer, { originWarehouse: LONG_NAME, destinyWarehouse: LONG_WORD }),
+        jsonItems: [{ ...family, name: LONG_WORD, products: family.products.map((p: any, i: number) => (i ? p : { ...p, name: LONG_WORD })) }, ...families],
+      },
+      term: 'superfosfato',
+      message: LONG_EMAIL,
+    });
+
+    expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
+  });
+
+  test('long texts wrap on the protocol road and its panels', async ({ page }) => {
+    const { user, token, session } = await signInAs(page, 'demo');
+    const C = 'orders_protocol_controller/';
+    const rows = await apiData(page.request, token, C + 'my_orders', { id: user.id, date: monthText() });
+    expect(rows.length, 'a protocol of the salesperson this month').toBeGreaterThan(0);
+    const protocol = await apiData(page.request, token, C + 'read_order', { id: rows[0].id });
+    const clients = await apiData(page.request, token, C + 'clients', { idZone: session.idZone });
+    const addresses = await apiData(page.request, token, C + 'shipping_addresses', { idClient: clients[0].id });
+    const named = async (action: string) => {
+      const list = await apiData(page.request, token, C + action);
+      await answerWith(page.request, token, C + action, [{ ...list[0], name: LONG_WORD }, ...list.slice(1, 12)]);
+    };
+    for (const action of ['states', 'zones', 'warehouses', 'products']) await named(action);
+    await answerWith(page.request, token, C + 'my_orders', [{ ...rows[0], client: LONG_NAME, status: { ...rows[0].status, name: LONG_WORD } }, ...rows.slice(1, 3)]);
+    const [family, ...families] = protocol.jsonItems;
+    await answerWith(page.request, token, C + 'read_order', {
+      ...protocol,
+      socialReason: LONG_NAME,
+      email: LONG_EMAIL,
+      street: LONG_WORD,
+      jsonItems: [{ ...family, name: LONG_WORD, products: family.products.map((p: any, i: number) => (i ? p : { ...p, name: LONG_WORD, recommendedDose: LONG_EMAIL })) }, ...families],
+    });
+    await answerWith(page.request, token, C + 'clients', [{ ...clients[0], name: `${LONG_WORD} ${LONG_NAME}` }, ...clients.slice(1)]);
+    await answerWith(page.request, token, C + 'shipping_addresses', [{ ...addresses[0], street: LONG_WORD, neighborhood: LONG_NAME }, ...addresses.slice(1)]);
+
+    const cut: Record<string, string[]> = {};
+    await walkProtocols(page, async (where) => (cut[where] = await cutTexts(page)), { token, term: 'superfosfato', message: LONG_EMAIL });
+    expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
+  });
 });

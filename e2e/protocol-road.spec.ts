@@ -167,6 +167,8 @@ test('a protocol for a client of the zone: its address, the trial and the send',
   expectCall(clientsCall, token, { idZone: session.idZone });
   const clients = await protocolData(page.request, token, 'clients', { idZone: session.idZone });
   const client = clients[2];
+  // The client list is 200 high and scrolls.
+  await expect(panel.getByRole('listbox')).toHaveCSS('max-height', '200px');
   await panel.getByRole('option', { name: client.name }).click();
   await expect(crear).toBeEnabled();
   await crear.click();

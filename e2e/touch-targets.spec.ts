@@ -1,8 +1,10 @@
-// Every control the salesperson taps on the shell and the sales road is at least 44×44 px.
+// Every control the salesperson taps on the shell, the sales road, the catalogue, the sales
+// analysis and the transfer road is at least 44×44 px.
 
 import { expect, test, type Page } from '@playwright/test';
 import { monthText, script } from './support/backoffice';
 import { arrow, openMisPedidos, readData, signInAs } from './support/road';
+import { someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
 const MIN = 44;
 const TAPPABLE = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=tab], [role=switch], [role=menuitem]';
@@ -126,5 +128,33 @@ test('the controls of the order detail and its panels are at least 44×44 px', a
     await page.getByRole('dialog').getByRole('button', { name: 'Cerrar', exact: true }).click();
   }
 
+  expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
+});
+
+test('the controls of the catalogue, the sales analysis, the transfer road and their panels are at least 44×44 px', async ({ page }) => {
+  const { user, token } = await signInAs(page, 'demo');
+  const { rows, transfer } = await someTransfers(page.request, token, user.id);
+  const measured: Record<string, string[]> = {};
+  const measure = async (where: string) => {
+    measured[where] = await tooSmall(page);
+  };
+  const home = () => page.locator('nav.drawer .drawer-entry', { hasText: 'Escritorio' }).click();
+  const openDrawer = () => page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
+
+  await walkCatalogue(page, measure, 'urea');
+  await openDrawer();
+  await home();
+  await walkReports(page, measure);
+  await openDrawer();
+  await home();
+  await walkTransfers(page, measure, { token, rows: rows.slice(0, 3), transfer, term: 'urea', message: 'Traspaso registrado.' });
+
+  expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
+});
+
+test('the controls of the protocol road and its panels are at least 44×44 px', async ({ page }) => {
+  const { token } = await signInAs(page, 'demo');
+  const measured: Record<string, string[]> = {};
+  await walkProtocols(page, async (where) => (measured[where] = await tooSmall(page)), { token, term: 'glifosato', message: 'Protocolo registrado.' });
   expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
 });

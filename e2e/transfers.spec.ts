@@ -457,3 +457,19 @@ test.describe('the transfer controller of the back office', () => {
     expect(read).toMatchObject({ originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén Irapuato', jsonItems: [{ name: 'Fertilizantes', products: [line(row, 2)] }] });
   });
 });
+
+test('a search typed far down the products shows its first hit at the top of the list', async ({ page }) => {
+  const { token } = await openTransfers(page, 'demo');
+  const rows = [...(await catalogue(page.request, token)).values()];
+  await startTransfer(page);
+  const list = page.locator('cdk-virtual-scroll-viewport');
+  await expect(page.locator('article.container').first()).toBeVisible();
+  await list.evaluate((e) => e.scrollTo(0, 4000));
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(3000);
+
+  const sku = rows[0].sku;
+  await page.getByRole('textbox', { name: 'Buscar productos' }).fill(sku.slice(0, 5));
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(page.locator('article.container').first()).toContainText(`SKU: ${sku}`);
+  await expect(page.locator('article.container').first()).toBeInViewport();
+});

@@ -194,6 +194,14 @@ export function apiCall(request: APIRequestContext, route: string, auth: string,
   });
 }
 
+/** An action's `data` over the API: a GET without `args`, else a POST of them. */
+export async function apiData(request: APIRequestContext, token: string, route: string, args?: unknown): Promise<any> {
+  const response =
+    args === undefined ? await request.get(API + route, { headers: { 'Content-Type': FORM, Authorization: token } }) : await apiCall(request, route, token, args);
+  expect(response.ok(), `${route} answered ${response.status()}`).toBeTruthy();
+  return (await response.json()).data;
+}
+
 /** Signs in over the API (no browser page) and returns the session record. */
 export async function apiSignIn(request: APIRequestContext, user?: DemoUser | DemoUserKey): Promise<Session> {
   const who = typeof user === 'object' ? user : await demoUser(request, user ?? 'demo');

@@ -2,7 +2,7 @@
 // reading the protocol controller over the API and the stored draft.
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, storage } from './backoffice';
+import { apiData, storage } from './backoffice';
 import { dialog, requests, title } from './road';
 
 export const CONTROLLER = 'orders_protocol_controller';
@@ -29,15 +29,8 @@ export function protocolRequests(request: APIRequestContext, token: string, acti
 }
 
 /** A protocol action read over the API as the app reads it: a GET for the fixed lists, else a POST. */
-export async function protocolData(request: APIRequestContext, token: string, action: string, args?: unknown): Promise<any> {
-  const headers = { 'Content-Type': FORM, Authorization: token };
-  const url = `${API}${CONTROLLER}/${action}`;
-  const response =
-    args === undefined
-      ? await request.get(url, { headers })
-      : await request.post(url, { headers, data: `data=${encodeURIComponent(JSON.stringify(args))}` });
-  expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
-  return (await response.json()).data;
+export function protocolData(request: APIRequestContext, token: string, action: string, args?: unknown): Promise<any> {
+  return apiData(request, token, `${CONTROLLER}/${action}`, args);
 }
 
 /** The stored draft, parsed; its text must be free of blanks between tokens. */

@@ -10,6 +10,7 @@ import { isRecord, sameKey, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
+import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A category tile as the back office sends it; `color` is a colour text used as sent. */
 export interface CategoryRow {
@@ -68,6 +69,8 @@ export class CatalogueComponent implements OnInit {
   private readonly catalogueService = inject(CatalogueService);
   private readonly finder = new ProductSearch<CatalogueRow>(nameText);
   private readonly life = pageLife();
+  // Held while the page lives, so that the browser keeps the pictures decoded.
+  private pictures: HTMLImageElement[] = [];
 
   constructor() {
     this.nav.add('/catalogue');
@@ -110,6 +113,7 @@ export class CatalogueComponent implements OnInit {
     this.products = rows;
     this.finder.setRows(rows);
     this.showAll();
+    this.pictures = preloadPictures(rows.map((row) => textOf(row.image)).filter((src) => src !== ''));
   }
 
   isMarked(row: CategoryRow): boolean {

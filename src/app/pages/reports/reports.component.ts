@@ -5,7 +5,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ReportsService } from '../../services/reports/reports.service';
 import { asList, readData } from '../../services/request/back-office-request';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, member } from '../../shared/loose';
+import { isRecord, member, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { DateChoice } from '../../shared/period/date-choice';
@@ -134,7 +134,7 @@ export class ReportsComponent implements OnInit {
 
   /** "1 unidad", "3 pedidos": the plural only above 1. */
   counted(count: unknown, singular: string, plural: string): string {
-    return `${count ?? ''} ${Number(count) > 1 ? plural : singular}`;
+    return `${textOf(count)} ${Number(count) > 1 ? plural : singular}`;
   }
 
   private user(key: 'id' | 'idZone'): unknown {

@@ -13,13 +13,15 @@ import { SendingState } from './sending';
       @if (state.busy) {
         <app-busy />
       }
-      <p class="sending-message" aria-live="polite">{{ state.message | text }}</p>
+      <p class="sending-message" [class.panel-title]="titledMessage" aria-live="polite">{{ state.message | text }}</p>
       <button type="button" class="btn btn-primary btn-block" [disabled]="!state.okEnabled" (click)="ok.emit()">OK</button>
     </app-panel>
   `,
 })
 export class SendingPanelComponent {
   @Input({ required: true }) state!: SendingState;
+  /** The message in the look of the panel's title rather than as body text. */
+  @Input() titledMessage = false;
   @Output() ok = new EventEmitter<void>();
   @Output() overlayTap = new EventEmitter<void>();
 }

@@ -53,8 +53,10 @@ const SWIPE_PX = 40;
     .carousel-track.dragging { transition: none; }
     .carousel-item { flex: 0 0 100%; height: 100%; display: flex; align-items: center; justify-content: center; }
     .carousel-item img { max-width: 100%; object-fit: contain; pointer-events: none; }
-    .carousel-indicator { position: absolute; left: 0; right: 0; bottom: 10px; display: flex; justify-content: center; gap: 8px; }
-    .carousel-dot { width: 12px; height: 12px; padding: 0; border: 1px solid rgba(0, 0, 0, 0.35); border-radius: 50%; background: rgba(255, 255, 255, 0.7); }
+    .carousel-indicator { position: absolute; left: 0; right: 0; bottom: 0; display: flex; justify-content: center; }
+    /* A 12 px dot on a 44 px tap target: the colour fills the content box alone. */
+    .carousel-dot { position: relative; width: 44px; height: 44px; padding: 16px; border: 0; border-radius: 50%; background: rgba(255, 255, 255, 0.7) content-box; }
+    .carousel-dot::before { content: ''; position: absolute; inset: 15px; border: 1px solid rgba(0, 0, 0, 0.35); border-radius: 50%; }
   `,
 })
 export class CarouselComponent implements OnChanges {

@@ -9,7 +9,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   standalone: false,
   template: `
     @if (open) {
-      <div class="overlay" (click)="onOverlay($event)">
+      <div class="overlay" [class.top]="top" (click)="onOverlay($event)">
         <section class="panel" role="dialog" [attr.aria-label]="heading" (click)="$event.stopPropagation()">
           @if (closable) {
             <button type="button" class="panel-close" aria-label="Cerrar" (click)="closed.emit()">
@@ -30,6 +30,8 @@ export class PanelComponent {
   @Input() heading = '';
   @Input() error = false;
   @Input() closable = true;
+  /** Shown at the top of the page body rather than centred: a field in it stays above the keyboard. */
+  @Input() top = false;
   /** Emitted for taps on the overlay outside the card (pages bind their `blockContent`). */
   @Output() overlayTap = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();

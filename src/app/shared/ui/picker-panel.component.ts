@@ -18,7 +18,7 @@ export interface PickedRow<T = any> {
       @if (busy) {
         <app-busy />
       }
-      <div class="panel-list" role="listbox" [attr.aria-label]="heading">
+      <div class="panel-list" role="listbox" [attr.aria-label]="heading" [style.max-height.px]="listHeight">
         @for (row of rows; track $index) {
           <button
             type="button"
@@ -50,6 +50,8 @@ export class PickerPanelComponent {
   /** A glyph of the icon font before the caption (the character itself). */
   @Input() buttonGlyph = '';
   @Input() buttonEnabled = false;
+  /** The list's height when a page sets its own; else the app-wide panel list's. */
+  @Input() listHeight: number | null = null;
   @Output() rowTap = new EventEmitter<PickedRow>();
   @Output() confirm = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();

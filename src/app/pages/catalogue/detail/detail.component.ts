@@ -27,7 +27,6 @@ export function imageSource(value: unknown): string {
 })
 export class DetailComponent implements OnInit {
   readonly sheetIcon = imageSource('~/assets/products/pdf1.png');
-  readonly textOf = textOf;
 
   idProduct = 0;
   product: Product = new Product();

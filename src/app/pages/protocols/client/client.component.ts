@@ -18,7 +18,6 @@ import { PickerKind, TrialForm } from '../trial/trial-form';
 export class ClientComponent extends TrialForm {
   readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
   readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
-  readonly textOf = textOf;
   protected get required() {
     return CLIENT_REQUIRED;
   }

@@ -36,7 +36,6 @@ const READ_DELAY_MS = 1000;
 })
 export class DetailComponent {
   readonly rows = DETAIL_ROWS;
-  readonly textOf = textOf;
   orderID: number | undefined;
   order: Record<string, any> = new Order();
   nameClient = '';

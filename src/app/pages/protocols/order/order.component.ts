@@ -23,7 +23,6 @@ import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sen
   providers: [AuthenticationService, ProtocolsService],
 })
 export class OrderComponent {
-  readonly textOf = textOf;
   order: doOrder = new doOrder();
   families: Family<DraftLine>[] = [];
   totalProducts = 0;

@@ -28,10 +28,10 @@ import { DateKind, PickerKind, TrialForm } from './trial-form';
         <ng-template let-row>
           @if (kind === 'Address') {
             <span class="address-line">{{ addressLine(row) }}</span>
-            <span class="address-state">{{ text(row?.state) }}</span>
-            <span class="address-schedule">{{ text(row?.receptionSchedule) }}</span>
+            <span class="address-state">{{ row?.state | text }}</span>
+            <span class="address-schedule">{{ row?.receptionSchedule | text }}</span>
           } @else {
-            {{ text(row?.name) }}
+            {{ row?.name | text }}
           }
         </ng-template>
       </app-picker-panel>
@@ -59,7 +59,6 @@ export class TrialPanelsComponent {
     return this.form as unknown as Record<string, any>;
   }
 
-  readonly text = textOf;
 
   /** "Calle Uno 4,210, Centro, Norte, Estado, C.P. 12345"; a missing member leaves no 'null' behind. */
   addressLine(row: any): string {
