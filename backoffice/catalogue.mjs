@@ -139,6 +139,9 @@ export function buildCatalogue(seed = 20200723) {
   return products;
 }
 
+// The picture the back office serves for a product: its category's.
+export const productImage = (product) => `/backoffice-assets/products/${product.categorySlug}.svg`;
+
 // One price-list row in the cart-line form: one box, its pieces and its price.
 export function priceRow(product, priceFactor) {
   const value = halves(product.listPrice * priceFactor);
@@ -147,7 +150,7 @@ export function priceRow(product, priceFactor) {
     name: product.name,
     sku: product.sku,
     category: product.category,
-    image: `/backoffice-assets/products/${product.categorySlug}.svg`,
+    image: productImage(product),
     presentation: { size: product.size, quantity: product.piecesPerBox },
     price: { value, edit: false },
     box: 1,

@@ -3,14 +3,11 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { logFor, monthText, script, signIn } from './support/backoffice';
-import { openMisPedidos, readData, signInAs } from './support/road';
+import { openMisPedidos, readData, signInAs, title } from './support/road';
+import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
 import { apiData } from './support/backoffice';
 import { answerWith, someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
-const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const drawer = (page: Page) => page.locator('nav.drawer');
-const drawerEntry = (page: Page, label: string) => drawer(page).locator('.drawer-entry', { hasText: label });
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
@@ -42,11 +39,7 @@ test('after a start with a stored session, the edge swipe on the orders list ope
 
   // A finger from the left edge. On a phone that is also the system's back gesture, which
   // pages the browser's history back as the finger lifts.
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (const x of [20, 40, 60, 80, 100, 130]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await edgeSwipe(page);
   await page.evaluate(() => history.back());
   await expect(drawer(page)).toHaveClass(/open/);
   await page.waitForTimeout(1000);

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectCall, monthText, storage } from './support/backoffice';
+import { dateInput, expectCall, monthLabel, monthText, monthTitle, storage } from './support/backoffice';
 import { lastSeq, openMisPedidos, requests, signInAs } from './support/road';
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
-const monthTitle = (d: Date) => `Pedidos ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 const title = (page: Page) => page.locator('.action-bar-title');
 
@@ -34,7 +31,7 @@ test('the orders list loads the month, changes it and starts a new order', async
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
   await expect(page.locator('.quotations-list .quotation').first()).toBeVisible();
   await page.getByRole('tab', { name: 'Mis Clientes' }).click();
-  await expect(page.locator('.clients-list .heading')).toContainText(`${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+  await expect(page.locator('.clients-list .heading')).toContainText(monthLabel(now));
   await expect(page.locator('.clients-list .heading')).toContainText(/\d+ clientes?$/);
   await expect(page.locator('.clients-list .line').nth(1)).toContainText(/\d+ pedidos?$/);
 
@@ -52,7 +49,7 @@ test('the orders list loads the month, changes it and starts a new order', async
     const [entry] = await requests(page.request, token, action, seqMonth);
     expect(entry.data.date).toBe(monthText(before));
   }
-  await expect(page.locator('.clients-list .heading')).toContainText(`${MONTHS[before.getMonth()]} ${before.getFullYear()}`);
+  await expect(page.locator('.clients-list .heading')).toContainText(monthLabel(before));
 
   // A new order: the zone's clients, one tapped, CREAR PEDIDO hands it to the price list.
   const seqClients = await lastSeq(page.request, token);

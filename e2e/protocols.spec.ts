@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectCall, logFor, monthText, script, storage } from './support/backoffice';
+import { dateInput, expectCall, logFor, monthText, monthTitle, script, storage } from './support/backoffice';
 import {
   DRAFT_KEY, ID_KEY, PROSPECT, addProduct, arrow, chooseProducts, count, dialog, editLine, fillClient, fillProspect,
   openProtocols, protocolData, protocolRequests, sendIcon, startClientRoad, startProspectRoad, storedDraft, title,
 } from './support/protocols';
 import { lastSeq, signInAs } from './support/road';
+import { drawerEntry } from './support/shell';
 
 test.use({ timezoneId: 'America/Mexico_City' });
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
-const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const drawerEntry = (page: Page, label: string) => page.locator('nav.drawer .drawer-entry', { hasText: label });
 
 async function openDrawerEntry(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
@@ -32,7 +30,7 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   const since = await lastSeq(page.request, token);
   await openDrawerEntry(page, 'Protocolos');
   const now = new Date();
-  await expect(title(page)).toHaveText(`Pedidos ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+  await expect(title(page)).toHaveText(monthTitle(now));
   expect((await storage(page))[ID_KEY]).toBeUndefined();
   const [first] = await protocolRequests(page.request, token, 'my_orders', since);
   expectCall(first, token, { id: user.id, date: monthText(now) });
@@ -45,7 +43,7 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   await expect(monthPanel.locator('input[type="date"]')).toHaveAttribute('max', dateInput(now));
   await monthPanel.locator('input[type="date"]').fill(dateInput(before));
   await monthPanel.getByRole('button', { name: 'SELECCIONAR' }).click();
-  await expect(title(page)).toHaveText(`Pedidos ${MONTHS[before.getMonth()]} ${before.getFullYear()}`);
+  await expect(title(page)).toHaveText(monthTitle(before));
   const [monthCall] = await protocolRequests(page.request, token, 'my_orders', seqMonth);
   expect(monthCall.data).toEqual({ id: user.id, date: monthText(before) });
 
@@ -86,7 +84,7 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
 
   // Back runs the list's hook: the list is built again on the current month, the id removed.
   await page.goBack();
-  await expect(title(page)).toHaveText(`Pedidos ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+  await expect(title(page)).toHaveText(monthTitle(now));
   expect((await storage(page))[ID_KEY]).toBeUndefined();
 
   // A failed read and an answer of the wrong shape both leave the empty placeholder.

@@ -16,12 +16,12 @@ import {
   search,
   showOnly,
   startRoad,
+  usd as money,
 } from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'peninsula';
 const VALIDATION_TEXT = 'Falta que selecciones un contacto o que agregues un producto al carrito.';
-const money = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 
 const shippingTitle = (page: Page) => page.locator('.action-bar-title', { hasText: 'Detalles del pedido' });
 const cartOf = async (page: Page) => JSON.parse((await storage(page))[CART_KEY]);

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, apiSignIn, demoUser, expectCall, monthText, script } from './support/backoffice';
-import { lastSeq, mxn, requests, signInAs } from './support/road';
+import { apiCall, apiSignIn, dateInput, demoUser, expectCall, monthLabel as label, monthText, script } from './support/backoffice';
+import { lastSeq, mxn, requests, signInAs, usd } from './support/road';
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
-const label = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-/** "$12,345.50": money without a code, in the formatter's default currency. */
-const usd = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 const counted = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
 
 const period = (page: Page) => page.getByTestId('period');

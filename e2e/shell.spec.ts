@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_KEY, demoUser, expectCall, isLive, logFor, logForEmail, script, signIn, storage, type LogEntry, type Script } from './support/backoffice';
-import { openMisPedidos } from './support/road';
+import { openMisPedidos, title } from './support/road';
+import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
 
 const FAILED = 'Algo no está bien, verifica la información que ingresaste.';
 
-const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const drawer = (page: Page) => page.locator('nav.drawer');
-const drawerEntry = (page: Page, label: string) => drawer(page).locator('.drawer-entry', { hasText: label });
 const signInButton = (page: Page) => page.getByRole('button', { name: 'SIGN IN' });
 const emailField = (page: Page) => page.getByPlaceholder('Ingresa tu Correo electrónico');
 const passwordField = (page: Page) => page.getByPlaceholder('Ingresa tu Contraseña');
@@ -257,12 +254,7 @@ test('a finger swiping from the edge opens the drawer', async ({ page }) => {
   await signIn(page);
   await page.reload();
   await expect(title(page)).toHaveText('Escritorio');
-  // A real touch: Chromium cancels the pointer once the move starts to pan.
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (const x of [20, 40, 60, 80, 100, 130]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await edgeSwipe(page);
   await expect(drawer(page)).toHaveClass(/open/);
 });
 

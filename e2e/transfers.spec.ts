@@ -2,11 +2,9 @@
 // the review with its sending panel, and a sent transfer read back.
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, apiCall, apiSignIn, expectCall, logFor, monthText, script, storage, type DemoUserKey } from './support/backoffice';
+import { API, FORM, apiCall, apiSignIn, expectCall, logFor, monthText, monthTitle, script, storage, type DemoUserKey } from './support/backoffice';
 import { arrow, lastSeq, requests, signInAs } from './support/road';
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
-const monthTitle = (d: Date) => `Pedidos ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 const C = 'orders_transfer_controller/';
 const DRAFT = 'transferOrder';
 const EMPTY_DRAFT = { idUser: null, originWarehouse: 11, destinyWarehouse: 12, jsonItems: { quantity: 0, products: [] as unknown[] } };

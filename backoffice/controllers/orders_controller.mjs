@@ -5,10 +5,10 @@ import { createHmac } from 'node:crypto';
 import { priceRow } from '../catalogue.mjs';
 import {
   CANCELABLE, ORDER_STATUS, PAYMENT_TYPES, QUOTATION_STATUS,
-  formatDate, formatDateTime, lineTotal, monthKey, newOrderRecord, newQuotationRecord, paymentTypeRecord,
+  formatDate, formatDateTime, lineTotal, newOrderRecord, newQuotationRecord, paymentTypeRecord,
   round2, totalOf,
 } from '../world.mjs';
-import { Refusal, decline, isBlank, isKey, monthOf, read, requireSelf, same } from './common.mjs';
+import { Refusal, accept, byCategory, decline, inMonth, isBlank, isKey, newestFirst, read, requireSelf, same } from './common.mjs';
 
 export const name = 'orders_controller';
 
@@ -40,11 +40,16 @@ export function create({ getWorld, pdfSecret }) {
   const contactOf = (id) => w().contacts.find((c) => same(c.idClientZoneContact, id));
   const ownOrder = (user, id) => w().orders.find((o) => same(o.id, id) && o.userId === user.id);
   const ownQuotation = (user, id) => w().quotations.find((q) => same(q.id, id) && q.userId === user.id);
+  // The client, when it is one of the salesperson's zone.
+  const zoneClient = (user, idClientZone) => {
+    const client = clientOf(idClientZone);
+    return client && client.idZone === user.idZone ? client : null;
+  };
   // The contact, when it belongs to a client of the salesperson's zone.
   const zoneContact = (user, id) => {
     const contact = contactOf(id);
-    const client = contact && clientOf(contact.idClientZone);
-    return client && client.idZone === user.idZone ? { contact, client } : null;
+    const client = contact && zoneClient(user, contact.idClientZone);
+    return client ? { contact, client } : null;
   };
 
   const pdfKey = (id) => createHmac('sha256', pdfSecret).update(String(id)).digest('hex').slice(0, 20);
@@ -75,7 +80,6 @@ export function create({ getWorld, pdfSecret }) {
     id: q.id, unique: q.unique, pdf: origin + pdfPath(q), client: clientRow(clientOf(q.idClientZone)), total: q.total,
     status: { name: q.status }, updatedAt: formatDateTime(q.updatedAt), createdAt: formatDateTime(q.createdAt),
   });
-  const newestFirst = (a, b) => b.createdAt - a.createdAt || b.id - a.id;
 
   // The client's price list, built once per client and kept.
   function priceList(client) {
@@ -88,41 +92,25 @@ export function create({ getWorld, pdfSecret }) {
     return rows;
   }
 
-  // The order's lines grouped by category, in the order in which categories first appear.
-  function families(cart) {
-    const groups = new Map();
-    for (const line of Array.isArray(cart?.products) ? cart.products : []) {
-      const name = String(line?.category ?? '');
-      if (!groups.has(name)) groups.set(name, { name, total: 0, products: [] });
-      const group = groups.get(name);
-      group.products.push(line);
-      group.total = round2(group.total + lineTotal(line));
-    }
-    return [...groups.values()];
-  }
+  // The order's lines by category, each group with its total.
+  const families = (cart) => byCategory(cart?.products, (total, line) => round2(total + lineTotal(line)));
 
   const actions = {
     my_orders({ data, user }) {
       requireSelf(data.id, user.id, 'los pedidos');
-      const month = monthOf(data.date);
-      return read(w().orders.filter((o) => o.userId === user.id && monthKey(o.createdAt) === month).sort(newestFirst).map(orderRow));
+      return read(inMonth(w().orders, user, data.date).sort(newestFirst).map(orderRow));
     },
 
     my_quotations({ data, user, origin }) {
       requireSelf(data.id, user.id, 'las cotizaciones');
-      const month = monthOf(data.date);
-      return read(w().quotations.filter((q) => q.userId === user.id && monthKey(q.createdAt) === month).sort(newestFirst)
-        .map((q) => quotationRow(q, origin)));
+      return read(inMonth(w().quotations, user, data.date).sort(newestFirst).map((q) => quotationRow(q, origin)));
     },
 
     my_clients({ data, user }) {
       requireSelf(data.id, user.id, 'los clientes');
       requireSelf(data.idZone, user.idZone, 'la zona');
-      const month = monthOf(data.date);
       const counts = new Map();
-      for (const o of w().orders) {
-        if (o.userId === user.id && monthKey(o.createdAt) === month) counts.set(o.idClientZone, (counts.get(o.idClientZone) ?? 0) + 1);
-      }
+      for (const o of inMonth(w().orders, user, data.date)) counts.set(o.idClientZone, (counts.get(o.idClientZone) ?? 0) + 1);
       return read([...counts].map(([idClientZone, numOrders]) => ({
         idClientZone, commercialName: clientOf(idClientZone).commercialName, numOrders,
       })).sort((a, b) => b.numOrders - a.numOrders || a.commercialName.localeCompare(b.commercialName, 'es')));
@@ -134,14 +122,14 @@ export function create({ getWorld, pdfSecret }) {
     },
 
     contacts({ data, user }) {
-      const client = clientOf(data.idClientZone);
-      if (!client || client.idZone !== user.idZone) return read([]);
+      const client = zoneClient(user, data.idClientZone);
+      if (!client) return read([]);
       return read(w().contacts.filter((c) => c.idClientZone === client.idClientZone).map(contactRow));
     },
 
     products({ data, user }) {
-      const client = clientOf(data.idClientZone);
-      if (!client || client.idZone !== user.idZone) return read([]);
+      const client = zoneClient(user, data.idClientZone);
+      if (!client) return read([]);
       return read(priceList(client));
     },
 
@@ -179,9 +167,7 @@ export function create({ getWorld, pdfSecret }) {
         Object.assign(q, fields, { updatedAt: now, status: QUOTATION_STATUS.open });
       }
       const verb = created ? 'guardada' : 'actualizada';
-      return {
-        body: { id: q.id, status: true, action: true, message: `Cotización ${q.unique} ${verb} correctamente.`, pdf: origin + pdfPath(q), unique: q.unique },
-      };
+      return accept(q.id, `Cotización ${q.unique} ${verb} correctamente.`, { pdf: origin + pdfPath(q), unique: q.unique });
     },
 
     shipping_addresses({ data, user }) {
@@ -233,7 +219,7 @@ export function create({ getWorld, pdfSecret }) {
       });
       quotation.status = QUOTATION_STATUS.ordered;
       quotation.updatedAt = now;
-      return { body: { id: order.id, status: true, action: true, message: `Pedido ${order.unique} creado correctamente.` } };
+      return accept(order.id, `Pedido ${order.unique} creado correctamente.`);
     },
 
     async do_files({ data, user, parts, headers, token }) {
@@ -252,7 +238,7 @@ export function create({ getWorld, pdfSecret }) {
         receivedAt: new Date().toISOString(),
       };
       world.uploads.push(upload);
-      return { body: { id: upload.id, status: true, action: true, message: `Archivo ${upload.fileName ?? file.filename} recibido.` } };
+      return accept(upload.id, `Archivo ${upload.fileName ?? file.filename} recibido.`);
     },
 
     read_order({ data, user }) {
@@ -310,7 +296,7 @@ export function create({ getWorld, pdfSecret }) {
       o.status = ORDER_STATUS.cancelRequested;
       o.updatedAt = Date.now();
       w().cancelations.push({ orderId: o.id, reason: data.reason, at: new Date(o.updatedAt).toISOString() });
-      return { body: { id: o.id, status: true, action: true, message: `Solicitud de cancelación del pedido ${o.unique} enviada.` } };
+      return accept(o.id, `Solicitud de cancelación del pedido ${o.unique} enviada.`);
     },
 
     send_pdf({ data, user }) {

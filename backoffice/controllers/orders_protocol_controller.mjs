@@ -1,9 +1,10 @@
 // orders_protocol_controller: field trials (protocols) for prospects and for clients of the
 // salesperson's zone. The fixed lists are GETs; the sent protocols live on the world.
 
+import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
-import { SEED, ZONES, formatDateTime, monthKey, seededMonths } from '../world.mjs';
-import { Refusal, decline, isBlank, monthOf, read, requireSelf, same } from './common.mjs';
+import { SEED, ZONES, formatDateTime, seededMonths } from '../world.mjs';
+import { Refusal, accept, byCategory, decline, inMonth, isBlank, newestFirst, read, requireSelf, same } from './common.mjs';
 
 export const name = 'orders_protocol_controller';
 export const get = ['zones', 'products', 'warehouses', 'states'];
@@ -81,19 +82,9 @@ const OPTIONAL_TEXTS = ['others', 'numInt', 'delegation'];
 
 // A product a protocol can carry: one presentation of the catalogue, with the pieces of one add.
 const productRow = (p) => ({
-  id: p.id, name: p.name, category: p.category, sku: p.sku, image: `/backoffice-assets/products/${p.categorySlug}.svg`,
+  id: p.id, name: p.name, category: p.category, sku: p.sku, image: productImage(p),
   presentation: p.size, quantity: p.piecesPerBox,
 });
-
-function groups(lines) {
-  const out = new Map();
-  for (const line of lines) {
-    const key = String(line.category ?? '');
-    if (!out.has(key)) out.set(key, { name: key, products: [] });
-    out.get(key).products.push(line);
-  }
-  return [...out.values()];
-}
 
 function seedProtocols(world, now) {
   const random = createRandom(SEED + 3);
@@ -219,10 +210,7 @@ export function create({ getWorld }) {
   const actions = {
     my_orders({ data, user }) {
       requireSelf(data.id, user.id, 'los protocolos');
-      const month = monthOf(data.date);
-      const world = w();
-      return read(world.protocols.filter((p) => p.userId === user.id && monthKey(p.createdAt) === month)
-        .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+      return read(inMonth(w().protocols, user, data.date).sort(newestFirst)
         .map((p) => ({
           id: p.id, unique: p.unique, status: { name: p.status }, client: p.draft.socialReason,
           updatedAt: formatDateTime(p.updatedAt), createdAt: formatDateTime(p.createdAt),
@@ -296,7 +284,7 @@ export function create({ getWorld }) {
         endTest: d.endTest,
         totalExpectedSales: d.totalExpectedSales,
         commercialProfitObtained: d.commercialProfitObtained,
-        jsonItems: groups(d.jsonItems.products),
+        jsonItems: byCategory(d.jsonItems.products),
         status: { name: p.status },
         createdAt: formatDateTime(p.createdAt),
       });
@@ -310,7 +298,7 @@ export function create({ getWorld }) {
       const now = Date.now();
       const p = protocolRecord(world, { user, draft: data, createdAt: now, status: PROTOCOL_STATUS.pending });
       world.protocols.push(p);
-      return { body: { id: p.id, status: true, action: true, message: `Protocolo ${p.unique} registrado correctamente.` } };
+      return accept(p.id, `Protocolo ${p.unique} registrado correctamente.`);
     },
   };
   return { actions };

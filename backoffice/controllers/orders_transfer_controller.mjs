@@ -2,9 +2,10 @@
 // warehouses and the transfer catalogue are fixed lists read with a GET; sent transfers live on
 // the world, so a test reseed starts them again.
 
+import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
-import { SEED, formatDateTime, monthKey, seededMonths } from '../world.mjs';
-import { decline, isKey, monthOf, read, requireSelf, same, Refusal } from './common.mjs';
+import { SEED, formatDateTime, seededMonths } from '../world.mjs';
+import { accept, byCategory, decline, inMonth, isKey, newestFirst, read, requireSelf, same, Refusal } from './common.mjs';
 
 export const name = 'orders_transfer_controller';
 export const get = ['products', 'warehouses'];
@@ -39,7 +40,7 @@ function transferRow(product) {
     name: product.name,
     category: product.category,
     sku: product.sku,
-    image: `/backoffice-assets/products/${product.categorySlug}.svg`,
+    image: productImage(product),
     presentation: { size: product.size, quantity: product.piecesPerBox },
     box: 1,
   };
@@ -102,17 +103,6 @@ function transferRows(world) {
   return world.transferProducts;
 }
 
-// The lines grouped by category, in the order in which the categories first appear.
-function families(items) {
-  const groups = new Map();
-  for (const line of Array.isArray(items?.products) ? items.products : []) {
-    const category = String(line?.category ?? '');
-    if (!groups.has(category)) groups.set(category, { name: category, products: [] });
-    groups.get(category).products.push(line);
-  }
-  return [...groups.values()];
-}
-
 // What is wrong with a transfer's lines as the phone sends them, or null.
 function linesProblem(items, known) {
   if (!items || typeof items !== 'object' || !Array.isArray(items.products) || items.products.length === 0) {
@@ -140,13 +130,11 @@ export function create({ getWorld }) {
     return world.transfers;
   };
   const own = (user, id) => transfers().list.find((t) => same(t.id, id) && t.userId === user.id);
-  const newestFirst = (a, b) => b.createdAt - a.createdAt || b.id - a.id;
 
   const actions = {
     my_orders({ data, user }) {
       requireSelf(data.id, user.id, 'los traspasos');
-      const month = monthOf(data.date);
-      return read(transfers().list.filter((t) => t.userId === user.id && monthKey(t.createdAt) === month).sort(newestFirst)
+      return read(inMonth(transfers().list, user, data.date).sort(newestFirst)
         .map((t) => ({
           id: t.id,
           unique: t.unique,
@@ -175,7 +163,7 @@ export function create({ getWorld }) {
         user: { id: user.id, fullName: user.fullName },
         originWarehouse: warehouseOf(t.originWarehouse).name,
         destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
-        jsonItems: families(t.jsonItems),
+        jsonItems: byCategory(t.jsonItems?.products),
         status: { name: t.status },
         createdAt: formatDateTime(t.createdAt),
       });
@@ -195,9 +183,7 @@ export function create({ getWorld }) {
       const products = data.jsonItems.products;
       const t = transferRecord(store.nextId++, user, origin, destiny, { quantity: products.length, products }, TRANSFER_STATUS.requested, now);
       store.list.push(t);
-      return {
-        body: { id: t.id, status: true, action: true, message: `Traspaso ${t.unique} de ${origin.name} a ${destiny.name} registrado.` },
-      };
+      return accept(t.id, `Traspaso ${t.unique} de ${origin.name} a ${destiny.name} registrado.`);
     },
   };
   return { actions };

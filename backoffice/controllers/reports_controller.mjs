@@ -1,8 +1,8 @@
 // reports_controller: the salesperson's sales analysis of one month, from the orders of that
 // month that were not canceled.
 
-import { ORDER_STATUS, monthKey, round2 } from '../world.mjs';
-import { monthOf, read, requireSelf } from './common.mjs';
+import { ORDER_STATUS, round2 } from '../world.mjs';
+import { inMonth, read, requireSelf } from './common.mjs';
 
 export const name = 'reports_controller';
 
@@ -15,8 +15,7 @@ export function create({ getWorld }) {
   function monthOrders(data, user) {
     requireSelf(data.id, user.id, 'las ventas');
     requireSelf(data.idZone, user.idZone, 'la zona');
-    const month = monthOf(data.date);
-    return w().orders.filter((o) => o.userId === user.id && monthKey(o.createdAt) === month && o.status !== ORDER_STATUS.canceled);
+    return inMonth(w().orders, user, data.date).filter((o) => o.status !== ORDER_STATUS.canceled);
   }
 
   const actions = {

@@ -11,6 +11,14 @@ export const FORM = 'application/x-www-form-urlencoded';
 /** A month as the list reads take it: "01-MM-YYYY". */
 export const monthText = (d = new Date()) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
+const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+/** A month as the pages name it: "Julio 2020". */
+export const monthLabel = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+/** A month list's title: "Pedidos Julio 2020". */
+export const monthTitle = (d: Date) => `Pedidos ${monthLabel(d)}`;
+/** A day as a date input takes it: "2020-07-05". */
+export const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
 export type DemoUserKey = 'demo' | 'special' | 'noroeste' | 'peninsula';
 
 export interface DemoUser {

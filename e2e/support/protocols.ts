@@ -3,7 +3,7 @@
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { apiData, storage } from './backoffice';
-import { requests } from './road';
+import { dialog, requests, title } from './road';
 
 export const CONTROLLER = 'orders_protocol_controller';
 export const DRAFT_KEY = 'protocolsOrder';
@@ -18,8 +18,7 @@ export const DRAFT_KEYS = [
 ];
 export const LINE_KEYS = ['id', 'name', 'category', 'sku', 'image', 'presentation', 'applicationIntervals', 'recommendedDose', 'quantity'];
 
-export const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
-export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+export { dialog, title };
 export const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true });
 export const sendIcon = (page: Page) => page.locator('button.action-item[aria-label="Enviar"]').filter({ visible: true });
 export const count = (page: Page) => page.getByTestId('count').filter({ visible: true });

@@ -14,6 +14,8 @@ export const arrow = (page: Page) => page.locator('button.action-item[aria-label
 
 /** A total as the app shows it: "MX$1,532.00". */
 export const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
+/** "$12,345.50": money without a code, in the formatter's default currency. */
+export const usd = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 
 /** Calls an orders controller action over the API and gives the answer's `data`. */
 export async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {

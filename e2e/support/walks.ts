@@ -8,7 +8,7 @@ import { fillProspect } from './protocols';
 import { arrow, dialog, title } from './road';
 
 /** Stops on the page as it is now, under a name for the table of findings. */
-export type Look = (where: string) => Promise<void>;
+export type Look = (where: string) => Promise<unknown>;
 
 /** Has the back office answer one action of this session with `data`, for the next few calls. */
 export const answerWith = (request: APIRequestContext, token: string, route: string, data: unknown) =>

@@ -94,6 +94,11 @@ export function setUpPage(setup: PageSetup): PageTesting {
   return { http: TestBed.inject(HttpTestingController), navigate, nav };
 }
 
+/** Answers a request: a text as it is, any other value as JSON; a status other than 200 fails it. */
+export function flushAnswer(req: TestRequest, body: unknown, status = 200): void {
+  req.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Error' });
+}
+
 /** The arguments of a call, decoded from its `data=` body. */
 export function sentData(req: TestRequest): any {
   return JSON.parse(decodeURIComponent((req.request.body as string).slice(5)));

@@ -23,6 +23,23 @@ export function record(o: unknown, defaults: Record<string, unknown>): Record<st
 }
 
 /**
+ * Sets the listed members on `into` in the list's order, each from the loose object, so the
+ * keys of its JSON text keep that order. An absent member is null; with `falsyNull`, so is a
+ * zero, empty or false one. A value that is no object gives nulls.
+ */
+export function fieldsOf<T extends object = Record<string, any>>(
+  o: unknown,
+  keys: readonly string[],
+  into: object = {},
+  falsyNull = false,
+): T {
+  const from: Record<string, unknown> = isRecord(o) ? o : {};
+  const out = into as Record<string, unknown>;
+  for (const key of keys) out[key] = falsyNull ? from[key] || null : (from[key] ?? null);
+  return out as T;
+}
+
+/**
  * The one reader of server text for the screen: text shows as it is, a finite number as its
  * numeral; anything else (null, an object, a list, a truth value) shows as nothing, never as
  * "[object Object]". Templates reach it through the `text` pipe.
@@ -50,4 +67,15 @@ export function isEmpty(o: unknown): boolean {
 export function sameKey(a: unknown, b: unknown): boolean {
   const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
   return key(a) && key(b) && String(a) === String(b);
+}
+
+/** The draft line with this id; ids match as the text they show, so 7 and "7" are one line. */
+export function lineById<T extends { id?: unknown }>(lines: readonly T[], id: unknown): T | undefined {
+  const key = textOf(id);
+  return lines.find((line) => textOf(line.id) === key);
+}
+
+/** " producto" or " productos" after a count: the plural only above 1. */
+export function productsLabel(count: unknown): string {
+  return Number(count) > 1 ? ' productos' : ' producto';
 }

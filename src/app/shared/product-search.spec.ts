@@ -101,4 +101,13 @@ describe('ProductList', () => {
     list.setRows(rows);
     expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([1, 0, undefined]);
   });
+
+  it("reads a row's mark by its id: '' and not in the draft for an id not listed", () => {
+    const list = new ProductList<(typeof rows)[number]>();
+    list.setRows(rows);
+    const marks = [{ exist: true, box: 2 }, { exist: false, box: 0 }];
+    expect([list.markedAt(marks, '1'), list.figureAt(marks, 1, 'box')]).toEqual([true, 2]);
+    expect([list.markedAt(marks, 2), list.figureAt(marks, '2', 'box')]).toEqual([false, 0]);
+    expect([list.markedAt(marks, 9), list.figureAt(marks, 9, 'box')]).toEqual([false, '']);
+  });
 });

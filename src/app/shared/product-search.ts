@@ -138,6 +138,18 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
     return this.positions.get(part(id));
   }
 
+  /** Whether the mark kept at the position of the row with this id shows it in the draft. */
+  markedAt(marks: readonly ({ exist?: unknown } | undefined)[], id: unknown): boolean {
+    const i = this.positionOf(id);
+    return i !== undefined && !!marks[i]?.exist;
+  }
+
+  /** A figure of the mark kept at the position of the row with this id; '' for an id not listed. */
+  figureAt<M, K extends keyof M>(marks: readonly (M | undefined)[], id: unknown, name: K): M[K] | '' | undefined {
+    const i = this.positionOf(id);
+    return i === undefined ? '' : marks[i]?.[name];
+  }
+
   private apply(): void {
     const result = this.finder.apply(this.term);
     this.active = result.active;
@@ -145,3 +157,12 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
     if (result.active) this.hits = result.rows.length;
   }
 }
+
+/** The page members of a product list, as the products pages name them. */
+export const PRODUCT_LIST_MEMBERS = {
+  rows: 'products',
+  shown: 'filteredData',
+  term: 'searchTerm',
+  active: 'isSearch',
+  hits: 'filteredDataTotal',
+} as const;

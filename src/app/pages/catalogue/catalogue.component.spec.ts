@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { CatalogueComponent } from './catalogue.component';
 import { CatalogueModule } from './catalogue.module';
-import { FakeBackEvent, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, flushAnswer, setUpPage, settle, storeSession } from '../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/';
 const SESSION = { token: 'tok-c', id: 42, idZone: 7 };
@@ -32,8 +32,7 @@ describe('CatalogueComponent', () => {
   const view = () => [page.textFilter, page.filterProducts.length, page.idCategory, page.search];
 
   async function answer(req: TestRequest, value: unknown): Promise<void> {
-    if (typeof value === 'string') req.flush(value);
-    else req.flush(JSON.stringify(value));
+    flushAnswer(req, value);
     await settle(fixture);
   }
 

@@ -10,7 +10,7 @@ import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
 import { readList } from '../../shared/page-read';
-import { MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
@@ -82,10 +82,9 @@ export class OrdersComponent {
     delegateMembers(this, this.month, {
       rows: 'orders',
       busy: 'gateringDataOrders',
-      open: 'dialogOpenDate',
-      value: 'dateValue',
-      max: 'dateMaximo',
+      ...MONTH_PANEL_MEMBERS,
     });
+    this.month.from((period) => this.ordersService.getOrders(period), 'ORDERS', () => this.getNamePeriod());
     delegateMembers(this, this.clientPicker, {
       rows: 'myClients',
       highlight: 'background',
@@ -119,8 +118,7 @@ export class OrdersComponent {
   }
 
   getOrders(): void {
-    this.getNamePeriod();
-    this.month.load((date) => this.ordersService.getOrders(date), 'ORDERS');
+    this.month.reload();
   }
 
   getQuotations(): void {
@@ -154,8 +152,7 @@ export class OrdersComponent {
   }
 
   seleccedDate(): void {
-    this.dialogOpenDate = false;
-    this.getOrders();
+    this.month.select();
     this.getClients();
     this.getQuotations();
   }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InternalNatigation } from '../../class/navegation';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
-import { FakeBackEvent, ORDERS_API as API, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API as API, flushAnswer, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const CART = 'quorvelShoppingCart';
 const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
@@ -102,7 +102,7 @@ describe('ProductsComponent', () => {
 
   async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
     const req = http.expectOne(API + action);
-    req.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Error' });
+    flushAnswer(req, body, status);
     await settle();
     return req;
   }

@@ -8,10 +8,10 @@ import { ProductsService } from '../../services/products/products.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
+import { isRecord, productsLabel, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
-import { ProductList } from '../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
@@ -121,13 +121,7 @@ export class ProductsComponent {
   private pictures: HTMLImageElement[] = [];
 
   constructor() {
-    delegateMembers(this, this.list, {
-      rows: 'products',
-      shown: 'filteredData',
-      term: 'searchTerm',
-      active: 'isSearch',
-      hits: 'filteredDataTotal',
-    });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');
@@ -162,7 +156,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return Number(count) > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   onDrawerButtonTap(): void {
@@ -249,13 +243,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: ProductFigure): unknown {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+    return this.list.figureAt(this.productsCalculate, id, name);
   }
 
   private cartLine(id: unknown): CartItem | undefined {

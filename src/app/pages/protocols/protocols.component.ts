@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ProtocolsService } from '../../services/protocols/protocols.service';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
-import { MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, PROTOCOLS_ORDER_KEY, storeDraft } from '../../shared/protocols/hand-over';
@@ -70,10 +70,9 @@ export class ProtocolsComponent {
     delegateMembers(this, this.month, {
       rows: 'listMyOrders',
       busy: 'gateringDataMyOrders',
-      open: 'dialogOpenDate',
-      value: 'dateValue',
-      max: 'dateMaximo',
+      ...MONTH_PANEL_MEMBERS,
     });
+    this.month.from((period) => this.service.getMyOrders(period), 'ORDERS', () => this.getNamePeriod());
     delegateMembers(this, this.clientPicker, {
       rows: 'listClients',
       highlight: 'background',
@@ -98,8 +97,7 @@ export class ProtocolsComponent {
   }
 
   getOrders(): void {
-    this.getNamePeriod();
-    this.month.load((date) => this.service.getMyOrders(date), 'ORDERS');
+    this.month.reload();
   }
 
   viewDetail(index: number): void {
@@ -118,8 +116,7 @@ export class ProtocolsComponent {
   }
 
   seleccedDate(): void {
-    this.month.close();
-    this.getOrders();
+    this.month.select();
   }
 
   closeDialogDate(): void {

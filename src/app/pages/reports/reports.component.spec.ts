@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReportsComponent } from './reports.component';
 import { ReportsModule } from './reports.module';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, flushAnswer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
 
 const API = '/api/v2/app/reports_controller/';
 const SESSION = { token: 'tok-r', id: 42, idZone: 7 };
@@ -29,7 +29,7 @@ describe('ReportsComponent', () => {
   const pending = () => ({ products: http.expectOne(API + 'top_products'), clients: http.expectOne(API + 'top_clients') });
 
   async function answer(req: TestRequest, value: unknown): Promise<void> {
-    req.flush(typeof value === 'string' ? value : JSON.stringify(value));
+    flushAnswer(req, value);
     await settle(fixture);
   }
 

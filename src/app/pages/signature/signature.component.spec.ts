@@ -8,7 +8,7 @@ import { FakeUploadService } from '../../../testing/fake-upload-service';
 import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
-import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API, flushAnswer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const ORDER_URL = ORDERS_API + 'do_order';
 const CART_KEY = 'quorvelShoppingCart';
@@ -169,7 +169,7 @@ function pendingOrder(): TestRequest {
 }
 
 async function answer(req: TestRequest, body: unknown): Promise<void> {
-  req.flush(typeof body === 'string' ? body : JSON.stringify(body));
+  flushAnswer(req, body);
   await settle();
 }
 

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { TransferService } from '../../services/transfer/transfer.service';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
-import { MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { MonthRow } from '../../shared/period/month-row.component';
 import { TRANSFER_ID_KEY, TRANSFER_ORDER_KEY } from '../../shared/transfer/keys';
 
@@ -50,10 +50,9 @@ export class TransferComponent {
     delegateMembers(this, this.month, {
       rows: 'listMyOrders',
       busy: 'gateringDataMyOrders',
-      open: 'dialogOpenDate',
-      value: 'dateValue',
-      max: 'dateMaximo',
+      ...MONTH_PANEL_MEMBERS,
     });
+    this.month.from((period) => this.transferService.getMyOrders(period), 'MY ORDERS', () => this.getNamePeriod());
     this.getNamePeriod();
     if (this.store.hasKey(TRANSFER_ID_KEY)) this.store.remove(TRANSFER_ID_KEY);
     this.nav.add('/transfer');
@@ -66,8 +65,7 @@ export class TransferComponent {
   }
 
   getOrders(): void {
-    this.getNamePeriod();
-    this.month.load((date) => this.transferService.getMyOrders(date), 'MY ORDERS');
+    this.month.reload();
   }
 
   showDialogDate(): void {
@@ -79,8 +77,7 @@ export class TransferComponent {
   }
 
   seleccedDate(): void {
-    this.month.close();
-    this.getOrders();
+    this.month.select();
   }
 
   closeDialogDate(): void {

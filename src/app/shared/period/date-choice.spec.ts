@@ -59,4 +59,18 @@ describe('MonthList', () => {
     expect([list.rows, list.busy]).toEqual([[], false]);
     expect(console.log).toHaveBeenCalledWith('ERROR CATCH ORDERS', expect.any(Error));
   });
+
+  it('"SELECCIONAR" closes the panel, runs the title first and asks its source for the month picked', async () => {
+    const list = new MonthList(new PageLife(), new Date(2020, 6, 15));
+    const calls: string[] = [];
+    list.reload();
+    expect(list.busy).toBe(false);
+    list.from((period) => (calls.push('ask ' + period), Promise.resolve([{ id: 3 }])), 'ORDERS', () => calls.push('title ' + list.label));
+    list.show();
+    list.changed(new Date(2020, 1, 2));
+    list.select();
+    expect([list.open, list.busy, calls]).toEqual([false, true, ['title Febrero 2020', 'ask 01-02-2020']]);
+    await new Promise((r) => setTimeout(r));
+    expect(list.rows).toEqual([{ id: 3 }]);
+  });
 });

@@ -51,6 +51,8 @@ export class DayChoice extends DateChoice {
 export class MonthList<T = any> extends DateChoice {
   rows: T[] = [];
   busy = false;
+  /** What `reload` asks for; `before` runs just ahead of each request (the page's title). */
+  private source?: { request: (period: string) => Promise<unknown>; error: string; before?: () => void };
 
   constructor(
     private readonly life: PageLife,
@@ -69,6 +71,25 @@ export class MonthList<T = any> extends DateChoice {
     return monthRequestDate(this.value);
   }
 
+  /** Sets what the list loads: the request for a month, its error name, what runs first. */
+  from(request: (period: string) => Promise<unknown>, error: string, before?: () => void): this {
+    this.source = { request, error, before };
+    return this;
+  }
+
+  /** Loads the chosen month from the list's source (see `from`). */
+  reload(): void {
+    if (!this.source) return;
+    this.source.before?.();
+    this.load(this.source.request, this.source.error);
+  }
+
+  /** "SELECCIONAR": hides the panel and loads the month picked. */
+  select(): void {
+    this.close();
+    this.reload();
+  }
+
   /** Loads the chosen month's rows; a failure, or an answer that is no list, shows none. */
   load(request: (period: string) => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
     const period = this.period;
@@ -83,3 +104,6 @@ export class MonthList<T = any> extends DateChoice {
     });
   }
 }
+
+/** The page members of a month list's panel, as the month-list pages name them. */
+export const MONTH_PANEL_MEMBERS = { open: 'dialogOpenDate', value: 'dateValue', max: 'dateMaximo' } as const;

@@ -1,4 +1,4 @@
-import { isRecord } from '../loose';
+import { fieldsOf, isRecord } from '../loose';
 import { DraftLine, draftLine } from './product';
 
 /** The lines of a draft: their number, then the lines in the order of their first add. */
@@ -23,49 +23,17 @@ export function emptyItems(): DraftItems {
   return { quantity: 0, products: [] };
 }
 
+/** The draft's members, each loose as it comes from a page, the store or a list row. */
+export interface doOrder extends Record<DoOrderField, any> {}
+
 /** The protocol draft, built page by page and sent whole to `do_order`. */
 export class doOrder {
-  idUser: unknown = null;
-  idWarehouse: unknown = null;
-  idZone: unknown = null;
-  idState: unknown = null;
-  idClient: unknown = null;
-  idShippingAddress: unknown = null;
-  objective: any = null;
-  shippingService: any = null;
-  order: any = null;
-  others: any = null;
-  socialReason: any = null;
-  telephone: any = null;
-  street: any = null;
-  numInt: any = null;
-  numExt: any = null;
-  neighborhood: any = null;
-  zipcode: any = null;
-  delegation: any = null;
-  city: any = null;
-  ranch: any = null;
-  cultivation: any = null;
-  weather: any = null;
-  density: any = null;
-  extension: any = null;
-  variety: any = null;
-  experimentalArea: any = null;
-  temperature: any = null;
-  sowing: any = null;
-  transplant: any = null;
-  harvest: any = null;
-  age: any = null;
-  startTest: any = null;
-  endTest: any = null;
-  totalExpectedSales: any = null;
-  commercialProfitObtained: any = null;
-  jsonItems: DraftItems;
+  // Declared only: the members are set in the constructor, so `jsonItems` is the last key.
+  declare jsonItems: DraftItems;
 
   /** A loose object's values; a missing, zero, empty or false value takes the field's default. */
   constructor(o: unknown = {}) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const key of DO_ORDER_FIELDS) self[key] = (isRecord(o) && o[key]) || null;
+    fieldsOf(o, DO_ORDER_FIELDS, this, true);
     const items = isRecord(o) ? o['jsonItems'] : undefined;
     this.jsonItems = isRecord(items) ? (items as unknown as DraftItems) : emptyItems();
   }
@@ -80,8 +48,7 @@ export class doOrder {
     const items = stored['jsonItems'];
     if (!isRecord(items) || !Array.isArray(items['products'])) return undefined;
     const draft = new doOrder();
-    const self = draft as unknown as Record<string, unknown>;
-    for (const key of DO_ORDER_FIELDS) self[key] = stored[key] ?? null;
+    fieldsOf(stored, DO_ORDER_FIELDS, draft);
     const lines = (items['products'] as unknown[]).filter(isRecord).map(draftLine);
     const quantity = Number(items['quantity']);
     draft.jsonItems = { quantity: Number.isFinite(quantity) ? quantity : lines.length, products: lines };

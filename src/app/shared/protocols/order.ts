@@ -1,4 +1,4 @@
-import { isRecord } from '../loose';
+import { fieldsOf, isRecord } from '../loose';
 
 /** The members of a sent protocol as `read_order` gives it, in order. */
 export const ORDER_FIELDS = [
@@ -14,46 +14,18 @@ export interface OrderFamily {
   products: { name?: unknown; presentation?: unknown; quantity?: unknown; [member: string]: unknown }[];
 }
 
+export type OrderField = (typeof ORDER_FIELDS)[number];
+
+/** A sent protocol's members, as loose as the answer. */
+export interface Order extends Record<OrderField, any> {}
+
 /** A sent protocol; the detail page shows it empty until (or unless) the answer comes. */
 export class Order {
-  uniq: any = null;
-  user: any = null;
-  warehouse: any = null;
-  rtc: any = null;
-  objective: any = null;
-  shippingService: any = null;
-  others: any = null;
-  socialReason: any = null;
-  telephone: any = null;
-  street: any = null;
-  numInt: any = null;
-  numExt: any = null;
-  neighborhood: any = null;
-  zipcode: any = null;
-  delegation: any = null;
-  city: any = null;
-  state: any = null;
-  ranch: any = null;
-  cultivation: any = null;
-  weather: any = null;
-  density: any = null;
-  extension: any = null;
-  variety: any = null;
-  experimentalArea: any = null;
-  temperature: any = null;
-  sowing: any = null;
-  transplant: any = null;
-  harvest: any = null;
-  age: any = null;
-  startTest: any = null;
-  endTest: any = null;
-  totalExpectedSales: any = null;
-  commercialProfitObtained: any = null;
-  jsonItems: OrderFamily[];
+  // Declared only: the members are set in the constructor, so `jsonItems` is the last key.
+  declare jsonItems: OrderFamily[];
 
   constructor(o: unknown = {}) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const key of ORDER_FIELDS) self[key] = (isRecord(o) && o[key]) || null;
+    fieldsOf(o, ORDER_FIELDS, this, true);
     const items = isRecord(o) ? o['jsonItems'] : undefined;
     this.jsonItems = Array.isArray(items) ? (items as OrderFamily[]) : [];
   }

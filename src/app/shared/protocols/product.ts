@@ -1,4 +1,4 @@
-import { isRecord } from '../loose';
+import { fieldsOf, isRecord } from '../loose';
 
 /** The app's product placeholder picture. */
 export const PRODUCT_PLACEHOLDER = 'assets/products/default.png';
@@ -28,9 +28,7 @@ export function piecesOf(line: DraftLine): number {
 
 /** A line read back from a stored draft: its values as stored, an absent one as null. */
 export function draftLine(o: Record<string, unknown>): DraftLine {
-  const line: Record<string, unknown> = {};
-  for (const key of DRAFT_LINE_FIELDS) line[key] = o[key] ?? null;
-  return line as unknown as DraftLine;
+  return fieldsOf<DraftLine>(o, DRAFT_LINE_FIELDS);
 }
 
 /** A product of a protocol: the type of a draft line, plus members that nothing reads. */

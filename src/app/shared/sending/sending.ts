@@ -60,3 +60,12 @@ export class SendingState {
     );
   }
 }
+
+/** The page members of a sending panel, as the review pages name them. */
+export const SENDING_PANEL_MEMBERS = {
+  open: 'dialogOpenSend',
+  busy: 'gateringDataSend',
+  message: 'messageSend',
+  okEnabled: 'enabledSend',
+  showSend: 'showbtnPostSend',
+} as const;

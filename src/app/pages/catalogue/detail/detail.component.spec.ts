@@ -4,7 +4,7 @@ import { PdfViewer } from '../../../platform/pdf-viewer';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, FakePdfViewer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, FakePdfViewer, flushAnswer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/product';
 const SESSION = { token: 'tok-d', id: 42, idZone: 7 };
@@ -43,7 +43,7 @@ describe('DetailComponent of the catalogue', () => {
   }
 
   async function answer(req: TestRequest, value: unknown): Promise<void> {
-    req.flush(typeof value === 'string' ? value : JSON.stringify(value));
+    flushAnswer(req, value);
     await settle(fixture);
   }
 

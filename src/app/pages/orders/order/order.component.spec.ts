@@ -4,7 +4,7 @@ import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-import { FakeBackEvent, ORDERS_API as API, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API as API, flushAnswer, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
 
 function line(name: string, total: unknown, extra: object = {}) {
   return { name, presentation: { size: '1 L' }, quantity: 2, price: { value: 12.5 }, total, ...extra };
@@ -75,7 +75,7 @@ describe('OrderComponent', () => {
 
   async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
     const req = http.expectOne(API + action);
-    req.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Error' });
+    flushAnswer(req, body, status);
     await settle();
     return req;
   }

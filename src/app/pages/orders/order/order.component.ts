@@ -10,7 +10,7 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { isRecord, textOf as v } from '../../../shared/loose';
+import { isRecord, productsLabel, textOf as v } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 
@@ -81,7 +81,7 @@ export class OrderComponent {
   }
 
   get countLine(): string {
-    return this.totalProducts + (this.totalProducts > 1 ? ' productos' : ' producto') + ' en el pedido';
+    return this.totalProducts + productsLabel(this.totalProducts) + ' en el pedido';
   }
 
   get panelHeading(): string {

@@ -7,13 +7,13 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { Family, groupByCategory } from '../../../shared/family';
 import { delegateMembers } from '../../../shared/delegate';
-import { textOf } from '../../../shared/loose';
+import { lineById, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
-import { SendingState } from '../../../shared/sending/sending';
+import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
 
 @Component({
   selector: 'ProtocolsCreate',
@@ -44,13 +44,7 @@ export class OrderComponent {
   readonly sending = new SendingState(this.life);
 
   constructor() {
-    delegateMembers(this, this.sending, {
-      open: 'dialogOpenSend',
-      busy: 'gateringDataSend',
-      message: 'messageSend',
-      okEnabled: 'enabledSend',
-      showSend: 'showbtnPostSend',
-    });
+    delegateMembers(this, this.sending, SENDING_PANEL_MEMBERS);
     const draft = readStoredDraft(this.store);
     // Only a draft its own form would let through is sent.
     if (!draft || !formComplete(draft)) {
@@ -67,7 +61,7 @@ export class OrderComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   /** Ready: at least one line, and every line with its intervals and its dose. */
@@ -137,8 +131,7 @@ export class OrderComponent {
   }
 
   private find(item: { id?: unknown }): DraftLine | undefined {
-    const key = textOf(item.id);
-    return this.lines.find((l) => textOf(l.id) === key);
+    return lineById(this.lines, item.id);
   }
 
   /** Groups, count and readiness after every change. */

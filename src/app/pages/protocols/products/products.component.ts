@@ -8,10 +8,10 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { isRecord, lineById, productsLabel, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
-import { ProductList } from '../../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, piecesOf } from '../../../shared/protocols/product';
@@ -77,7 +77,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, { rows: 'products', shown: 'filteredData', term: 'searchTerm', active: 'isSearch', hits: 'filteredDataTotal' });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const draft = readStoredDraft(this.store);
     if (!draft) {
       this.router.navigateByUrl('/protocols');
@@ -91,7 +91,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   onDrawerButtonTap(): void {
@@ -147,13 +147,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: keyof ProductCalculate): unknown {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : this.productsCalculate[i]?.[name];
+    return this.list.figureAt(this.productsCalculate, id, name);
   }
 
   gotoOrder(): void {
@@ -174,8 +172,7 @@ export class ProductsComponent {
   }
 
   private line(id: unknown): DraftLine | undefined {
-    const key = idKey(id);
-    return this.order.jsonItems.products.find((l) => idKey(l.id) === key);
+    return lineById(this.order.jsonItems.products, id);
   }
 
   private count(): void {

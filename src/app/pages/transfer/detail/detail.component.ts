@@ -6,8 +6,9 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { readGroups } from '../../../shared/grouped-read';
-import { isRecord, textOf } from '../../../shared/loose';
+import { isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
+import { pageRead } from '../../../shared/page-read';
 import { TRANSFER_ID_KEY } from '../../../shared/transfer/keys';
 import { Order } from '../../../shared/transfer/order';
 
@@ -62,28 +63,27 @@ export class DetailComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   getOrder(): void {
-    this.gateringDataMyOrder = true;
-    this.transferService.getOrder(this.orderID).then(
-      (answer) => {
-        if (this.life.left) return;
+    pageRead(() => this.transferService.getOrder(this.orderID), {
+      wanted: this.life.alive,
+      busy: (on) => (this.gateringDataMyOrder = on),
+      done: (answer) => {
         const read = readTransfer(answer);
         if (!read) {
-          this.failed('no es un traspaso');
+          this.showPlaceholder();
+          console.log('ERROR CATCH ORDER', 'no es un traspaso');
           return;
         }
-        this.gateringDataMyOrder = false;
         this.order = read.order;
         this.nameClient = 'Pedido ' + textOf(read.order.uniq);
         this.totalProducts = read.count;
       },
-      (error) => {
-        if (!this.life.left) this.failed(error);
-      },
-    );
+      failed: () => this.showPlaceholder(),
+      error: 'ORDER',
+    });
   }
 
   gotoTransfer(): void {
@@ -94,11 +94,9 @@ export class DetailComponent {
     this.rootView.showDrawer();
   }
 
-  private failed(error: unknown): void {
-    this.gateringDataMyOrder = false;
+  private showPlaceholder(): void {
     this.order = new Order();
     this.nameClient = '';
     this.totalProducts = 0;
-    console.log('ERROR CATCH ORDER', error);
   }
 }

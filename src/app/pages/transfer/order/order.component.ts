@@ -7,9 +7,9 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { delegateMembers } from '../../../shared/delegate';
 import { Family, groupByCategory } from '../../../shared/family';
-import { textOf as idKey } from '../../../shared/loose';
+import { lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { SendingState } from '../../../shared/sending/sending';
+import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -45,13 +45,7 @@ export class OrderComponent implements OnInit {
   private readonly ready: boolean = false;
 
   constructor() {
-    delegateMembers(this, this.sending, {
-      showSend: 'showbtnPostSend',
-      open: 'dialogOpenSend',
-      busy: 'gateringDataSend',
-      okEnabled: 'enabledSend',
-      message: 'messageSend',
-    });
+    delegateMembers(this, this.sending, SENDING_PANEL_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
@@ -74,7 +68,7 @@ export class OrderComponent implements OnInit {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   plusItem(item: TransferItem): void {
@@ -124,7 +118,6 @@ export class OrderComponent implements OnInit {
   }
 
   private lineOf(item: TransferItem): TransferItem | undefined {
-    const key = idKey(item?.id);
-    return this.lines.find((line) => idKey(line.id) === key);
+    return lineById(this.lines, item?.id);
   }
 }

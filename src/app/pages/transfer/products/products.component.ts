@@ -7,11 +7,11 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, textOf as idKey } from '../../../shared/loose';
+import { isRecord, lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
-import { ProductList } from '../../../shared/product-search';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
 import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
@@ -62,13 +62,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, {
-      rows: 'products',
-      shown: 'filteredData',
-      term: 'searchTerm',
-      active: 'isSearch',
-      hits: 'filteredDataTotal',
-    });
+    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
@@ -85,7 +79,7 @@ export class ProductsComponent {
   }
 
   countLabel(count: number): string {
-    return count > 1 ? ' productos' : ' producto';
+    return productsLabel(count);
   }
 
   getProducts(): void {
@@ -125,13 +119,11 @@ export class ProductsComponent {
   }
 
   getExistProductCalculate(id: unknown): boolean {
-    const i = this.list.positionOf(id);
-    return i !== undefined && !!this.productsCalculate[i]?.exist;
+    return this.list.markedAt(this.productsCalculate, id);
   }
 
   getParamProductCalculate(id: unknown, name: 'box' | 'quantity'): number | string {
-    const i = this.list.positionOf(id);
-    return i === undefined ? '' : (this.productsCalculate[i]?.[name] ?? '');
+    return this.list.figureAt(this.productsCalculate, id, name) ?? '';
   }
 
   searchValueJsonItems(id: unknown, name: 'box' | 'quantity'): number {
@@ -155,8 +147,7 @@ export class ProductsComponent {
   }
 
   private lineOf(id: unknown): TransferItem | undefined {
-    const key = idKey(id);
-    return this.lines.find((line) => idKey(line.id) === key);
+    return lineById(this.lines, id);
   }
 
   private markOf(line: TransferItem): ProductCalculate {
