@@ -6,7 +6,7 @@ const title = (page: Page) => page.locator('.action-bar-title');
 const legend = (page: Page) => page.getByTestId('legend');
 const count = (page: Page) => page.getByTestId('count');
 const tiles = (page: Page) => page.locator('.tile');
-const rows = (page: Page) => page.locator('cdk-virtual-scroll-viewport .product');
+const rows = (page: Page) => page.locator('.list .product');
 const finder = (page: Page) => page.getByRole('dialog', { name: 'BUSCADOR' });
 
 async function catalogueList(request: APIRequestContext, token: string, action: 'categories' | 'products'): Promise<any[]> {

@@ -1,33 +1,14 @@
 import { expect, test } from '@playwright/test';
-import fs from 'node:fs';
 import path from 'node:path';
+import { glyphUses } from '../scripts/icon-glyphs.mjs';
 
 // Every glyph the pages name by code point must exist in the icon-font face it is shown in;
-// a missing one would fall back to an empty box on the phone.
+// a missing one would fall back to an empty box on the phone. The faces are cut to the glyphs
+// in use (npm run icon-fonts): a glyph added to a page without a new cut fails here.
 type Use = { face: 's' | 'r'; code: string; file: string };
 
-function glyphUses(): Use[] {
-  const uses: Use[] = [];
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
-        const text = fs.readFileSync(full, 'utf8');
-        for (const m of text.matchAll(/class="[^"]*\bfa-(s|r)\b[^"]*"[^>]*>\s*&#x([0-9a-f]+);/gi)) {
-          uses.push({ face: m[1] as 's' | 'r', code: m[2].toLowerCase(), file: full });
-        }
-        // Picker buttons put their glyph in the solid face.
-        for (const m of text.matchAll(/buttonGlyph="&#x([0-9a-f]+);"/gi)) uses.push({ face: 's', code: m[1].toLowerCase(), file: full });
-      }
-    }
-  };
-  walk(path.join(__dirname, '..', 'src', 'app'));
-  return uses;
-}
-
 test('every glyph the pages use is in its face of the icon font', async ({ page }) => {
-  const uses = glyphUses();
+  const uses: Use[] = glyphUses(path.join(__dirname, '..', 'src', 'app'));
   expect(uses.length).toBeGreaterThan(20);
   await page.goto('/');
   // The check itself must see a glyph that is missing: "plus" is not in the free regular face.
@@ -52,5 +33,5 @@ test('every glyph the pages use is in its face of the icon font', async ({ page 
       return inFace === placeholder || inFace === draw('48px monospace', ch) || inFace === draw(font, ' ');
     });
   }, uses);
-  expect(missing, 'glyphs missing from their face').toEqual([{ face: 'r', code: 'f067', file: 'probe' }]);
+  expect(missing, 'glyphs missing from their face (npm run icon-fonts cuts the faces anew)').toEqual([{ face: 'r', code: 'f067', file: 'probe' }]);
 });

@@ -462,7 +462,7 @@ test('a search typed far down the products shows its first hit at the top of the
   const { token } = await openTransfers(page, 'demo');
   const rows = [...(await catalogue(page.request, token)).values()];
   await startTransfer(page);
-  const list = page.locator('cdk-virtual-scroll-viewport');
+  const list = page.locator('.list.virtual-list');
   await expect(page.locator('article.container').first()).toBeVisible();
   await list.evaluate((e) => e.scrollTo(0, 4000));
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(3000);

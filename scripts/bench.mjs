@@ -1,11 +1,15 @@
-// npm run bench: the production build's start-up cost. Not a test: it judges nothing.
-//  1. builds for production (npm run build);
-//  2. prints the initial bundle: every script, module preload and style sheet that index.html
-//     loads, raw and gzip;
-//  3. serves the build with the local back office on a free port and runs Lighthouse 12.8.2
-//     (fetched by npx, never a dependency) on the sign-in page: mobile, performance only;
-//  4. runs every scripts/bench/*.mjs module against the same server.
-// Settings: CHROME_PATH (or CHROMIUM_PATH), else /usr/bin/chromium; SKIP_BUILD=1 to reuse dist/.
+// npm run bench: the production build's start-up cost, side by side with a stock Angular app.
+// Not a test: it judges nothing.
+//  1. builds this app for production (npm run build), and a stock Angular 21 NgModule app made by
+//     the CLI's generator in a temp folder (scripts/stock-app.mjs);
+//  2. prints both start-up bundles (every script, module preload and style sheet that index.html
+//     loads; gzip -9, as the local back office serves them) and their ratio;
+//  3. serves each build with its own local back office on a free port and runs Lighthouse 12.8.2
+//     (fetched by npx, never a dependency; mobile, performance only) three times on each app's
+//     sign-in page and on its home page with a stored session, and prints the medians;
+//  4. runs every scripts/bench/*.mjs module against this app's server.
+// Settings: CHROME_PATH (or CHROMIUM_PATH), else /usr/bin/chromium; SKIP_BUILD=1 to reuse dist/;
+// SKIP_STOCK=1 to measure this app alone; LIGHTHOUSE_RUNS (3).
 
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,6 +18,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath, demoSession, median } from './bench-support.mjs';
+import { makeStockApp } from './stock-app.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist', 'quorvel', 'browser');
@@ -48,21 +55,18 @@ function sizes(name, bytes) {
   };
 }
 
-function bundleReport() {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const rows = initialFiles(html).map((name) => {
-    const bytes = fs.readFileSync(path.join(DIST, name));
-    return sizes(name, bytes);
-  });
+function bundleReport(title, dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const rows = initialFiles(html).map((name) => sizes(name, fs.readFileSync(path.join(dist, name))));
   rows.push(sizes('index.html (inlined critical CSS)', Buffer.from(html)));
   const sum = (list, name) =>
     list.reduce((t, r) => ({ name, raw: t.raw + r.raw, gzip: t.gzip + r.gzip, brotli: t.brotli + r.brotli }), { name, raw: 0, gzip: 0, brotli: 0 });
   const assets = sum(rows.filter((r) => !r.name.startsWith('index.html')), 'scripts + styles');
-  const line = (r, note = '') =>
-    console.log(`  ${r.name.padEnd(36)} ${kB(r.raw).padStart(11)} raw ${kB(r.gzip).padStart(10)} gzip ${kB(r.brotli).padStart(10)} brotli${note}`);
-  console.log('\nInitial bundle (what index.html loads; gzip -9 as the local back office serves it, brotli as the CLI estimates):');
+  const line = (r) =>
+    console.log(`  ${r.name.padEnd(36)} ${kB(r.raw).padStart(11)} raw ${kB(r.gzip).padStart(10)} gzip ${kB(r.brotli).padStart(10)} brotli`);
+  console.log(`\nStart-up bundle of ${title} (what index.html loads; gzip -9 as the local back office serves it, brotli as the CLI estimates):`);
   rows.forEach((r) => line(r));
-  line(assets, '   (aim: ≤ 110 kB gzip)');
+  line(assets);
   line(sum(rows, 'with index.html'));
   return assets;
 }
@@ -78,13 +82,13 @@ function freePort() {
   });
 }
 
-async function startServer() {
+async function startServer(staticDir) {
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['backoffice/server.mjs'], {
     cwd: ROOT,
     // The test controls let the benchmarks read the seeded demo passwords.
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', BACKOFFICE_TEST_CONTROL: '1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', BACKOFFICE_TEST_CONTROL: '1', STATIC_DIR: staticDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -111,12 +115,51 @@ async function startServer() {
   };
 }
 
-function chromePath() {
-  return process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+/**
+ * A browser profile whose local storage holds `entries` on `origin`, for Lighthouse's own browser:
+ * Lighthouse clears the HTTP cache and the origin's caches, service workers and file systems
+ * before it loads the page, and leaves local storage alone. Nothing of the app is loaded here:
+ * the origin answers with an empty page, so no script or cache of the app is left in the profile.
+ */
+async function storedProfile(origin, entries) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+    await page.goto(`${origin}/__profile__`);
+    await page.evaluate((list) => list.forEach(([key, value]) => localStorage.setItem(key, value)), Object.entries(entries));
+  } finally {
+    await context.close();
+  }
+  return dir;
 }
 
-function lighthouse(url) {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-lh-')), 'report.json');
+/** The page that `url` shows in a browser with `profile`, to check that a run measures what it names. */
+async function shows(url, profile, selector) {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-profile-'));
+  fs.cpSync(profile, copy, { recursive: true });
+  const context = await chromium.launchPersistentContext(copy, { executablePath: chromiumPath(), headless: true });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.locator(selector).first().waitFor({ timeout: 15_000 });
+  } finally {
+    await context.close();
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** One Lighthouse run; with `profile`, in a fresh copy of that browser profile. */
+function lighthouse(url, profile) {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-lh-'));
+  const out = path.join(work, 'report.json');
+  const flags = ['--headless=new', '--no-sandbox', '--disable-gpu'];
+  if (profile) {
+    fs.cpSync(profile, path.join(work, 'profile'), { recursive: true });
+    // Given after the launcher's own temp profile, so this one is used.
+    flags.push(`--user-data-dir=${path.join(work, 'profile')}`);
+  }
   const args = [
     '-y', LIGHTHOUSE, url,
     '--only-categories=performance',
@@ -124,28 +167,64 @@ function lighthouse(url) {
     '--output=json',
     `--output-path=${out}`,
     '--quiet',
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    `--chrome-flags=${flags.join(' ')}`,
   ];
-  const r = spawnSync('npx', args, { cwd: os.tmpdir(), stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromePath() } });
-  if (r.status !== 0 || !fs.existsSync(out)) throw new Error(`Lighthouse failed (exit ${r.status})`);
-  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-  fs.rmSync(path.dirname(out), { recursive: true, force: true });
-  return report;
+  try {
+    const r = spawnSync('npx', args, { cwd: os.tmpdir(), stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } });
+    if (r.status !== 0 || !fs.existsSync(out)) throw new Error(`Lighthouse failed (exit ${r.status})`);
+    return JSON.parse(fs.readFileSync(out, 'utf8'));
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
-function lighthouseReport(report) {
-  const score = Math.round((report.categories.performance.score ?? 0) * 100);
-  console.log(`\nLighthouse ${report.lighthouseVersion}, sign-in page, mobile: performance ${score} (aim: ≥ 95)`);
-  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive']) {
-    const a = report.audits[id];
-    if (a) console.log(`  ${a.title.padEnd(28)} ${a.displayValue ?? ''}  (score ${a.score ?? '-'})`);
+const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'];
+const score = (report) => Math.round((report.categories.performance.score ?? 0) * 100);
+
+/** Runs every case `runs` times, one run of each case in turn, so that a busy spell of the machine falls on all of them. */
+function lighthouseRounds(cases, runs) {
+  for (let round = 0; round < runs; round++) {
+    for (const c of cases) {
+      try {
+        c.reports.push(lighthouse(c.url, c.profile));
+      } catch (error) {
+        c.errors.push(error.message);
+      }
+    }
   }
-  // What holds the score down, when something does.
-  const weak = Object.values(report.audits)
-    .filter((a) => a.score !== null && a.score < 0.9 && ['metricSavings', 'details'].some((k) => a[k]) && a.scoreDisplayMode !== 'informative')
-    .filter((a) => !['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'].includes(a.id));
-  for (const a of weak) console.log(`  to look at: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
-  return score;
+}
+
+/** The run of median score: its metrics are shown. */
+function medianRun(reports) {
+  const sorted = [...reports].sort((a, b) => score(a) - score(b));
+  return sorted[(sorted.length - 1) >> 1];
+}
+
+function lighthouseSummary(cases, runs) {
+  const version = cases.find((c) => c.reports.length)?.reports[0].lighthouseVersion ?? '12.8.2';
+  console.log(`\nLighthouse ${version}, mobile performance, median of ${runs} runs (aim: ≥ 98 on both pages):`);
+  for (const c of cases) {
+    if (!c.reports.length) {
+      console.log(`  ${c.name.padEnd(40)} no run finished (${c.errors[0] ?? 'unknown error'})`);
+      continue;
+    }
+    const scores = c.reports.map(score);
+    const run = medianRun(c.reports);
+    const metric = (id) => run.audits[id]?.displayValue ?? '-';
+    console.log(
+      `  ${c.name.padEnd(40)} ${String(median(scores)).padStart(3)}  (runs ${scores.join(', ')})  ` +
+        `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, ` +
+        `SI ${metric('speed-index')}` + (c.errors.length ? `  [${c.errors.length} run(s) failed]` : ''),
+    );
+  }
+  // What holds this app's scores down, when something does.
+  for (const c of cases.filter((c) => c.ours && c.reports.length)) {
+    const weak = Object.values(medianRun(c.reports).audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && ['metricSavings', 'details'].some((k) => a[k]) && a.scoreDisplayMode !== 'informative')
+      .filter((a) => !METRICS.includes(a.id));
+    for (const a of weak) console.log(`  ${c.name}, to look at: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+  }
+  return cases.some((c) => !c.reports.length);
 }
 
 async function runBenchModules(baseURL) {
@@ -167,20 +246,55 @@ async function runBenchModules(baseURL) {
 }
 
 async function main() {
-  build();
-  bundleReport();
-  const server = await startServer();
   let failed = 0;
-  try {
+  build();
+  const ours = bundleReport('this app', DIST);
+  let stock = null;
+  if (process.env.SKIP_STOCK !== '1') {
     try {
-      lighthouseReport(lighthouse(server.baseURL + '/'));
+      console.log('\nMaking the stock Angular app (the CLI\'s generator, in a temp folder)…');
+      stock = makeStockApp();
     } catch (error) {
       failed++;
-      console.error(`\nLighthouse: ${error.message}`);
+      console.error(`The stock app could not be made: ${error.message}`);
     }
+  }
+  const theirs = stock && bundleReport('the stock Angular 21 app', stock.dist);
+  if (theirs) {
+    console.log(`\nStart-up bundle, gzip: this app ${kB(ours.gzip)}, stock app ${kB(theirs.gzip)}, ratio ${(ours.gzip / theirs.gzip).toFixed(3)} (aim: ≤ 1.10)`);
+  }
+
+  const servers = [];
+  const profiles = [];
+  try {
+    const server = await startServer(DIST);
+    servers.push(server);
+    const session = await demoSession(server.baseURL);
+    const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
+    const cases = [];
+    const add = (name, url, profile, ours) => cases.push({ name, url, profile, ours, reports: [], errors: [] });
+    // The session record as a sign-in stores it; the page then opens the home page at start-up.
+    const signedIn = await storedProfile(server.baseURL, { quorvel: JSON.stringify(session) });
+    profiles.push(signedIn);
+    await shows(server.baseURL + '/', signedIn, '.tile');
+    add('this app, sign-in page', server.baseURL + '/', null, true);
+    add('this app, home page with a session', server.baseURL + '/', signedIn, true);
+    if (stock) {
+      const stockServer = await startServer(stock.dist);
+      servers.push(stockServer);
+      const stockSignedIn = await storedProfile(stockServer.baseURL, { session: JSON.stringify(session) });
+      profiles.push(stockSignedIn);
+      await shows(stockServer.baseURL + '/home', stockSignedIn, 'text=home works!');
+      add('stock app, sign-in page', stockServer.baseURL + '/', null, false);
+      add('stock app, home page with a session', stockServer.baseURL + '/home', stockSignedIn, false);
+    }
+    lighthouseRounds(cases, runs);
+    if (lighthouseSummary(cases, runs)) failed++;
     failed += await runBenchModules(server.baseURL);
   } finally {
-    await server.stop();
+    for (const s of servers) await s.stop();
+    for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
+    stock?.cleanup();
   }
   if (failed) process.exitCode = 1;
 }

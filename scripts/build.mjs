@@ -49,6 +49,12 @@ if (isMain) {
     console.error(e.message);
     process.exit(2);
   }
+  // The icon faces are cut to the glyphs the pages use; a page that names a new glyph needs a new cut.
+  const fonts = await import('./icon-fonts.mjs');
+  if (!fonts.isCurrent()) {
+    await fonts.writeIconFonts();
+    console.log('The icon fonts in src/fonts/ were cut anew for the glyphs the pages use: commit them.');
+  }
   const args = [
     'ng', 'build',
     '--define', `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
@@ -56,6 +62,8 @@ if (isMain) {
     '--define', `QUORVEL_ANDROID=${settings.isAndroid}`,
     ...process.argv.slice(2),
   ];
-  const r = spawnSync('npx', args, { stdio: 'inherit' });
+  // The CLI's chunk optimizer merges the small start-up chunks that the lazy routes split off:
+  // fewer module requests before the first page, and a smaller start-up bundle.
+  const r = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
   process.exit(r.status ?? 1);
 }

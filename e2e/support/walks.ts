@@ -19,7 +19,7 @@ const closePanel = (page: Page, name: string) => dialog(page, name).getByRole('b
 /** Home page → "Catálogo": a category, the search panel with `term`, its hits, the first hit's page and both sheet panels. */
 export async function walkCatalogue(page: Page, look: Look, term: string): Promise<void> {
   await page.locator('.tile', { hasText: 'Catálogo' }).click();
-  const products = page.locator('cdk-virtual-scroll-viewport .product');
+  const products = page.locator('.list .product');
   await expect(products.first()).toBeVisible();
   await expect(page.locator('button.tile').first()).toBeVisible();
   await look('catalogue list');

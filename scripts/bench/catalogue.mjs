@@ -17,12 +17,12 @@ export default function run({ baseURL }) {
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     const rows = ((await (await listAnswer).json()).data ?? []).length;
     if (rows < MIN_ROWS) throw new Error(`the catalogue has ${rows} products, fewer than ${MIN_ROWS}`);
-    await page.locator('cdk-virtual-scroll-viewport .product').first().waitFor({ timeout: 60_000 });
+    await page.locator('.list .product').first().waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Buscar producto' }).click();
     await page.waitForTimeout(500);
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
-    const shown = await page.locator('cdk-virtual-scroll-viewport .product').count();
+    const shown = await page.locator('.list .product').count();
     const result = report('catalogue search keystroke to next frame', 'catalogue, search keystroke → next painted frame', times, rows);
     return { ...result, rowsInDom: shown };
   });

@@ -24,7 +24,7 @@ export default function run({ baseURL }) {
     await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
     const rows = ((await (await listAnswer).json()).data ?? []).length;
     if (rows < MIN_ROWS) throw new Error(`the price list of ${BIG_CLIENT} has ${rows} rows, fewer than ${MIN_ROWS}`);
-    await page.locator('cdk-virtual-scroll-viewport .card').first().waitFor({ timeout: 60_000 });
+    await page.locator('.list .card').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);

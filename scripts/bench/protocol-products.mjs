@@ -39,7 +39,7 @@ export default function run({ baseURL }) {
     await page.locator('button.action-item.send-button[aria-label="Continuar"]').click();
     const rows = ((await (await listAnswer).json()).data ?? []).length;
     if (rows < MIN_ROWS) throw new Error(`the protocol products are ${rows} rows, fewer than ${MIN_ROWS}`);
-    await page.locator('cdk-virtual-scroll-viewport .card').first().waitFor({ timeout: 60_000 });
+    await page.locator('.list .card').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);

@@ -28,7 +28,7 @@ export default function run({ baseURL }) {
     await page.getByRole('button', { name: 'Continuar' }).click();
     const rows = ((await (await listAnswer).json()).data ?? []).length;
     if (rows < MIN_ROWS) throw new Error(`the transfer catalogue has ${rows} rows, fewer than ${MIN_ROWS}`);
-    await page.locator('cdk-virtual-scroll-viewport .container').first().waitFor({ timeout: 60_000 });
+    await page.locator('.list .container').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);

@@ -37,6 +37,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
   private swipeStartX: number | null = null;
+  private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
   private signingOut = false;
 
@@ -66,6 +67,17 @@ export class AppComponent implements OnInit, AfterViewInit {
       this.host.addEventListener('touchend', () => this.onEdgeUp(), { passive: true });
       this.host.addEventListener('touchcancel', () => this.onEdgeUp(), { passive: true });
     });
+  }
+
+  /**
+   * The first page of a run appears at once: start-up names no transition for it, and a fade
+   * would hold back the first paint. Its host is marked as the outlet inserts it, before its
+   * view is drawn; every later page fades in as before.
+   */
+  onPageShown(): void {
+    if (this.firstPageShown) return;
+    this.firstPageShown = true;
+    this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling?.classList.add('startup-page');
   }
 
   changeName(): void {

@@ -6,11 +6,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DialogHostComponent } from './platform/dialog-host.component';
 import { MemoryLocationStrategy } from './platform/memory-location-strategy';
-import { SharedModule } from './shared/shared.module';
+import { ShellPartsModule } from './shared/shell-parts.module';
 
 @NgModule({
   declarations: [AppComponent, DialogHostComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedModule],
+  imports: [BrowserModule, AppRoutingModule, ShellPartsModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -2,11 +2,11 @@
 // salesperson; timing one keystroke from its input event to the next painted frame; the figures.
 // Lives beside the benchmarks, not among them: the runner only runs scripts/bench/*.mjs.
 
-import fs from 'node:fs';
 import { chromium, devices } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, startBackoffice } from '../../../backoffice/server.mjs';
+import { startBackoffice } from '../../../backoffice/server.mjs';
+import { DEMO_EMAIL, chromiumPath, demoPassword, median } from '../../bench-support.mjs';
 
-export const DEMO_EMAIL = 'demo@quorvel.mx';
+export { DEMO_EMAIL };
 export const CPU_SLOWDOWN = 4;
 
 /** Typed one key at a time, across the 3-character threshold both ways. */
@@ -14,29 +14,6 @@ export function typingOf(word, then = '') {
   const steps = [...word].map((_, i, all) => all.slice(0, i + 1).join(''));
   const more = [...then].map((_, i, all) => all.slice(0, i + 1).join(''));
   return [...steps, ...steps.slice(0, -1).reverse(), '', ...more];
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-async function demoPassword(request) {
-  if (process.env.DEMO_PASSWORD) return process.env.DEMO_PASSWORD;
-  // The back office's test controls name the seeded passwords when they are open.
-  try {
-    const response = await request.get('/__test__/users');
-    if (response.ok()) {
-      const demo = (await response.json()).find((u) => u.email === DEMO_EMAIL);
-      if (demo?.password) return demo.password;
-    }
-  } catch {
-    // controls closed: the default demo password
-  }
-  return DEFAULT_DEMO_PASSWORD;
 }
 
 /** Runs `road(page)` on a Pixel 7 page with the CPU slowed, signed in on the home page. */
@@ -51,7 +28,7 @@ export async function onSignedInPage(baseURL, road) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto('/');
     await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(page.request));
+    await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(baseURL));
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByText('Escritorio', { exact: true }).first().waitFor();
     const result = await road(page);
@@ -87,11 +64,6 @@ export async function timeKeystrokes(page, selector, values) {
 }
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => {
-  const s = sorted(values);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const percentile = (values, p) => {
   const s = sorted(values);
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];

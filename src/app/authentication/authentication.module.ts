@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
+import { ShellPartsModule } from '../shared/shell-parts.module';
 import { AuthenticationRoutingModule } from './authentication-routing.module';
 import { AuthenticationComponent } from './authentication.component';
 
 @NgModule({
   declarations: [AuthenticationComponent],
-  imports: [SharedModule, AuthenticationRoutingModule],
+  imports: [ShellPartsModule, AuthenticationRoutingModule],
 })
 export class AuthenticationModule {}

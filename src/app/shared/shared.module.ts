@@ -1,26 +1,22 @@
-import { CommonModule, CurrencyPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { DatePanelComponent } from './period/date-panel.component';
-import { ActionBarComponent } from './ui/action-bar.component';
-import { BusyComponent } from './ui/busy.component';
+import { ShellPartsModule } from './shell-parts.module';
+import { AddressDirective } from './ui/address.directive';
 import { GravityDirective } from './ui/gravity.directive';
-import { MoneyPipe } from './ui/money.pipe';
-import { NoticeComponent } from './ui/notice.component';
-import { PanelComponent } from './ui/panel.component';
-import { PickerPanelComponent } from './ui/picker-panel.component';
-import { TextPipe } from './ui/text.pipe';
-import { UploadNotificationComponent } from './ui/upload-notification.component';
+import { PickerPanelComponent, PickerRowDirective } from './ui/picker-panel.component';
+import { TemplateViewDirective } from './ui/template-view.directive';
+import { VirtualListDirective } from './ui/virtual-list.directive';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, TextPipe, GravityDirective, DatePanelComponent, PickerPanelComponent, UploadNotificationComponent];
+const parts = [AddressDirective, GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
 
 /**
- * The app-wide building blocks of every page. Forms directives are imported by the pages that
- * bind fields, so that they stay out of the start-up bundle.
+ * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)
+ * and those only lazy pages use. Forms directives are imported by the pages that bind fields,
+ * so that they stay out of the start-up bundle.
  */
 @NgModule({
   declarations: parts,
-  imports: [CommonModule],
-  exports: [...parts, CommonModule],
-  providers: [CurrencyPipe],
+  imports: [ShellPartsModule],
+  exports: [...parts, ShellPartsModule],
 })
 export class SharedModule {}

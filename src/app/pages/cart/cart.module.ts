@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { CartRoutingModule } from './cart-routing.module';
@@ -6,6 +5,6 @@ import { CartComponent } from './cart.component';
 
 @NgModule({
   declarations: [CartComponent],
-  imports: [SharedModule, FormsModule, CartRoutingModule],
+  imports: [SharedModule, CartRoutingModule],
 })
 export class CartModule {}

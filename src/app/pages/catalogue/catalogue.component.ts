@@ -179,11 +179,6 @@ export class CatalogueComponent implements OnInit {
     return `${count} ${count > 1 ? 'productos' : 'producto'}`;
   }
 
-  /** Rows are reused by position: a keystroke then rebinds the shown rows instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
-  }
-
   private showAll(): void {
     this.filterProducts = this.products;
     this.textFilter = ALL_PRODUCTS;

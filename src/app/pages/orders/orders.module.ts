@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { MonthListModule } from '../../shared/period/month-list.module';
 import { PdfViewModule } from '../../shared/pdf/pdf-view.module';
@@ -8,6 +7,6 @@ import { OrdersComponent } from './orders.component';
 
 @NgModule({
   declarations: [OrdersComponent],
-  imports: [SharedModule, FormsModule, PdfViewModule, MonthListModule, OrdersRoutingModule],
+  imports: [SharedModule, PdfViewModule, MonthListModule, OrdersRoutingModule],
 })
 export class OrdersModule {}

@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../class/navegation';
@@ -17,7 +16,7 @@ import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { formatMoney, toAmount } from '../../shared/ui/money.pipe';
+import { MoneyPipe, toAmount } from '../../shared/ui/money.pipe';
 import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
@@ -116,7 +115,7 @@ export class ProductsComponent {
 
   private readonly images = new ProductImages();
   private readonly life = pageLife();
-  private readonly currency = inject(CurrencyPipe);
+  private readonly money = new MoneyPipe();
   private readonly cards = new WeakMap<PriceRow, CardText>();
   // Held while the page lives, so that the browser keeps the pictures decoded.
   private pictures: HTMLImageElement[] = [];
@@ -154,11 +153,6 @@ export class ProductsComponent {
   /** The forward arrow's ready look: a line in the order and a chosen contact. */
   get ready(): boolean {
     return Number(this.totalProducts) > 0 && this.contact?.idContact != null;
-  }
-
-  /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
   }
 
   countLabel(count: number): string {
@@ -282,9 +276,9 @@ export class ProductsComponent {
         name: textOf(row.name),
         size: textOf(row.presentation?.size),
         sku: textOf(row.sku),
-        price: formatMoney(this.currency, row.price?.value),
+        price: this.money.transform(row.price?.value),
         perBox: textOf(row.presentation?.quantity),
-        boxPrice: formatMoney(this.currency, this.boxPrice(row)),
+        boxPrice: this.money.transform(this.boxPrice(row)),
       };
       this.cards.set(row, card);
     }

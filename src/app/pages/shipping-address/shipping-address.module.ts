@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ShippingAddressRoutingModule } from './shipping-address-routing.module';
@@ -6,6 +5,6 @@ import { ShippingAddressComponent } from './shipping-address.component';
 
 @NgModule({
   declarations: [ShippingAddressComponent],
-  imports: [SharedModule, FormsModule, ShippingAddressRoutingModule],
+  imports: [SharedModule, ShippingAddressRoutingModule],
 })
 export class ShippingAddressModule {}

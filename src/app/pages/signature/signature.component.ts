@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { InternalNatigation } from '../../class/navegation';
 import { DrawingPad, DrawingSurface } from '../../platform/drawing-pad';
@@ -67,7 +67,6 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   /** False when the page is not to be shown: it leaves for the orders list. */
   ready = false;
 
-  @ViewChild('drawingPad') drawingPadCanvas?: ElementRef<HTMLCanvasElement>;
   DrawingPad: DrawingSurface | null = null;
 
   private readonly nav = inject(InternalNatigation);
@@ -76,6 +75,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   private readonly auth = inject(AuthenticationService);
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly drawingPads = inject(DrawingPad);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly imagePicker = inject(ImagePicker);
   private readonly uploadQueue = inject(UploadQueue);
   private readonly sentOrders = inject(SentOrders);
@@ -113,7 +113,8 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const canvas = this.drawingPadCanvas?.nativeElement;
+    // A DOM look-up rather than a view query, which would bring framework code into the start-up bundle.
+    const canvas = this.host.querySelector<HTMLCanvasElement>('canvas.drawing-pad');
     if (!canvas) return;
     this.DrawingPad = this.drawingPads.attach(canvas, { penColor: '#333', penWidth: 2 });
     this.DrawingPad.setEnabled(this.signature);

@@ -5,10 +5,13 @@ import { readStoredObject } from '../../shared/stored';
 import { User, UserData } from '../../shared/user/user';
 import { BackOfficeRequest, formHeaders } from '../request/back-office-request';
 
+/** The settings key of the session record. */
+export const SESSION_KEY = 'quorvel';
+
 /** Signs in and out, and hands the session record to everyone else. */
 @Injectable()
 export class AuthenticationService {
-  readonly localStorageName = 'quorvel';
+  readonly localStorageName = SESSION_KEY;
   readonly localStorageShoppingCartName = 'quorvelShoppingCart';
 
   private readonly config = inject(Config);

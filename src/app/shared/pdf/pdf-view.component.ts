@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, NgZone, OnChanges, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
 
 /** A PDF shown inside a panel; when it cannot be shown, says so and offers the browser. */
@@ -13,7 +13,7 @@ import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
     @if (state === 'failed') {
       <p class="panel-text">No se pudo cargar el PDF.</p>
       @if (address) {
-        <a class="pdf-link" [href]="address" target="_blank" rel="noopener">Abrir en el navegador</a>
+        <a class="pdf-link" [appHref]="address" target="_blank" rel="noopener">Abrir en el navegador</a>
       }
     }
   `,
@@ -25,13 +25,22 @@ import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
     .pdf-link { display: block; margin-bottom: 8px; color: var(--blue); }
   `,
 })
-export class PdfViewComponent implements OnInit, OnChanges, OnDestroy {
-  @Input() src = '';
+export class PdfViewComponent implements OnInit, OnDestroy {
+  // A setter and a DOM look-up rather than ngOnChanges and a view query: either would bring
+  // framework code into the start-up bundle for this one lazy component.
+  @Input() set src(src: string) {
+    this.source = src;
+    if (this.ready) this.start();
+  }
+  get src(): string {
+    return this.source;
+  }
   state: 'loading' | 'shown' | 'failed' = 'loading';
   /** The address actually opened (http/https only); null when refused. */
   address: string | null = null;
 
-  @ViewChild('pages', { static: true }) private pages!: ElementRef<HTMLElement>;
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  private source = '';
   private readonly viewer = inject(PdfViewer);
   private readonly zone = inject(NgZone);
   private rendering: PdfRendering | null = null;
@@ -42,17 +51,13 @@ export class PdfViewComponent implements OnInit, OnChanges, OnDestroy {
     this.start();
   }
 
-  ngOnChanges(): void {
-    if (this.ready) this.start();
-  }
-
   ngOnDestroy(): void {
     this.stop();
   }
 
   private start(): void {
     this.stop();
-    const host = this.pages.nativeElement;
+    const host = this.pages();
     this.address = webAddress(this.src);
     if (!this.address) {
       this.state = 'failed';
@@ -78,6 +83,10 @@ export class PdfViewComponent implements OnInit, OnChanges, OnDestroy {
   private stop(): void {
     this.rendering?.cancel();
     this.rendering = null;
-    this.pages?.nativeElement.replaceChildren();
+    this.pages().replaceChildren();
+  }
+
+  private pages(): HTMLElement {
+    return this.host.querySelector('.pdf-pages') as HTMLElement;
   }
 }

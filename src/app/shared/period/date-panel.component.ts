@@ -21,6 +21,9 @@ import { fromDateInputValue, toDateInputValue } from './period';
       <button type="button" class="btn btn-primary btn-block" (click)="selected.emit()">SELECCIONAR</button>
     </app-panel>
   `,
+  styles: `
+    .date-picker { display: block; width: 100%; font-size: 18px; padding: 10px; margin-bottom: 14px; }
+  `,
 })
 export class DatePanelComponent {
   @Input() open = false;

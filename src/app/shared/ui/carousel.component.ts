@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnChanges, inject } from '@angular/core';
+import { Component, ElementRef, Input, inject } from '@angular/core';
 
 /** A finger move shorter than this (px) is a tap, not a swipe. */
 const SWIPE_PX = 40;
@@ -25,7 +25,7 @@ const SWIPE_PX = 40;
         @for (item of items; track $index) {
           <div class="carousel-item" role="group" aria-roledescription="imagen" [attr.aria-label]="$index + 1 + ' de ' + items.length" [attr.aria-hidden]="$index !== index">
             @if (item) {
-              <img [src]="item" alt="" draggable="false" [style.max-height.px]="height" />
+              <img [appSrc]="item" alt="" draggable="false" [style.max-height.px]="height" />
             }
           </div>
         }
@@ -59,9 +59,20 @@ const SWIPE_PX = 40;
     .carousel-dot::before { content: ''; position: absolute; inset: 15px; border: 1px solid rgba(0, 0, 0, 0.35); border-radius: 50%; }
   `,
 })
-export class CarouselComponent implements OnChanges {
-  /** The image addresses, one per page; an empty one leaves its page empty. */
-  @Input() items: string[] = [];
+export class CarouselComponent {
+  /**
+   * The image addresses, one per page; an empty one leaves its page empty. New ones keep the
+   * page shown where it still exists. (A setter: ngOnChanges would bring framework code into the
+   * start-up bundle for this lazy component.)
+   */
+  @Input() set items(items: string[]) {
+    this.list = items ?? [];
+    this.go(this.index);
+  }
+  get items(): string[] {
+    return this.list;
+  }
+  private list: string[] = [];
   @Input() height = 360;
   @Input() indicatorColor = '#fff000';
 
@@ -73,10 +84,6 @@ export class CarouselComponent implements OnChanges {
   private readonly host = inject(ElementRef<HTMLElement>);
   private startX = 0;
   private pointer: number | null = null;
-
-  ngOnChanges(): void {
-    this.go(this.index);
-  }
 
   go(index: number): void {
     this.index = Math.max(0, Math.min(index, this.items.length - 1));

@@ -1,6 +1,6 @@
-import { CurrencyPipe } from '@angular/common';
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { textOf } from '../loose';
+import { currencyText } from './money-format';
 
 /** A plain decimal numeral: what the app accepts as typed money or days (no hex, exponent, Infinity). */
 export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -12,23 +12,20 @@ export function toAmount(value: unknown): number {
   return NaN;
 }
 
-/** Money as the `money` pipe writes it, for text worked out outside a template. */
-export function formatMoney(currency: CurrencyPipe, value: unknown, code?: string): string {
-  const amount = toAmount(value);
-  if (!Number.isFinite(amount)) return textOf(value);
-  return (code ? currency.transform(amount, code, 'symbol') : currency.transform(amount)) ?? '';
-}
-
 /**
- * Money through the currency formatting: `| money` in the formatter's default currency,
+ * Money as the currency pipe writes it, in the app's locale: `| money` in the default currency,
  * `| money:'MXN'` with the code shown as its symbol. A value that is not a number is shown
- * as it came instead of breaking the page.
+ * as it came instead of breaking the page. Pages that work money text out in code
+ * keep an instance of their own (`new MoneyPipe()` in a field).
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
-  private readonly currency = inject(CurrencyPipe);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly defaultCode = inject(DEFAULT_CURRENCY_CODE);
 
   transform(value: unknown, code?: string): string {
-    return formatMoney(this.currency, value, code);
+    const amount = toAmount(value);
+    if (!Number.isFinite(amount)) return textOf(value);
+    return currencyText(amount, code || this.defaultCode, this.locale);
   }
 }

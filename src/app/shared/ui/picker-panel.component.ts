@@ -1,4 +1,4 @@
-import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
 
 export interface PickedRow<T = any> {
   row: T;
@@ -28,7 +28,7 @@ export interface PickedRow<T = any> {
             [attr.aria-selected]="!!highlight[$index]"
             (click)="rowTap.emit({ row: row, index: $index })"
           >
-            <ng-container *ngTemplateOutlet="rowTemplate; context: { $implicit: row, index: $index }" />
+            <ng-container [appTemplateView]="rowTemplate" [appTemplateViewContext]="{ $implicit: row, index: $index }" />
           </button>
         }
       </div>
@@ -56,5 +56,19 @@ export class PickerPanelComponent {
   @Output() confirm = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();
   @Output() overlayTap = new EventEmitter<void>();
-  @ContentChild(TemplateRef) rowTemplate: TemplateRef<unknown> | null = null;
+  /** Set by the page's `<ng-template let-row>` inside the panel (PickerRowDirective). */
+  rowTemplate: TemplateRef<unknown> | null = null;
+}
+
+// The row template reaches the panel through injection, and is stamped by TemplateViewDirective,
+// rather than through a content query and ngTemplateOutlet: those would bring framework code
+// into the start-up bundle for the lazy pages.
+
+/** A page's `<ng-template>` inside a picker panel is that panel's row template; any other is left alone. */
+@Directive({ selector: 'ng-template', standalone: false })
+export class PickerRowDirective {
+  constructor() {
+    const panel = inject(PickerPanelComponent, { optional: true, host: true });
+    if (panel) panel.rowTemplate = inject(TemplateRef);
+  }
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
+import { ShellPartsModule } from '../../../shared/shell-parts.module';
 import { OrderRoutingModule } from './order-routing.module';
 import { OrderComponent } from './order.component';
 
 @NgModule({
   declarations: [OrderComponent],
-  imports: [SharedModule, OrderRoutingModule],
+  imports: [ShellPartsModule, OrderRoutingModule],
 })
 export class OrderModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SendingPanelModule } from '../../../shared/sending/sending-panel.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { OrderRoutingModule } from './order-routing.module';
@@ -7,6 +6,6 @@ import { OrderComponent } from './order.component';
 
 @NgModule({
   declarations: [OrderComponent],
-  imports: [SharedModule, FormsModule, SendingPanelModule, OrderRoutingModule],
+  imports: [SharedModule, SendingPanelModule, OrderRoutingModule],
 })
 export class OrderModule {}

@@ -90,11 +90,6 @@ export class ProductsComponent {
     this.life.after(LOAD_DELAY_MS, () => this.getProducts());
   }
 
-  /** Cards are reused by position: a keystroke rebinds the shown cards instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
-  }
-
   countLabel(count: number): string {
     return productsLabel(count);
   }

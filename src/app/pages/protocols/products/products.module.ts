@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { ProductSearchFieldModule } from '../../../shared/search/product-search-field.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -7,6 +6,6 @@ import { ProductsComponent } from './products.component';
 
 @NgModule({
   declarations: [ProductsComponent],
-  imports: [SharedModule, ProductSearchFieldModule, ScrollingModule, ProductsRoutingModule],
+  imports: [SharedModule, ProductSearchFieldModule, ProductsRoutingModule],
 })
 export class ProductsModule {}

@@ -38,8 +38,8 @@ import { TrialForm } from './trial-form';
             [placeholder]="$any(row).hint"
             autocorrect="off"
             spellcheck="false"
-            [ngModel]="$any(form.order)[$any(row).field]"
-            (ngModelChange)="form.setText($any(row).field, $event)"
+            [value]="$any(form.order)[$any(row).field] ?? ''"
+            (input)="form.setText($any(row).field, $any($event.target).value)"
           ></textarea>
         }
         @default {
@@ -54,8 +54,8 @@ import { TrialForm } from './trial-form';
             autocorrect="off"
             autocapitalize="off"
             spellcheck="false"
-            [ngModel]="$any(form.order)[$any(row).field]"
-            (ngModelChange)="form.setText($any(row).field, $event)"
+            [value]="$any(form.order)[$any(row).field] ?? ''"
+            (input)="form.setText($any(row).field, $any($event.target).value)"
           />
         }
       }

@@ -82,11 +82,6 @@ export class ProductsComponent {
     return productsLabel(count);
   }
 
-  /** Cards are reused by position: a keystroke then rebinds the shown cards instead of building new ones. */
-  byPosition(index: number): number {
-    return index;
-  }
-
   getProducts(): void {
     pageRead(() => this.transferService.getProducts(), {
       wanted: this.life.alive,
