@@ -113,6 +113,21 @@ describe('ReportsComponent', () => {
     vi.mocked(console.log).mockRestore();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 99.5, '$99.50'],
+    ['numeric text', '1200', '$1,200.00'],
+    ['text that is no number, as it came', 'N/D', 'N/D'],
+    ['a missing total, as 0', undefined, '$0.00'],
+    ['a null total, as 0', null, '$0.00'],
+  ])('a client total of %s reads without a code', async (_name, total, shown) => {
+    build();
+    const { products, clients } = pending();
+    await answer(products, { data: [], total: 1 });
+    await answer(clients, { data: [{ commercialName: 'Agro', numOrders: 1, total }] });
+    tab(1);
+    expect(text('.clients-list .right span:last-child')).toEqual([shown]);
+  });
+
   it('keeps only the answers of the latest month asked for', async () => {
     build();
     const july = pending();
