@@ -39,9 +39,14 @@ export abstract class BackOfficeService {
     return this.read(action, args, failure).then((data) => asList<T>(data));
   }
 
+  /** GET (a fixed list, no body); the answer's `data` as it came. */
+  protected getData(action: string, failure: string | null = action.toUpperCase()): Promise<unknown> {
+    return this.logged(this.request.get(this.path(action), this.getHeaders()), failure).then(readData);
+  }
+
   /** GET (a fixed list, no body); the answer's `data` as a list. */
   protected getList<T = unknown>(action: string, failure: string | null = action.toUpperCase()): Promise<T[]> {
-    return this.logged(this.request.get(this.path(action), this.getHeaders()), failure).then((answer) => asList<T>(readData(answer)));
+    return this.getData(action, failure).then((data) => asList<T>(data));
   }
 
   /** The upload or link address of an action. */

@@ -36,6 +36,12 @@ describe('ProtocolsService', () => {
     expect(await result).toEqual([{ id: 1, name: 'Bajío' }]);
   });
 
+  it('getProducts resolves with an absent value when the answer holds no data', async () => {
+    const result = service.getProducts();
+    http.expectOne(API + 'products').flush(JSON.stringify({ message: 'x' }));
+    expect(await result).toBeUndefined();
+  });
+
   it.each([
     ['getMyOrders', ['01-07-2020'], 'my_orders', { id: 101, date: '01-07-2020' }],
     ['getClients', [], 'clients', { idZone: 3 }],

@@ -26,8 +26,9 @@ export class ProtocolsService extends BackOfficeService {
     return this.getList('zones', null);
   }
 
+  /** The answer's `data` as it came: the products page tells a list from an answer that holds none. */
   getProducts(): Promise<unknown> {
-    return this.getList('products', null);
+    return this.getData('products', null);
   }
 
   getWareHouses(): Promise<unknown> {

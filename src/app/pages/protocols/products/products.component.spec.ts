@@ -89,6 +89,23 @@ describe('the protocol products page', () => {
     },
   );
 
+  it.each([[{ message: 'sin datos' }], [{ data: { rows: [] } }], [{ data: 'x' }]])(
+    'takes an answer without a product list (%j) as a failed load: no card and a count of 0',
+    async (body) => {
+      build([{ id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 18 }]);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.advanceTimersByTime(2000);
+      http.expectOne(API + 'products').flush(JSON.stringify(body));
+      await settle(fixture);
+      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
+      expect(page().gateringDataProducts).toBe(false);
+      expect(page().totalProducts).toBe(0);
+      page().gotoOrder();
+      expect(navigate).not.toHaveBeenCalled();
+      log.mockRestore();
+    },
+  );
+
   it('marks the lines a draft came back with, and keeps only stored lines out of the count until the list is there', async () => {
     build([{ id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: 'a', recommendedDose: 'b', quantity: 18 }]);
     expect(page().totalProducts).toBe(0);

@@ -6,7 +6,6 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
 import { isRecord, lineById, productsLabel, textOf as idKey } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
@@ -102,7 +101,14 @@ export class ProductsComponent {
     pageRead(() => this.service.getProducts(), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as ProtocolProductRow[]),
+      done: (answer) => {
+        // An answer that holds no list is a failed load: no card, a count of 0, nothing half-set.
+        if (!Array.isArray(answer)) {
+          console.log('ERROR CATCH PRODUCTS', 'the answer holds no product list');
+          return;
+        }
+        this.setProducts(answer.filter(isRecord) as ProtocolProductRow[]);
+      },
       error: 'PRODUCTS',
     });
   }
