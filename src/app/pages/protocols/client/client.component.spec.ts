@@ -11,7 +11,7 @@ describe('the client trial form', () => {
   let fixture: ComponentFixture<ClientComponent>;
   let http: HttpTestingController;
   let nav: ReturnType<typeof setUpPage>['nav'];
-  const page = () => fixture.componentInstance;
+  const page = () => fixture.componentInstance.form;
   const dom = pageDom(() => fixture);
 
   function build(client: Partial<doOrder>) {

@@ -8,14 +8,8 @@ import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
 
 /** A field trial for a client of the zone: its shipping address, then the trial section. */
-@Component({
-  selector: 'app-protocols-client',
-  standalone: false,
-  templateUrl: './client.component.html',
-  styleUrl: '../protocols.scss',
-  providers: [AuthenticationService, ProtocolsService],
-})
-export class ClientComponent extends TrialForm {
+/** The form's state and actions, in a plain class the page holds. */
+export class ClientForm extends TrialForm {
   readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
   readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
   protected get required() {
@@ -56,4 +50,17 @@ export class ClientComponent extends TrialForm {
   getAddress(): void {
     this.loadPicker('Address');
   }
+}
+
+@Component({
+  selector: 'app-protocols-client',
+  standalone: false,
+  templateUrl: './client.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class ClientComponent {
+  // A plain class held by the page, rather than a page class that extends the form: an Angular
+  // class with a base class brings the framework's inheritance code into the start-up bundle.
+  readonly form = new ClientForm();
 }

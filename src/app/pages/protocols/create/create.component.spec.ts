@@ -11,7 +11,7 @@ describe('the prospect form', () => {
   let fixture: ComponentFixture<CreateComponent>;
   let http: HttpTestingController;
   let back: FakeBackEvent;
-  const page = () => fixture.componentInstance;
+  const page = () => fixture.componentInstance.form;
 
   function build(stored: string | null = null) {
     storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored });

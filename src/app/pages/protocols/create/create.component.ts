@@ -10,14 +10,8 @@ import { PickerKind, TrialForm } from '../trial/trial-form';
 const PANELS = ['dialogOpenState', 'dialogOpenZone', 'dialogOpenWarehous', 'dialogOpenDateStart', 'dialogOpenDateEnd'];
 
 /** A field trial for a new prospect: the prospect's data, then the trial section. */
-@Component({
-  selector: 'ProtocolsCreate',
-  standalone: false,
-  templateUrl: './create.component.html',
-  styleUrl: '../protocols.scss',
-  providers: [AuthenticationService, ProtocolsService],
-})
-export class CreateComponent extends TrialForm {
+/** The form's state and actions, in a plain class the page holds. */
+export class CreateForm extends TrialForm {
   readonly rows = [...PROSPECT_ROWS, ...TRIAL_ROWS];
   readonly panels: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];
   protected get required() {
@@ -71,4 +65,17 @@ export class CreateComponent extends TrialForm {
     }
     return true;
   }
+}
+
+@Component({
+  selector: 'ProtocolsCreate',
+  standalone: false,
+  templateUrl: './create.component.html',
+  styleUrl: '../protocols.scss',
+  providers: [AuthenticationService, ProtocolsService],
+})
+export class CreateComponent {
+  // A plain class held by the page, rather than a page class that extends the form: an Angular
+  // class with a base class brings the framework's inheritance code into the start-up bundle.
+  readonly form = new CreateForm();
 }

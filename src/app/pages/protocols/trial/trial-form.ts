@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
@@ -38,7 +38,6 @@ const DATE_FIELD: Record<DateKind, DoOrderField> = { Start: 'startTest', End: 'e
  * trial dates and the validation that readies the forward arrow. The pickers' and dates'
  * members keep their own names on the page (`listZone`, `dialogOpenDateStart`, ...).
  */
-@Directive()
 export abstract class TrialForm {
   order: doOrder = new doOrder();
   validateData = false;
