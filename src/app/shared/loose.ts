@@ -69,6 +69,12 @@ export function sameKey(a: unknown, b: unknown): boolean {
   return key(a) && key(b) && String(a) === String(b);
 }
 
+/** A row's id as the number a page hands over: a finite number or numeric text; anything else is no id. */
+export function idOf(value: unknown): number | null {
+  const ok = (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
+  return ok ? Number(value) : null;
+}
+
 /** The draft line with this id; ids match as the text they show, so 7 and "7" are one line. */
 export function lineById<T extends { id?: unknown }>(lines: readonly T[], id: unknown): T | undefined {
   const key = textOf(id);

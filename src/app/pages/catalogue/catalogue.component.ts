@@ -6,7 +6,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
 import { asList } from '../../services/request/back-office-request';
-import { isRecord, sameKey, textOf } from '../../shared/loose';
+import { idOf, isRecord, sameKey, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
@@ -168,8 +168,8 @@ export class CatalogueComponent implements OnInit {
   }
 
   viewDetail(id: unknown): void {
-    const value = Number(id);
-    if (!Number.isFinite(value)) return;
+    const value = idOf(id);
+    if (value === null) return;
     this.store.setNumber(CATALOGUE_DETAIL_ID, value);
     this.router.navigateByUrl('/detail-product');
   }

@@ -36,6 +36,21 @@ describe('the protocol list', () => {
     expect(sentData(http.expectOne(API + 'my_orders'))).toEqual({ id: 101, date: '01-07-2020' });
   });
 
+  it.each([
+    ['a number', 8013, '8013'],
+    ['numeric text', '8014', '8014'],
+    ['text that is no number', 'abc', null],
+    ['an object', { id: 1 }, null],
+    ['null', null, null],
+  ])('opens the detail of a row whose id is %s only when it is a number', (_what, id, stored) => {
+    build();
+    page().listMyOrders = [{ id, unique: 'PRT-1' } as any];
+    page().viewDetail(0);
+    expect(localStorage.getItem('protocolsId')).toBe(stored);
+    if (stored) expect(navigate).toHaveBeenLastCalledWith('/protocols-detail');
+    else expect(navigate).not.toHaveBeenCalledWith('/protocols-detail');
+  });
+
   it('forgets the choice when a new client answer comes, and starts a draft for the chosen client with null for what it lacks', async () => {
     build();
     page().showDialogClient();

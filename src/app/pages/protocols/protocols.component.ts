@@ -11,6 +11,7 @@ import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice'
 import { PickerState } from '../../shared/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, PROTOCOLS_ORDER_KEY, storeDraft } from '../../shared/protocols/hand-over';
+import { idOf } from '../../shared/loose';
 
 /** A `my_orders` row of the protocol list. */
 export interface ProtocolRow {
@@ -101,9 +102,9 @@ export class ProtocolsComponent {
   }
 
   viewDetail(index: number): void {
-    const row = this.listMyOrders[index];
-    if (!row || row.id === null || row.id === undefined) return;
-    this.store.setNumber(PROTOCOLS_ID_KEY, Number(row.id));
+    const id = idOf(this.listMyOrders[index]?.id);
+    if (id === null) return;
+    this.store.setNumber(PROTOCOLS_ID_KEY, id);
     this.router.navigateByUrl('/protocols-detail');
   }
 

@@ -10,6 +10,7 @@ import { pageLife } from '../../shared/page-life';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { MonthRow } from '../../shared/period/month-row.component';
 import { TRANSFER_ID_KEY, TRANSFER_ORDER_KEY } from '../../shared/transfer/keys';
+import { idOf } from '../../shared/loose';
 
 /** A row of the month's transfers. */
 export interface TransferRow extends MonthRow {
@@ -85,8 +86,8 @@ export class TransferComponent {
   }
 
   viewDetail(row: TransferRow): void {
-    const id = Number(row?.id);
-    if (!Number.isFinite(id)) return;
+    const id = idOf(row?.id);
+    if (id === null) return;
     this.store.setNumber(TRANSFER_ID_KEY, id);
     this.router.navigateByUrl('/transfer-detail');
   }
