@@ -11,13 +11,18 @@ export class ProductImages {
   private readonly failed = new Set<string>();
 
   of(image: unknown): string {
-    if (typeof image !== 'string' || !image.trim() || this.failed.has(image)) return DEFAULT_PRODUCT_IMAGE;
+    return (!this.failed.has(image as string) && this.address(image)) || DEFAULT_PRODUCT_IMAGE;
+  }
+
+  /** The image itself when it is a web address, else null (for rows that show no placeholder). */
+  address(image: unknown): string | null {
+    if (typeof image !== 'string' || !image.trim()) return null;
     let src = this.sources.get(image);
     if (src === undefined) {
-      src = webAddress(image, document.baseURI) ? image : DEFAULT_PRODUCT_IMAGE;
+      src = webAddress(image, document.baseURI) ? image : '';
       this.sources.set(image, src);
     }
-    return src;
+    return src || null;
   }
 
   /** The image did not load: the placeholder from now on. */

@@ -1,7 +1,8 @@
 import { fieldsOf, isRecord } from '../loose';
+import { DEFAULT_PRODUCT_IMAGE } from '../product-image';
 
 /** The app's product placeholder picture. */
-export const PRODUCT_PLACEHOLDER = 'assets/products/default.png';
+export const PRODUCT_PLACEHOLDER = DEFAULT_PRODUCT_IMAGE;
 
 /** A line of the protocol draft: the first nine members of `Product`, in this order. */
 export interface DraftLine {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
-import { webAddress } from '../../../platform/pdf-viewer';
 import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
@@ -14,6 +13,7 @@ import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-searc
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, piecesOf } from '../../../shared/protocols/product';
+import { ProductImages } from '../../../shared/product-image';
 
 /** A `products` row: `quantity` is the pieces one tap adds. */
 export interface ProtocolProductRow {
@@ -72,7 +72,7 @@ export class ProductsComponent {
   private readonly store = inject(SettingsStore);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
-  private readonly imageSources = new Map<string, string>();
+  private readonly images = new ProductImages();
   private readonly life = pageLife();
 
   constructor() {
@@ -168,13 +168,7 @@ export class ProductsComponent {
 
   /** Only a web address is shown; anything else shows no picture. */
   imageOf(row: ProtocolProductRow): string | null {
-    if (typeof row.image !== 'string' || !row.image.trim()) return null;
-    let src = this.imageSources.get(row.image);
-    if (src === undefined) {
-      src = webAddress(row.image, document.baseURI) ?? '';
-      this.imageSources.set(row.image, src);
-    }
-    return src || null;
+    return this.images.address(row.image);
   }
 
   private line(id: unknown): DraftLine | undefined {
