@@ -1,24 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
-// Debian's chromium (never a downloaded browser): CHROMIUM_PATH, else the first on PATH.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './scripts/chromium.mjs';
 
 // A port the system calls free right now. Asked once, in the runner; workers inherit it through
 // the environment, so every process of one run talks to the one back office this run started.

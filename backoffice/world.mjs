@@ -3,6 +3,7 @@
 
 import { createRandom } from './random.mjs';
 import { buildCatalogue, priceRow } from './catalogue.mjs';
+import { DEMO_EMAIL } from './defaults.mjs';
 
 export const SEED = 20200723;
 
@@ -14,7 +15,7 @@ export const ZONES = {
 
 // Passwords come from the settings (see server.mjs); `password` names which one.
 export const SALESPEOPLE = [
-  { key: 'demo', id: 101, idZone: 3, fullName: 'Mariana López Hernández', email: 'demo@quorvel.mx', password: 'demo' },
+  { key: 'demo', id: 101, idZone: 3, fullName: 'Mariana López Hernández', email: DEMO_EMAIL, password: 'demo' },
   { key: 'special', id: 102, idZone: 3, fullName: 'José Ángel Ramírez Ortiz', email: 'jose.ramirez+bajio@quorvel.mx', password: 'special' },
   { key: 'noroeste', id: 103, idZone: 5, fullName: 'Rocío Martínez Félix', email: 'rocio.martinez@quorvel.mx', password: 'demo' },
   { key: 'peninsula', id: 104, idZone: 7, fullName: 'Guillermo Chan Pech', email: 'guillermo.chan@quorvel.mx', password: 'demo' },

@@ -1,20 +1,12 @@
 // Helpers shared by `npm run bench` and its scripts/bench/*.mjs modules.
 
-import fs from 'node:fs';
-import { DEFAULT_DEMO_PASSWORD } from '../backoffice/server.mjs';
-import { DEFAULT_APP_KEY } from './build.mjs';
+import { API_PATH, DEFAULT_APP_KEY, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../backoffice/defaults.mjs';
+import { findChromium } from './chromium.mjs';
 
-export const DEMO_EMAIL = 'demo@quorvel.mx';
+export { DEMO_EMAIL };
 
-/** Debian's chromium unless CHROME_PATH or CHROMIUM_PATH names another. */
-export function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
+/** Debian's chromium unless CHROME_PATH (Lighthouse's own setting) names another. */
+export const chromiumPath = () => process.env.CHROME_PATH || findChromium();
 
 /** The demo salesperson's password: DEMO_PASSWORD, else what the open test controls name, else the default. */
 export async function demoPassword(baseURL) {
@@ -35,7 +27,7 @@ export async function demoPassword(baseURL) {
 export async function demoSession(baseURL) {
   const args = { email: DEMO_EMAIL, password: await demoPassword(baseURL) };
   const body = 'data=' + encodeURIComponent(JSON.stringify(args)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-  const response = await fetch(`${baseURL}/api/v2/app/authentication_controller/login`, {
+  const response = await fetch(`${baseURL}${API_PATH}authentication_controller/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: process.env.APP_KEY || DEFAULT_APP_KEY },
     body,

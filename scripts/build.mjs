@@ -2,9 +2,7 @@
 // API_URL and APP_KEY come from the environment; both default to the local back office.
 // ANDROID=false builds the app as on a platform other than Android (no back-button handling).
 import { spawnSync } from 'node:child_process';
-
-export const DEFAULT_API_URL = '/api/v2/app/';
-export const DEFAULT_APP_KEY = 'qv20k7m4n8p2r6t1w9x3y5z0a';
+import { API_PATH, DEFAULT_APP_KEY } from '../backoffice/defaults.mjs';
 // Plain http: would carry passwords and tokens in the clear; only this machine may take it.
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
@@ -20,7 +18,7 @@ function sendsInTheClear(apiUrl) {
 }
 
 export function buildSettings(env = process.env) {
-  const apiUrl = env.API_URL || DEFAULT_API_URL;
+  const apiUrl = env.API_URL || API_PATH;
   const appKey = env.APP_KEY || DEFAULT_APP_KEY;
   if (!apiUrl.endsWith('api/v2/app/')) {
     throw new Error(`API_URL must end in "api/v2/app/" (got "${apiUrl}")`);

@@ -2,26 +2,12 @@
 // tests, and close with one line "N passed, N failed" over both suites.
 import fs from 'node:fs';
 import path from 'node:path';
+import { findChromium, onPath } from './chromium.mjs';
 import { ROOT, ensureInstalled, run } from './start.mjs';
 
 const REPORTS = path.join(ROOT, 'reports');
 const UNIT_REPORT = path.join(REPORTS, 'unit.json');
 const E2E_REPORT = path.join(REPORTS, 'e2e.json');
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, name);
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-const findChromium = () => process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser');
 
 function ensureChromium() {
   let found = findChromium();

@@ -50,3 +50,11 @@ export function byCategory(lines, add = null) {
   }
   return [...groups.values()];
 }
+
+// A controller on its context: each action, and each of `more`, is called with what it is given
+// and the context with the world of the moment in `world`.
+export function onContext(context, actions, more = {}) {
+  const bind = (fns) => Object.fromEntries(Object.entries(fns)
+    .map(([key, fn]) => [key, (arg) => fn(arg, { ...context, world: context.getWorld() })]));
+  return { actions: bind(actions), ...bind(more) };
+}

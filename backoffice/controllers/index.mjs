@@ -1,6 +1,7 @@
 // The back office's controllers, one module each. A module exports its `name`, optionally the
 // `get` list of its actions read with a GET and no body (every other action is a POST with the
-// `data` field), and `create(context)`, which returns `{ actions }` keyed by action name.
+// `data` field), and `create(context)`, which returns `{ actions }` keyed by action name. Actions
+// are plain functions of the module, called with the request and the context (see `onContext`).
 
 import * as authentication from './authentication_controller.mjs';
 import * as orders from './orders_controller.mjs';

@@ -4,7 +4,9 @@
 import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
 import { SEED, ZONES, formatDateTime, seededMonths } from '../world.mjs';
-import { Refusal, accept, byCategory, decline, inMonth, isBlank, newestFirst, read, requireSelf, same } from './common.mjs';
+import {
+  Refusal, accept, byCategory, decline, inMonth, isBlank, newestFirst, onContext, read, requireSelf, same,
+} from './common.mjs';
 
 export const name = 'orders_protocol_controller';
 export const get = ['zones', 'products', 'warehouses', 'states'];
@@ -199,107 +201,104 @@ function draftProblem(world, user, d) {
   return null;
 }
 
-export function create({ getWorld }) {
-  const w = () => {
-    const world = getWorld();
-    world.protocols ??= seedProtocols(world, Date.now());
-    return world;
-  };
-  const ownProtocol = (user, id) => w().protocols.find((p) => same(p.id, id) && p.userId === user.id);
+// The world with its protocols, seeded when first read.
+const withProtocols = (world) => {
+  world.protocols ??= seedProtocols(world, Date.now());
+  return world;
+};
+const ownProtocol = (world, user, id) => world.protocols.find((p) => same(p.id, id) && p.userId === user.id);
 
-  const actions = {
-    my_orders({ data, user }) {
-      requireSelf(data.id, user.id, 'los protocolos');
-      return read(inMonth(w().protocols, user, data.date).sort(newestFirst)
-        .map((p) => ({
-          id: p.id, unique: p.unique, status: { name: p.status }, client: p.draft.socialReason,
-          updatedAt: formatDateTime(p.updatedAt), createdAt: formatDateTime(p.createdAt),
-        })));
-    },
-
-    clients({ data, user }) {
-      requireSelf(data.idZone, user.idZone, 'la zona');
-      return read(w().clients.filter((c) => c.idZone === user.idZone)
-        .map((c) => ({ id: c.idClient, name: c.sociaReason, telephone: c.telephone, city: c.city })));
-    },
-
-    shipping_addresses({ data, user }) {
-      const client = w().clients.find((c) => same(c.idClient, data.idClient));
-      if (!client || client.idZone !== user.idZone) return read([]);
-      return read(w().addresses.filter((a) => a.idClient === client.idClient).map((a) => ({
-        id: a.id, street: a.street, numInt: a.numInt, numExt: a.numExt, neighborhood: a.neighborhood, city: a.city,
-        state: a.state, zipCode: a.zipCode, receptionSchedule: a.receptionSchedule,
+// Each action takes the request and the context ({ world }, its protocols seeded).
+const actions = {
+  my_orders({ data, user }, { world }) {
+    requireSelf(data.id, user.id, 'los protocolos');
+    return read(inMonth(world.protocols, user, data.date).sort(newestFirst)
+      .map((p) => ({
+        id: p.id, unique: p.unique, status: { name: p.status }, client: p.draft.socialReason,
+        updatedAt: formatDateTime(p.updatedAt), createdAt: formatDateTime(p.createdAt),
       })));
-    },
+  },
 
-    zones: () => read(PROTOCOL_ZONES),
-    warehouses: () => read(WAREHOUSES.map(({ id, name: n }) => ({ id, name: n }))),
-    states: () => read(STATES),
-    products() {
-      const world = w();
-      world.protocolProducts ??= world.catalogue.map(productRow);
-      return read(world.protocolProducts);
-    },
+  clients({ data, user }, { world }) {
+    requireSelf(data.idZone, user.idZone, 'la zona');
+    return read(world.clients.filter((c) => c.idZone === user.idZone)
+      .map((c) => ({ id: c.idClient, name: c.sociaReason, telephone: c.telephone, city: c.city })));
+  },
 
-    read_order({ data, user }) {
-      const p = ownProtocol(user, data.id);
-      if (!p) throw new Refusal(404, 'El protocolo no existe.');
-      const d = p.draft;
-      const world = w();
-      const address = world.addresses.find((a) => same(a.id, d.idShippingAddress));
-      const client = world.clients.find((c) => same(c.idClient, d.idClient));
-      return read({
-        id: p.id,
-        uniq: p.unique,
-        user: world.users.find((u) => u.id === p.userId)?.fullName ?? '',
-        warehouse: byId(WAREHOUSES, d.idWarehouse)?.name ?? '',
-        rtc: byId(PROTOCOL_ZONES, d.idZone)?.name ?? '',
-        objective: d.objective,
-        shippingService: d.shippingService,
-        order: d.order,
-        others: d.others,
-        socialReason: d.socialReason,
-        telephone: d.telephone,
-        street: address ? address.street : d.street,
-        numInt: address ? address.numInt : d.numInt,
-        numExt: address ? address.numExt : d.numExt,
-        neighborhood: address ? address.neighborhood : d.neighborhood,
-        zipcode: address ? address.zipCode : d.zipcode,
-        delegation: d.delegation,
-        city: address ? address.city : d.city,
-        state: client ? client.state : byId(STATES, d.idState)?.name ?? '',
-        ranch: d.ranch,
-        cultivation: d.cultivation,
-        weather: d.weather,
-        density: d.density,
-        extension: d.extension,
-        variety: d.variety,
-        experimentalArea: d.experimentalArea,
-        temperature: d.temperature,
-        sowing: d.sowing,
-        transplant: d.transplant,
-        harvest: d.harvest,
-        age: d.age,
-        startTest: d.startTest,
-        endTest: d.endTest,
-        totalExpectedSales: d.totalExpectedSales,
-        commercialProfitObtained: d.commercialProfitObtained,
-        jsonItems: byCategory(d.jsonItems.products),
-        status: { name: p.status },
-        createdAt: formatDateTime(p.createdAt),
-      });
-    },
+  shipping_addresses({ data, user }, { world }) {
+    const client = world.clients.find((c) => same(c.idClient, data.idClient));
+    if (!client || client.idZone !== user.idZone) return read([]);
+    return read(world.addresses.filter((a) => a.idClient === client.idClient).map((a) => ({
+      id: a.id, street: a.street, numInt: a.numInt, numExt: a.numExt, neighborhood: a.neighborhood, city: a.city,
+      state: a.state, zipCode: a.zipCode, receptionSchedule: a.receptionSchedule,
+    })));
+  },
 
-    do_order({ data, user }) {
-      requireSelf(data.idUser, user.id, 'los protocolos');
-      const world = w();
-      const problem = draftProblem(world, user, data);
-      if (problem) return decline(problem);
-      const now = Date.now();
-      const p = protocolRecord(world, { user, draft: data, createdAt: now, status: PROTOCOL_STATUS.pending });
-      world.protocols.push(p);
-      return accept(p.id, `Protocolo ${p.unique} registrado correctamente.`);
-    },
-  };
-  return { actions };
-}
+  zones: () => read(PROTOCOL_ZONES),
+  warehouses: () => read(WAREHOUSES.map(({ id, name: n }) => ({ id, name: n }))),
+  states: () => read(STATES),
+  products(request, { world }) {
+    world.protocolProducts ??= world.catalogue.map(productRow);
+    return read(world.protocolProducts);
+  },
+
+  read_order({ data, user }, { world }) {
+    const p = ownProtocol(world, user, data.id);
+    if (!p) throw new Refusal(404, 'El protocolo no existe.');
+    const d = p.draft;
+    const address = world.addresses.find((a) => same(a.id, d.idShippingAddress));
+    const client = world.clients.find((c) => same(c.idClient, d.idClient));
+    return read({
+      id: p.id,
+      uniq: p.unique,
+      user: world.users.find((u) => u.id === p.userId)?.fullName ?? '',
+      warehouse: byId(WAREHOUSES, d.idWarehouse)?.name ?? '',
+      rtc: byId(PROTOCOL_ZONES, d.idZone)?.name ?? '',
+      objective: d.objective,
+      shippingService: d.shippingService,
+      order: d.order,
+      others: d.others,
+      socialReason: d.socialReason,
+      telephone: d.telephone,
+      street: address ? address.street : d.street,
+      numInt: address ? address.numInt : d.numInt,
+      numExt: address ? address.numExt : d.numExt,
+      neighborhood: address ? address.neighborhood : d.neighborhood,
+      zipcode: address ? address.zipCode : d.zipcode,
+      delegation: d.delegation,
+      city: address ? address.city : d.city,
+      state: client ? client.state : byId(STATES, d.idState)?.name ?? '',
+      ranch: d.ranch,
+      cultivation: d.cultivation,
+      weather: d.weather,
+      density: d.density,
+      extension: d.extension,
+      variety: d.variety,
+      experimentalArea: d.experimentalArea,
+      temperature: d.temperature,
+      sowing: d.sowing,
+      transplant: d.transplant,
+      harvest: d.harvest,
+      age: d.age,
+      startTest: d.startTest,
+      endTest: d.endTest,
+      totalExpectedSales: d.totalExpectedSales,
+      commercialProfitObtained: d.commercialProfitObtained,
+      jsonItems: byCategory(d.jsonItems.products),
+      status: { name: p.status },
+      createdAt: formatDateTime(p.createdAt),
+    });
+  },
+
+  do_order({ data, user }, { world }) {
+    requireSelf(data.idUser, user.id, 'los protocolos');
+    const problem = draftProblem(world, user, data);
+    if (problem) return decline(problem);
+    const now = Date.now();
+    const p = protocolRecord(world, { user, draft: data, createdAt: now, status: PROTOCOL_STATUS.pending });
+    world.protocols.push(p);
+    return accept(p.id, `Protocolo ${p.unique} registrado correctamente.`);
+  },
+};
+
+export const create = (context) => onContext({ ...context, getWorld: () => withProtocols(context.getWorld()) }, actions);

@@ -5,7 +5,7 @@
 import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
 import { SEED, formatDateTime, seededMonths } from '../world.mjs';
-import { accept, byCategory, decline, inMonth, isKey, newestFirst, read, requireSelf, same, Refusal } from './common.mjs';
+import { accept, byCategory, decline, inMonth, isKey, newestFirst, onContext, read, requireSelf, same, Refusal } from './common.mjs';
 
 export const name = 'orders_transfer_controller';
 export const get = ['products', 'warehouses'];
@@ -122,69 +122,67 @@ function linesProblem(items, known) {
   return null;
 }
 
-export function create({ getWorld }) {
-  const w = () => getWorld();
-  const transfers = () => {
-    const world = w();
-    world.transfers ??= seedTransfers(world, Date.now());
-    return world.transfers;
-  };
-  const own = (user, id) => transfers().list.find((t) => same(t.id, id) && t.userId === user.id);
+const transfersOf = (world) => {
+  world.transfers ??= seedTransfers(world, Date.now());
+  return world.transfers;
+};
+const own = (world, user, id) => transfersOf(world).list.find((t) => same(t.id, id) && t.userId === user.id);
 
-  const actions = {
-    my_orders({ data, user }) {
-      requireSelf(data.id, user.id, 'los traspasos');
-      return read(inMonth(transfers().list, user, data.date).sort(newestFirst)
-        .map((t) => ({
-          id: t.id,
-          unique: t.unique,
-          status: { name: t.status },
-          originWarehouse: warehouseOf(t.originWarehouse).name,
-          destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
-          updatedAt: formatDateTime(t.updatedAt),
-          createdAt: formatDateTime(t.createdAt),
-        })));
-    },
-
-    products() {
-      return read(transferRows(w()));
-    },
-
-    warehouses() {
-      return read(WAREHOUSES.map(({ id, name: warehouse }) => ({ id, name: warehouse })));
-    },
-
-    read_order({ data, user }) {
-      const t = own(user, data.id);
-      if (!t) throw new Refusal(404, 'El traspaso no existe.');
-      return read({
+// Each action takes the request and the context ({ world }).
+const actions = {
+  my_orders({ data, user }, { world }) {
+    requireSelf(data.id, user.id, 'los traspasos');
+    return read(inMonth(transfersOf(world).list, user, data.date).sort(newestFirst)
+      .map((t) => ({
         id: t.id,
-        uniq: t.unique,
-        user: { id: user.id, fullName: user.fullName },
+        unique: t.unique,
+        status: { name: t.status },
         originWarehouse: warehouseOf(t.originWarehouse).name,
         destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
-        jsonItems: byCategory(t.jsonItems?.products),
-        status: { name: t.status },
+        updatedAt: formatDateTime(t.updatedAt),
         createdAt: formatDateTime(t.createdAt),
-      });
-    },
+      })));
+  },
 
-    do_order({ data, user }) {
-      requireSelf(data.idUser, user.id, 'los traspasos');
-      const origin = warehouseOf(data.originWarehouse);
-      const destiny = warehouseOf(data.destinyWarehouse);
-      if (!origin || !destiny) return decline('Elige un almacén de origen y uno de destino.');
-      if (origin.id === destiny.id) return decline('El almacén de origen y el de destino deben ser distintos.');
-      const ids = new Set(transferRows(w()).map((r) => String(r.id)));
-      const problem = linesProblem(data.jsonItems, (id) => ids.has(String(id)));
-      if (problem) return decline(problem);
-      const store = transfers();
-      const now = Date.now();
-      const products = data.jsonItems.products;
-      const t = transferRecord(store.nextId++, user, origin, destiny, { quantity: products.length, products }, TRANSFER_STATUS.requested, now);
-      store.list.push(t);
-      return accept(t.id, `Traspaso ${t.unique} de ${origin.name} a ${destiny.name} registrado.`);
-    },
-  };
-  return { actions };
-}
+  products(request, { world }) {
+    return read(transferRows(world));
+  },
+
+  warehouses() {
+    return read(WAREHOUSES.map(({ id, name: warehouse }) => ({ id, name: warehouse })));
+  },
+
+  read_order({ data, user }, { world }) {
+    const t = own(world, user, data.id);
+    if (!t) throw new Refusal(404, 'El traspaso no existe.');
+    return read({
+      id: t.id,
+      uniq: t.unique,
+      user: { id: user.id, fullName: user.fullName },
+      originWarehouse: warehouseOf(t.originWarehouse).name,
+      destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
+      jsonItems: byCategory(t.jsonItems?.products),
+      status: { name: t.status },
+      createdAt: formatDateTime(t.createdAt),
+    });
+  },
+
+  do_order({ data, user }, { world }) {
+    requireSelf(data.idUser, user.id, 'los traspasos');
+    const origin = warehouseOf(data.originWarehouse);
+    const destiny = warehouseOf(data.destinyWarehouse);
+    if (!origin || !destiny) return decline('Elige un almacén de origen y uno de destino.');
+    if (origin.id === destiny.id) return decline('El almacén de origen y el de destino deben ser distintos.');
+    const ids = new Set(transferRows(world).map((r) => String(r.id)));
+    const problem = linesProblem(data.jsonItems, (id) => ids.has(String(id)));
+    if (problem) return decline(problem);
+    const store = transfersOf(world);
+    const now = Date.now();
+    const products = data.jsonItems.products;
+    const t = transferRecord(store.nextId++, user, origin, destiny, { quantity: products.length, products }, TRANSFER_STATUS.requested, now);
+    store.list.push(t);
+    return accept(t.id, `Traspaso ${t.unique} de ${origin.name} a ${destiny.name} registrado.`);
+  },
+};
+
+export const create = (context) => onContext(context, actions);

@@ -3,9 +3,10 @@
 // running in parallel workers never see or disturb each other's traffic.
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { API_PATH, DEFAULT_APP_KEY } from '../../backoffice/defaults.mjs';
 
-export const APP_KEY = process.env.APP_KEY || 'qv20k7m4n8p2r6t1w9x3y5z0a';
-export const API = '/api/v2/app/';
+export const APP_KEY = process.env.APP_KEY || DEFAULT_APP_KEY;
+export const API = API_PATH;
 export const FORM = 'application/x-www-form-urlencoded';
 
 /** A month as the list reads take it: "01-MM-YYYY". */
