@@ -3,7 +3,7 @@
 // size of the dialogs' buttons.
 
 import { expect, test, type Page } from '@playwright/test';
-import { apiData, monthLabel, storage } from './support/backoffice';
+import { apiData, logFor, monthLabel, storage } from './support/backoffice';
 import { CART_KEY, arrow, cartHeading, newOrder, openMisPedidos, pickContact, signInAs, startRoad, title, toShippingAddress } from './support/road';
 import { addProduct, chooseProducts, fillClient, openProtocols, startClientRoad } from './support/protocols';
 import { alertDialog, drawer, drawerEntry } from './support/shell';
@@ -170,7 +170,7 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
     await home(page);
   });
 
-  test('the drawer: a detour keeps the cart and asks nothing; "Mis Pedidos" and "Escritorio" ask', async ({ page }) => {
+  test('the drawer: a detour keeps the cart and asks nothing; "Mis Pedidos", "Escritorio" and "Cerrar Sesión" ask', async ({ page }) => {
     const s = await startRoad(page, 'demo');
     await newOrder(page, s);
     const add = page.getByRole('button', { name: 'Agregar' });
@@ -188,7 +188,7 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
     await expect(cartHeading(page)).toBeVisible();
     expect(await lines(page)).toBe(2);
 
-    for (const entry of ['Mis Pedidos', 'Escritorio']) {
+    for (const entry of ['Mis Pedidos', 'Escritorio', 'Cerrar Sesión']) {
       await openDrawer(page);
       await drawerEntry(page, entry).click();
       await expect(question(page)).toHaveText(DISCARD);
@@ -199,6 +199,8 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
       await expect(drawer(page)).not.toHaveClass(/open/);
       await expect(cartHeading(page)).toBeVisible();
     }
+    // "No" to the sign-out question sent nothing to the back office.
+    expect(await logFor(page.request, s.token, { action: 'authentication_controller/logout' })).toEqual([]);
 
     await openDrawer(page);
     await drawerEntry(page, 'Mis Pedidos').click();
