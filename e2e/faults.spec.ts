@@ -21,6 +21,9 @@ test('a slow sign-out: a second tap sends nothing, and the exit question asked m
   await openDrawer(page);
   await drawerEntry(page, 'Cerrar Sesión').click();
   await drawerEntry(page, 'Cerrar Sesión').click();
+  // Back closes the drawer first; the next one asks.
+  await page.goBack();
+  await expect(drawer(page)).not.toHaveClass(/open/);
   await page.goBack();
   await expect(dialog(page).locator('.dialog-message')).toHaveText('¿Deseas cerrar la aplicación Quorvel?');
 
@@ -49,7 +52,10 @@ test('after a start with a stored session, the edge swipe on the orders list ope
   // Nor does Chrome page back on a sideways overscroll.
   expect(await page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX))).toEqual(['none', 'none']);
 
-  // The next back is the user's own: the orders list steps back home.
+  // The next back is the user's own: it closes the drawer, and the one after steps back home.
+  await page.goBack();
+  await expect(drawer(page)).not.toHaveClass(/open/);
+  await expect(title(page)).toHaveText(/^Pedidos /);
   await page.goBack();
   await expect(title(page)).toHaveText('Escritorio');
 });

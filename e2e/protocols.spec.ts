@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dateInput, expectCall, logFor, monthText, monthTitle, script, storage } from './support/backoffice';
+import { dateInput, expectCall, monthText, monthTitle, script, storage } from './support/backoffice';
 import {
   DRAFT_KEY, ID_KEY, PROSPECT, addProduct, arrow, chooseProducts, count, dialog, editLine, fillClient, fillProspect,
   openProtocols, protocolData, protocolRequests, sendIcon, startClientRoad, startProspectRoad, storedDraft, title,
@@ -198,31 +198,20 @@ test('back on the prospect road: panels, the rebuilt form, the products kept and
   await dialog(page, 'ENVIANDO').getByRole('button', { name: 'OK' }).click();
   await expect(title(page)).toHaveText(/^Pedidos /);
 
-  // Back on the list after "OK" opens the products page again from the stored draft.
+  // Back on the list after "OK" returns to the home page: the sent road is not entered again.
   await page.goBack();
-  await expect(title(page)).toHaveText(PROSPECT['socialReason'][1]);
-  await expect(count(page)).toHaveText('1 producto en el pedido');
+  await expect(title(page)).toHaveText('Escritorio');
 
-  // The drawer, "CREAR PEDIDO", back: the products page again, now with the client's bare draft.
+  // The drawer, "CREAR PEDIDO", back: the client page runs the list's hook, back to the home
+  // page, and the client's bare draft stays stored.
   await openDrawerEntry(page, 'Protocolos');
   await expect(title(page)).toHaveText(/^Pedidos /);
   await startClientRoad(page);
   await page.goBack();
-  await expect(count(page)).toHaveText('0 producto en el pedido');
+  await expect(title(page)).toHaveText('Escritorio');
   const bare = await storedDraft(page);
   expect(bare.idShippingAddress).toBeNull();
-  await oneProductToReviewOrList(page, token);
 });
-
-/** An incomplete draft reaching the review page is not sent: the page returns to the list. */
-async function oneProductToReviewOrList(page: Page, token: string) {
-  const since = await lastSeq(page.request, token);
-  const { picks } = await chooseProducts(page.request, token);
-  await addProduct(page, picks[0]);
-  await arrow(page).click();
-  await expect(title(page)).toHaveText(/^Pedidos /);
-  expect(await logFor(page.request, token, { since, action: 'orders_protocol_controller/do_order' })).toEqual([]);
-}
 
 test('back on the client road: the form and the review leave for the list, the form leaves its panel open', async ({ page }) => {
   const { token } = await signInAs(page, 'noroeste');

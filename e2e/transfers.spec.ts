@@ -187,11 +187,9 @@ test('a transfer from the list to the sent transfer, the draft stored at every s
     ['Herbicidas', [[glifosato.sku, 1, 12]]],
   ]);
 
-  // Back on the list still finds the review below it, ready to send again.
+  // Back on the list returns to the home page: the sent transfer is not offered again.
   await page.goBack();
-  await expect(title(page)).toHaveText('Detalle del pedido');
-  await expect(sendIcon(page)).toHaveClass(/send-button/);
-  await expect(page.getByTestId('count')).toHaveText('3 productos en el pedido');
+  await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 });
 
 test('the review changes lines by the box, removes them and stores the draft after each change', async ({ page }) => {

@@ -5,7 +5,9 @@ import { AppExit } from './platform/app-exit';
 import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
-import { hasRoute } from './shared/routes';
+import { CART_DISCARDING, RoadExit } from './shared/cart/road-exit';
+import { Dialogs } from './platform/dialogs';
+import { hasRoute, reportPageLoadFailures } from './shared/routes';
 import { textOf } from './shared/loose';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
@@ -36,12 +38,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
+  private readonly roadExit = inject(RoadExit);
   private swipeStartX: number | null = null;
   private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
   private signingOut = false;
 
   constructor() {
+    reportPageLoadFailures(this.router, inject(Dialogs));
     this.nav.clear();
     this.changeName();
     // A stored record that is not a JSON object counts as none (and is removed).
@@ -90,11 +94,17 @@ export class AppComponent implements OnInit, AfterViewInit {
   onNavItemTap(route: string): void {
     // Features that are not part of this build lead nowhere.
     if (!hasRoute(this.router, route)) return;
-    this.router.navigateByUrl(route);
-    this.rootView.closeDrawer();
+    const go = () => {
+      this.router.navigateByUrl(route);
+      this.rootView.closeDrawer();
+    };
+    if (!CART_DISCARDING.includes(route) || this.roadExit.mayLeave(go)) go();
   }
 
-  onNavLogoutTap(): void {
+  /** `confirmed`: the salesperson agreed to throw away the cart in process. */
+  onNavLogoutTap(confirmed = false): void {
+    // Signing out clears the store, and a cart in process with it.
+    if (!confirmed && !this.roadExit.mayLeave(() => this.onNavLogoutTap(true))) return;
     const record = this.auth.isLoggedIn();
     if (!record) {
       // Nothing to end on the back office.

@@ -141,15 +141,46 @@ describe('InternalNatigation', () => {
         hookCalls: { '/cart': 1 },
       },
       {
-        name: 'the same page twice: both entries go, nothing navigates, the next back asks to close',
+        name: 'the same page twice is recorded once: back returns home, the next back asks to close',
         opened: ['/dashboard', '/orders', '/orders'],
         presses: 2,
-        navigated: [],
+        navigated: ['/dashboard'],
         pages: ['/dashboard'],
         last: '',
         prev: '',
         homeHookCalls: 1,
         hookCalls: { '/orders': 1 },
+      },
+      {
+        name: 'a list opened again from its detail takes the history back to it: back returns home, then asks',
+        opened: ['/dashboard', '/transfer', '/transfer-detail', '/transfer'],
+        presses: 2,
+        navigated: ['/dashboard'],
+        pages: ['/dashboard'],
+        last: '',
+        prev: '',
+        homeHookCalls: 1,
+        hookCalls: { '/transfer': 1 },
+      },
+      {
+        name: 'a list opened at the end of its road drops the road: back returns home',
+        opened: ['/dashboard', '/protocols', '/protocols-create', '/protocols-products', '/protocols'],
+        presses: 1,
+        navigated: ['/dashboard'],
+        pages: ['/dashboard'],
+        last: '',
+        prev: '',
+        homeHookCalls: 0,
+      },
+      {
+        name: 'a page opened again from a detour above it returns to where it was',
+        opened: ['/dashboard', '/catalogue', '/detail-product', '/reports', '/detail-product'],
+        presses: 1,
+        navigated: ['/catalogue'],
+        pages: ['/dashboard', '/catalogue'],
+        last: '/catalogue',
+        prev: '/detail-product',
+        homeHookCalls: 0,
       },
       {
         name: 'a history of one entry other than the home page empties and then does nothing',
@@ -255,6 +286,17 @@ describe('InternalNatigation', () => {
     h.back.press();
     expect(h.hookCalls['/orders']).toBe(1);
     expect(h.navigations.map((n) => n.url)).toEqual(['/a', '/orders']);
+  });
+
+  it('stepBack makes the back step a hook held back, and drops that hook', () => {
+    const h = harness(true, { '/products': { hook: () => false } });
+    ['/dashboard', '/orders', '/products'].forEach((r) => h.build(r));
+    h.back.press();
+    expect(h.navigations).toEqual([]);
+    h.nav.stepBack();
+    expect(h.navigations).toEqual([{ url: '/orders', inZone: true }]);
+    expect(h.nav.pages).toEqual(['/dashboard', '/orders']);
+    expect(h.hookCalls['/products']).toBe(1);
   });
 
   it('runs the home hook whenever the home page is on top, even with a page hook set', () => {
@@ -366,7 +408,8 @@ describe('InternalNatigation', () => {
     [['/dashboard'], false],
     [['/orders'], false],
     [['/dashboard', '/orders'], true],
-    [['/dashboard', '/orders', '/orders'], false],
+    // Opened twice, a page is recorded once.
+    [['/dashboard', '/orders', '/orders'], true],
     [['/orders', '/dashboard'], false],
     [['/dashboard', ' '], false],
   ])('isGotoBack with the history %j is %s', (pages, expected) => {

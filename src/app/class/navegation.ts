@@ -31,8 +31,16 @@ export class InternalNatigation {
     this.Init();
   }
 
+  /**
+   * Records the page on screen. A page already in the history is gone back to, not stacked
+   * again: what lay above it goes, so back from it leads where it led the first time (a list
+   * opened from its own detail or after a send would otherwise send back into the road).
+   */
   add(current: string): void {
-    if (this.isAndroid) this._pages.push(current);
+    if (!this.isAndroid) return;
+    const at = this._pages.indexOf(current);
+    if (at >= 0) this._pages.length = at;
+    this._pages.push(current);
   }
 
   addCall(call: unknown): void {
@@ -79,6 +87,12 @@ export class InternalNatigation {
 
   isDashBoard(): boolean {
     return this._pages.length > 0 && this._pages[this._pages.length - 1] === '/dashboard';
+  }
+
+  /** The back step of a hook that said false and then let it happen (after a question): the hook goes with it. */
+  stepBack(): void {
+    this._call = null;
+    this.goToBack();
   }
 
   private Init(): void {

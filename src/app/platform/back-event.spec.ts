@@ -112,15 +112,17 @@ describe('back event on the browser history', () => {
   });
 
   // The phone's own back gesture starts at the same left edge as the swipe that opens the drawer.
+  // A back press of the user's own with the drawer open closes it and reaches no page.
   type Step = 'start' | 'open' | 'end' | 'back' | 'wait' | 'waitLong';
-  it.each<[string, Step[], number]>([
-    ['a back during the swipe that opened the drawer', ['start', 'open', 'back', 'end'], 0],
-    ['a back just after that swipe ended', ['start', 'open', 'end', 'wait', 'back'], 0],
-    ['a back long after that swipe', ['start', 'open', 'end', 'waitLong', 'back'], 1],
-    ['a back after a swipe that did not open the drawer', ['start', 'end', 'back'], 1],
-    ['a second back after the swipe', ['start', 'open', 'end', 'back', 'back'], 1],
-    ['a back with the drawer opened by its button', ['open', 'back'], 1],
-  ])('edge swipe, %s %j: %i back press(es) reach the app', (_name, steps, reached) => {
+  it.each<[string, Step[], number, boolean]>([
+    ['a back during the swipe that opened the drawer', ['start', 'open', 'back', 'end'], 0, true],
+    ['a back just after that swipe ended', ['start', 'open', 'end', 'wait', 'back'], 0, true],
+    ['a back long after that swipe', ['start', 'open', 'end', 'waitLong', 'back'], 0, false],
+    ['a back after a swipe that did not open the drawer', ['start', 'end', 'back'], 1, false],
+    ['a second back after the swipe', ['start', 'open', 'end', 'back', 'back'], 0, false],
+    ['a back with the drawer opened by its button', ['open', 'back'], 0, false],
+    ['a second back with the drawer opened by its button', ['open', 'back', 'back'], 1, false],
+  ])('edge swipe, %s %j: %i back press(es) reach the app, drawer open: %s', (_name, steps, reached, open) => {
     vi.useFakeTimers();
     try {
       const handler = vi.fn();
@@ -134,10 +136,23 @@ describe('back event on the browser history', () => {
         if (step === 'back') pressBack();
       }
       expect(handler).toHaveBeenCalledTimes(reached);
-      expect(rootView.drawerOpen()).toBe(steps.includes('open'));
+      expect(rootView.drawerOpen()).toBe(open);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a dialog over the open drawer takes the back press before the drawer', () => {
+    const handler = vi.fn();
+    make().on(handler);
+    rootView.showDrawer();
+    void dialogs.confirm({ title: 'Mensaje del sistema', message: '¿?', okButtonText: 'Sí', cancelButtonText: 'No' });
+    pressBack();
+    expect(dialogs.open()).toEqual([]);
+    expect(rootView.drawerOpen()).toBe(true);
+    pressBack();
+    expect(rootView.drawerOpen()).toBe(false);
+    expect(handler).not.toHaveBeenCalled();
   });
 });
 

@@ -59,6 +59,11 @@ export class BrowserBackEvent implements BackEvent {
     if (this.rootView.takeSwipeBack()) return;
     this.zone.run(() => {
       if (this.dialogs.handleBack()) return;
+      // An open drawer takes the press and closes, as on Android; the page underneath stays.
+      if (this.rootView.drawerOpen()) {
+        this.rootView.closeDrawer();
+        return;
+      }
       const data: BackEventData = { cancel: false };
       for (const h of [...this.handlers]) h(data);
     });

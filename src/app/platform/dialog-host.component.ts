@@ -27,7 +27,7 @@ import { Dialogs } from './dialogs';
     .dialog-title { font-size: 19px; font-weight: 500; margin: 0 0 12px; }
     .dialog-message { font-size: 16px; color: #444; margin: 0 0 16px; white-space: pre-wrap; }
     .dialog-buttons { display: flex; justify-content: flex-end; gap: 8px; }
-    .dialog-btn { background: none; border: 0; color: #00796b; font-size: 15px; font-weight: 600; padding: 10px 12px; min-height: 40px; }
+    .dialog-btn { background: none; border: 0; color: #00796b; font-size: 15px; font-weight: 600; padding: 10px 12px; min-height: 44px; min-width: 44px; }
   `,
 })
 export class DialogHostComponent {

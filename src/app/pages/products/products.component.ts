@@ -6,6 +6,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProductsService } from '../../services/products/products.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
+import { RoadExit } from '../../shared/cart/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
 import { isRecord, productsLabel, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
@@ -110,6 +111,7 @@ export class ProductsComponent {
   private readonly injector = inject(Injector);
   private readonly auth = inject(AuthenticationService);
   private readonly productsService = inject(ProductsService);
+  private readonly roadExit = inject(RoadExit);
   // Built only once the page knows it stays: building the cart service may store an empty cart.
   private cart!: ShoppingCartService;
 
@@ -358,6 +360,9 @@ export class ProductsComponent {
       this.dialogValidation = false;
       return false;
     }
-    return true;
+    // Back leads to the orders list, which throws the cart away.
+    return this.roadExit.mayLeave(() => {
+      if (!this.life.left) this.nav.stepBack();
+    });
   }
 }

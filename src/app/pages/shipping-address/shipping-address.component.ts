@@ -6,6 +6,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ShippingAddressService } from '../../services/shipping-address/shipping-address.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
+import { RoadExit } from '../../shared/cart/road-exit';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord, textOf as part } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
@@ -55,6 +56,7 @@ export class ShippingAddressComponent {
   private readonly auth = inject(AuthenticationService);
   private readonly shippingAddressService = inject(ShippingAddressService);
   private readonly shoppingCartService = inject(ShoppingCartService);
+  private readonly roadExit = inject(RoadExit);
   private readonly life = pageLife();
   // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
   private readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
@@ -209,7 +211,11 @@ export class ShippingAddressComponent {
       this.dialogValidation = false;
       return false;
     }
-    this.nav.gotoLevel1('/orders');
+    const toOrders = () => {
+      if (!this.life.left) this.nav.gotoLevel1('/orders');
+    };
+    // The orders list throws the cart away.
+    if (this.roadExit.mayLeave(toOrders)) toOrders();
     return false;
   }
 

@@ -7,12 +7,14 @@ import { BackOfficeRequest, formHeaders } from '../request/back-office-request';
 
 /** The settings key of the session record. */
 export const SESSION_KEY = 'quorvel';
+/** The settings key of the cart being built. */
+export const CART_KEY = 'quorvelShoppingCart';
 
 /** Signs in and out, and hands the session record to everyone else. */
 @Injectable()
 export class AuthenticationService {
   readonly localStorageName = SESSION_KEY;
-  readonly localStorageShoppingCartName = 'quorvelShoppingCart';
+  readonly localStorageShoppingCartName = CART_KEY;
 
   private readonly config = inject(Config);
   private readonly request = inject(BackOfficeRequest);

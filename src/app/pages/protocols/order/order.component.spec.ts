@@ -118,6 +118,26 @@ describe('the protocol review page', () => {
     expect(navigate.mock.calls).toEqual([['/protocols']]);
   });
 
+  it('back with the edit panel open closes it, drops the typed text and keeps the page; the next back leaves', () => {
+    build(clientDraft([line(1, 'A', '2 L/ha')]));
+    const [first] = page().order.jsonItems.products;
+    page().showDialogEdit(first);
+    page().selectProduct.recommendedDose = '9 L/ha';
+    fixture.detectChanges();
+    expect(back.press().cancel).toBe(true);
+    fixture.detectChanges();
+    expect(page().dialogOpenEdit).toBe(false);
+    expect(page().selectProduct.recommendedDose).not.toBe('9 L/ha');
+    expect(first.recommendedDose).toBe('2 L/ha');
+    expect(navigate).not.toHaveBeenCalled();
+    // Opened again, the panel shows the line's own text.
+    page().showDialogEdit(first);
+    expect(page().selectProduct.recommendedDose).toBe('2 L/ha');
+    page().closeDialogEdit();
+    back.press();
+    expect(navigate.mock.calls).toEqual([['/protocols']]);
+  });
+
   it('shows the failure of a send for 4000 ms and keeps "OK" disabled', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     build(clientDraft([line(1, 'A')]));

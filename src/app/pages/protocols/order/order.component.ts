@@ -53,6 +53,7 @@ export class OrderComponent {
     }
     this.order = draft;
     this.totalProducts = Number(draft.jsonItems.quantity) || 0;
+    this.nav.addCall(() => this.onBack());
     this.refresh();
   }
 
@@ -111,8 +112,6 @@ export class OrderComponent {
 
   gotoDoOrder(): void {
     if (!this.validateData || this.dialogOpenSend) return;
-    // The answer must be seen: back keeps the page while it is awaited.
-    this.nav.addCall(() => this.life.left || !this.gateringDataSend);
     this.sending.send(() => this.service.doOrder(this.order), 'DO ORDER');
   }
 
@@ -128,6 +127,19 @@ export class OrderComponent {
 
   onDrawerButtonTap(): void {
     this.rootView.showDrawer();
+  }
+
+  /**
+   * Back closes the edit panel (its text dropped, as by its close icon) and keeps the page while
+   * an answer is awaited, which must be seen; otherwise the road steps back as from the products.
+   */
+  private onBack(): boolean {
+    if (this.life.left) return true;
+    if (this.dialogOpenEdit) {
+      this.closeDialogEdit();
+      return false;
+    }
+    return !this.gateringDataSend;
   }
 
   private find(item: { id?: unknown }): DraftLine | undefined {
