@@ -406,17 +406,24 @@ test('the drawer entry "Traspasos" opens the list from any page and closes the d
 });
 
 test('back through the road: products to warehouses to the list, the draft kept as last stored', async ({ page }) => {
-  await openTransfers(page, 'special');
+  const { token } = await openTransfers(page, 'special');
   await startTransfer(page);
   await expect(page.locator('article.container').first()).toBeVisible();
   await add(page, 'FER-10001', 2);
   // Back drops the adds not yet stored.
+  const since = await lastSeq(page.request, token);
   await page.goBack();
   await expect(title(page)).toHaveText('Origen y destino');
   expect(await storedDraft(page)).toBe(JSON.stringify(EMPTY_DRAFT));
-  // Built from the stored draft: the fields are blank but the arrow is ready.
-  await expect(page.getByTestId('source-name')).toHaveText('');
+  // Built from the stored draft: the arrow is ready and the fields name the stored warehouses,
+  // looked up in one read of the list; the stored draft stays as it was.
+  await expect(page.getByTestId('source-name')).toHaveText('CEDIS Celaya');
+  await expect(page.getByTestId('destination-name')).toHaveText('Almacén Irapuato');
   await expect(arrow(page)).toHaveClass(/send-button/);
+  const [read] = await requests(page.request, token, C + 'warehouses', since);
+  expect([read.method, read.dataText]).toEqual(['GET', null]);
+  expect(await logFor(page.request, token, { since, action: C + 'warehouses' })).toHaveLength(1);
+  expect(await storedDraft(page)).toBe(JSON.stringify(EMPTY_DRAFT));
   // Back with a picker open leaves the page at once.
   await page.getByRole('button', { name: 'Almacén de origen *' }).click();
   await expect(page.getByRole('dialog', { name: 'SELECCIONE UN ALMACÉN ORIGEN' })).toBeVisible();

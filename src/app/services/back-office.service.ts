@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { UserData } from '../shared/user/user';
 import { AuthenticationService } from './authentication/authentication.service';
-import { BackOfficeRequest, asList, formHeaders, readData } from './request/back-office-request';
+import { asList } from '../shared/loose';
+import { BackOfficeRequest, formHeaders, readData } from './request/back-office-request';
 
 /**
  * The skeleton of a service of one back-office controller: the session it was built with,

@@ -50,6 +50,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A list answer that is not a list counts as empty. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** The rows of a list answer that are objects; a value that is no list has none. */
 export function recordsOf<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -63,25 +68,43 @@ export function isEmpty(o: unknown): boolean {
   return false;
 }
 
-/** Ids compare by value: the number 7 and the text "7" are the same id; null, blanks and objects are no id. */
-export function sameKey(a: unknown, b: unknown): boolean {
-  const key = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
-  return key(a) && key(b) && String(a) === String(b);
+/** A plain decimal numeral: no blank, hex, exponent or Infinity. */
+export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The one id rule: an id is a finite number or text that is a decimal numeral (blanks around
+ * it aside), and compares by value, so 7, "7" and "7.0" are one id; other non-blank text is an id
+ * equal only to the same text. Anything else (null, blanks, truth values, objects) is no id and
+ * equals nothing. The key is what equal ids share; undefined for no id.
+ */
+export function idKey(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'n' + String(value) : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return DECIMAL_NUMERAL.test(value.trim()) ? 'n' + String(Number(value)) : 't' + value;
+}
+
+/** Whether two values are the same id, by the one id rule. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = idKey(a);
+  return key !== undefined && key === idKey(b);
 }
 
 /** A row's id as the number a page hands over: a finite number or numeric text; anything else is no id. */
 export function idOf(value: unknown): number | null {
-  const ok = (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value));
-  return ok ? Number(value) : null;
+  return idKey(value)?.startsWith('n') ? Number(value) : null;
 }
 
-/** The draft line with this id; ids match as the text they show, so 7 and "7" are one line. */
+/** The draft line with this id, by the one id rule. */
 export function lineById<T extends { id?: unknown }>(lines: readonly T[], id: unknown): T | undefined {
-  const key = textOf(id);
-  return lines.find((line) => textOf(line.id) === key);
+  return lines.find((line) => sameId(line.id, id));
+}
+
+/** "one" for a count up to 1 (0 included), "many" above it. */
+export function plural<T>(count: unknown, one: T, many: T): T {
+  return Number(count) > 1 ? many : one;
 }
 
 /** " producto" or " productos" after a count: the plural only above 1. */
 export function productsLabel(count: unknown): string {
-  return Number(count) > 1 ? ' productos' : ' producto';
+  return plural(count, ' producto', ' productos');
 }

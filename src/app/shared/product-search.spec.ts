@@ -102,6 +102,15 @@ describe('ProductList', () => {
     expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([1, 0, undefined]);
   });
 
+  it('rows without a usable id have no position and cannot be added; numeric ids can', () => {
+    const odd: { id?: unknown; name: string }[] = [{ name: 'a' }, { id: {}, name: 'b' }, { id: null, name: 'c' }, { id: '', name: 'd' }, { id: '7.0', name: 'e' }, { id: 'X-1', name: 'f' }];
+    const list = new ProductList<(typeof odd)[number]>();
+    list.setRows(odd);
+    expect([undefined, {}, null, '', 7, 'X-1'].map((id) => list.positionOf(id))).toEqual([undefined, undefined, undefined, undefined, 4, 5]);
+    expect(list.markedAt([{ exist: true }], undefined)).toBe(false);
+    expect(odd.map((row) => list.canAdd(row))).toEqual([false, false, false, false, true, false]);
+  });
+
   it("reads a row's mark by its id: '' and not in the draft for an id not listed", () => {
     const list = new ProductList<(typeof rows)[number]>();
     list.setRows(rows);

@@ -1,4 +1,4 @@
-import { textOf as part } from './loose';
+import { idKey, idOf, plural, textOf as part } from './loose';
 
 /** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -23,7 +23,7 @@ export function nameText(row: SearchableProduct | null | undefined): string {
 
 /** The hit count's label after the number. */
 export function hitLabel(count: number): string {
-  return count > 1 ? ' productos encontrados' : ' producto encontrado';
+  return plural(count, ' producto encontrado', ' productos encontrados');
 }
 
 export interface SearchResult<T> {
@@ -102,7 +102,7 @@ export class ProductSearch<T extends SearchableProduct> {
 
 /**
  * A product list page's rows and search: the rows loaded, the rows shown, the term and the
- * hit count of the active search, and each row's list position by id (the first row of an id).
+ * hit count of the active search, and each row's list position by id (the first row of an id, by the one id rule).
  */
 export class ProductList<T extends SearchableProduct & { id?: unknown }> {
   rows: T[] = [];
@@ -120,8 +120,9 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
     this.finder.setRows(rows);
     const positions = new Map<string, number>();
     rows.forEach((row, i) => {
-      const key = part(row.id);
-      if (!positions.has(key)) positions.set(key, i);
+      const key = idKey(row.id);
+      // A row with no id has no position: it never shares another row's mark.
+      if (key !== undefined && !positions.has(key)) positions.set(key, i);
     });
     this.positions = positions;
     this.apply();
@@ -135,7 +136,13 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
 
   /** The list position of the row with this id. */
   positionOf(id: unknown): number | undefined {
-    return this.positions.get(part(id));
+    const key = idKey(id);
+    return key === undefined ? undefined : this.positions.get(key);
+  }
+
+  /** Whether the row can go into a draft: only a row whose id is a number or numeric text. */
+  canAdd(row: T): boolean {
+    return idOf(row.id) !== null;
   }
 
   /** Whether the mark kept at the position of the row with this id shows it in the draft. */

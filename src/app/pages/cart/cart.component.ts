@@ -4,14 +4,13 @@ import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
-import { ShoppingCartService, sameId } from '../../services/shopping-cart/shopping-cart.service';
+import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ApiReponse, CartClient, CartContact, Content, PaymentType } from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../shared/family';
-import { textOf } from '../../shared/loose';
+import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
 
 export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';
@@ -119,6 +118,10 @@ export class CartComponent implements OnInit {
     return !this.enabledSend || this.leaving;
   }
 
+  countLabel(count: number): string {
+    return productsLabel(count);
+  }
+
   onDrawerButtonTap(): void {
     this.rootView.showDrawer();
   }
@@ -148,7 +151,7 @@ export class CartComponent implements OnInit {
   }
 
   daysLabel(): string {
-    return Number(this.content.paymentType.days) > 1 ? 'días' : 'día';
+    return plural(this.content.paymentType.days, 'día', 'días');
   }
 
   activePayment(row: PaymentType): void {

@@ -5,8 +5,7 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
-import { asList } from '../../services/request/back-office-request';
-import { idOf, isRecord, sameKey, textOf } from '../../shared/loose';
+import { idOf, plural, recordsOf, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
@@ -90,10 +89,10 @@ export class CatalogueComponent implements OnInit {
   }
 
   getCategories(): void {
-    readList<unknown>(() => this.catalogueService.getCategories(), {
+    readList<CategoryRow>(() => this.catalogueService.getCategories(), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataCategories = on),
-      rows: (rows) => (this.categories = rows.filter(isRecord) as CategoryRow[]),
+      rows: (rows) => (this.categories = rows),
       error: 'CATEGORIES',
     });
   }
@@ -102,7 +101,7 @@ export class CatalogueComponent implements OnInit {
     pageRead(() => this.catalogueService.getProducts(), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => this.setProducts(asList(answer).filter(isRecord) as CatalogueRow[]),
+      done: (answer) => this.setProducts(recordsOf<CatalogueRow>(answer)),
       failed: () => this.setProducts([]),
       error: 'PRODUCTS',
     });
@@ -117,12 +116,12 @@ export class CatalogueComponent implements OnInit {
   }
 
   isMarked(row: CategoryRow): boolean {
-    return sameKey(row.id, this.idCategory);
+    return sameId(row.id, this.idCategory);
   }
 
   setFilterCategore(id: number | string, label: unknown): void {
     if (this.gateringDataProducts) return;
-    if (sameKey(id, this.idCategory)) {
+    if (sameId(id, this.idCategory)) {
       this.idCategory = NO_CATEGORY;
       this.textFilter = ALL_PRODUCTS;
     } else {
@@ -130,7 +129,7 @@ export class CatalogueComponent implements OnInit {
       this.textFilter = textOf(label);
     }
     const chosen = this.idCategory;
-    this.filterProducts = sameKey(chosen, NO_CATEGORY) ? this.products : this.products.filter((p) => sameKey(p.idCategory, chosen));
+    this.filterProducts = sameId(chosen, NO_CATEGORY) ? this.products : this.products.filter((p) => sameId(p.idCategory, chosen));
     this.searchTerm = '';
   }
 
@@ -176,7 +175,7 @@ export class CatalogueComponent implements OnInit {
 
   /** "1 producto", "2 productos": the plural only above 1. */
   counted(count: number): string {
-    return `${count} ${count > 1 ? 'productos' : 'producto'}`;
+    return `${count} ${plural(count, 'producto', 'productos')}`;
   }
 
   private showAll(): void {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { ProductSearchFieldModule } from '../../shared/search/product-search-field.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CatalogueRoutingModule } from './catalogue-routing.module';
 import { CatalogueComponent } from './catalogue.component';
 
 @NgModule({
   declarations: [CatalogueComponent],
-  imports: [SharedModule, CatalogueRoutingModule],
+  imports: [SharedModule, ProductSearchFieldModule, CatalogueRoutingModule],
 })
 export class CatalogueModule {}

@@ -9,6 +9,7 @@ import { ClientCountRow, OrderRow, QuotationRow, SelectedClient } from '../../sh
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
+import { plural } from '../../shared/loose';
 import { readList } from '../../shared/page-read';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
@@ -291,8 +292,8 @@ export class OrdersComponent {
   }
 
   /** "1 cliente", "2 clientes": the plural only above 1. */
-  counted(count: unknown, singular: string, plural: string): string {
-    return `${count ?? ''} ${Number(count) > 1 ? plural : singular}`;
+  counted(count: unknown, singular: string, many: string): string {
+    return `${count ?? ''} ${plural(count, singular, many)}`;
   }
 
   /** Reads one list of the month; a failure empties it like an empty answer. */

@@ -306,6 +306,31 @@ describe('ProductsComponent', () => {
       expect(page.dialogBottomOpen).toBe(false);
     });
 
+    it.each([
+      ['no id', { id: undefined }],
+      ['a null id', { id: null }],
+      ['an object id', { id: { n: 1 } }],
+      ['a text id that is no number', { id: 'HB-9' }],
+      ['a truth value', { id: true }],
+    ])('a row with %s cannot be added: its add icon is off and taps put nothing in the cart', async (_, extra) => {
+      setup();
+      const odd = [{ ...row(1, 'Uno', 'Otros', 'X-1'), ...extra }, { ...row(2, 'Dos', 'Otros', 'X-2'), ...extra }];
+      await loadList(odd);
+      expect(($('button.add') as HTMLButtonElement).disabled).toBe(true);
+      page.addItem(page.products[0], 0);
+      page.addItem(page.products[1], 1);
+      expect(page.totalProducts).toBe(0);
+      expect(storedCart().products).toEqual([]);
+      expect(page.dialogBottomOpen).toBe(false);
+    });
+
+    it('a cart line marks the row with the same id by value ("7.0" and 7), never a row without an id', async () => {
+      setup({ cart: JSON.stringify(cartOf({ ...row(7, 'Siete', 'Otros', 'X-7'), id: '7.0' })) });
+      await loadList([row(7, 'Siete', 'Otros', 'X-7'), { ...row(8, 'Sin id', 'Otros', 'X-8'), id: null }]);
+      expect([figures(7).exist, page.search(7), page.search(null)]).toEqual([true, true, false]);
+      expect(page.getExistProductCalculate(null)).toBe(false);
+    });
+
     it('cart lines that are not among the loaded rows still count', async () => {
       setup({ contact: JSON.stringify(CONTACT), cart: JSON.stringify(cartOf(row(999, 'Descontinuado', 'Otros', 'X-9'))) });
       await loadList();

@@ -9,7 +9,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { RoadExit } from '../../shared/cart/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, productsLabel, recordsOf, textOf, textOf as idKey } from '../../shared/loose';
+import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
 import { pageRead, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
@@ -254,12 +254,11 @@ export class ProductsComponent {
 
   private cartLine(id: unknown): CartItem | undefined {
     const lines = this.shoppingCart && Array.isArray(this.shoppingCart.products) ? this.shoppingCart.products : [];
-    const key = idKey(id);
-    return lines.find((line) => isRecord(line) && idKey(line.id) === key);
+    return lines.find((line) => isRecord(line) && sameId(line.id, id));
   }
 
   addItem(row: PriceRow, _index?: number): void {
-    if (!this.cart.addItem(row as unknown as CartItem)) return;
+    if (!this.addable(row) || !this.cart.addItem(row as unknown as CartItem)) return;
     this.shoppingCart = this.cart.getCart();
     // The shown position differs from the list position while a search is active.
     const position = this.list.positionOf(row.id) ?? -1;
@@ -268,6 +267,11 @@ export class ProductsComponent {
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false));
     this.totalProducts = this.cart.getTotalItems();
     this.calcualtePrices(position, row.id);
+  }
+
+  /** A row without a numeric id cannot be added: its add icon is off. */
+  addable(row: PriceRow): boolean {
+    return this.list.canAdd(row);
   }
 
   /** A card's texts, worked out once per row: a keystroke then only rebinds finished text. */

@@ -3,9 +3,9 @@ import { InternalNatigation } from '../../class/navegation';
 import { RootView } from '../../platform/root-view';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ReportsService } from '../../services/reports/reports.service';
-import { asList, readData } from '../../services/request/back-office-request';
+import { readData } from '../../services/request/back-office-request';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, member, textOf } from '../../shared/loose';
+import { member, plural, recordsOf, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { pageRead, readList } from '../../shared/page-read';
 import { DateChoice } from '../../shared/period/date-choice';
@@ -91,7 +91,7 @@ export class ReportsComponent implements OnInit {
       wanted: this.life.latest('products'),
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => {
-        this.products = asList(readData(answer)).filter(isRecord) as TopProductRow[];
+        this.products = recordsOf<TopProductRow>(readData(answer));
         const total = member(answer, 'total');
         this.totalSales = total === undefined || total === null ? 0 : total;
       },
@@ -102,10 +102,10 @@ export class ReportsComponent implements OnInit {
   getClients(): void {
     this.clients = [];
     const date = monthRequestDate(this.dateValue);
-    readList<unknown>(() => this.reportsService.getClients(this.user('id'), this.user('idZone'), date), {
+    readList<TopClientRow>(() => this.reportsService.getClients(this.user('id'), this.user('idZone'), date), {
       wanted: this.life.latest('clients'),
       busy: (on) => (this.gateringDataClients = on),
-      rows: (rows) => (this.clients = rows.filter(isRecord) as TopClientRow[]),
+      rows: (rows) => (this.clients = rows),
       error: 'CLIENTS',
     });
   }
@@ -133,8 +133,8 @@ export class ReportsComponent implements OnInit {
   }
 
   /** "1 unidad", "3 pedidos": the plural only above 1. */
-  counted(count: unknown, singular: string, plural: string): string {
-    return `${textOf(count)} ${Number(count) > 1 ? plural : singular}`;
+  counted(count: unknown, singular: string, many: string): string {
+    return `${textOf(count)} ${plural(count, singular, many)}`;
   }
 
   private user(key: 'id' | 'idZone'): unknown {

@@ -15,7 +15,7 @@ import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
 import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';
 import { Content } from '../../shared/signature/content';
-import { member, textOf } from '../../shared/loose';
+import { member, plural, textOf } from '../../shared/loose';
 import { readStoredObject } from '../../shared/stored';
 import { UserData } from '../../shared/user/user';
 
@@ -131,14 +131,14 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   /** "1 archivo adjunto", "2 archivos adjuntos"; none takes the singular. */
   get attachmentCount(): string {
     const n = this.upload_imagenes.length;
-    return n > 1 ? `${n} archivos adjuntos` : `${n} archivo adjunto`;
+    return `${n} ${plural(n, 'archivo adjunto', 'archivos adjuntos')}`;
   }
 
   /** Under the server's message when photos were lost on the way. */
   get failedUploadsText(): string {
     const n = this.upload_failed;
     if (n <= 0) return '';
-    return n === 1 ? '1 archivo no se pudo subir.' : `${n} archivos no se pudieron subir.`;
+    return `${n} ${plural(n, 'archivo no se pudo subir.', 'archivos no se pudieron subir.')}`;
   }
 
   onDrawerButtonTap(): void {

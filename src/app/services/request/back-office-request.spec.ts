@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '../../shared/config';
-import { BackOfficeRequest, REQUEST_TIME_LIMIT_MS, RequestError, asList, formBody, formHeaders, readData, strictEncode } from './back-office-request';
+import { BackOfficeRequest, REQUEST_TIME_LIMIT_MS, RequestError, formBody, formHeaders, readData, strictEncode } from './back-office-request';
 
 const API = 'https://bo.example.mx/api/v2/app/';
 const TOKEN = 'tok-7f3a9c';
@@ -51,16 +51,6 @@ describe('request helper', () => {
       ['text', undefined],
     ])('readData(%j) is %j', (answer, expected) => {
       expect(readData(answer)).toEqual(expected);
-    });
-
-    it.each<[unknown, unknown[]]>([
-      [[1], [1]],
-      [{}, []],
-      [null, []],
-      ['abc', []],
-      [undefined, []],
-    ])('asList(%j) is %j', (value, expected) => {
-      expect(asList(value)).toEqual(expected);
     });
   });
 

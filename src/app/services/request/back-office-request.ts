@@ -42,11 +42,6 @@ export function readData<T = unknown>(answer: unknown): T {
   return member(answer, 'data') as T;
 }
 
-/** A list answer that is not a list counts as empty. */
-export function asList<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** Sends back-office calls by the app's one convention and judges their answers. */
 @Injectable({ providedIn: 'root' })
 export class BackOfficeRequest {

@@ -126,6 +126,26 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'the text "7.0" is the same id as the number 7: one line, one box more',
+    cart: cartOf([item('7.0')], { total: 120 }),
+    run: (s) => s.addItem(item(7)),
+    check: (cart) => {
+      expect(cart.products.map((l) => [l.id, l.box])).toEqual([['7.0', 2]]);
+    },
+  },
+  ...([
+    ['true is not the id 1', true, 1],
+    ['an empty id is not the id 0', '', 0],
+    ['"0x10" is not the id 16', '0x10', 16],
+  ] as const).map(([name, held, added]) => ({
+    name: `ids by one rule: ${name}, so the add is a line of its own`,
+    cart: cartOf([item(held as never)], { total: 120 }),
+    run: (s: ShoppingCartService) => s.addItem(item(added)),
+    check: (cart: ShoppingCart) => {
+      expect(cart.products.map((l) => [l.id, l.box])).toEqual([[held, 1], [added, 1]]);
+    },
+  })),
+  {
     name: 'a second product: order of addition, first line recomputed for the sum, the new item\'s own total',
     // The first line's stored total is stale on purpose: it is left as it is, yet summed afresh.
     cart: cartOf([item(1, { total: 1 })], { total: 1 }),

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SettingsStore } from '../../platform/settings-store';
 import { UploadRequest } from '../../platform/upload-service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
+import { sameId } from '../../shared/loose';
 import { readStoredObject } from '../../shared/stored';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { BackOfficeService } from '../back-office.service';
@@ -12,11 +13,6 @@ export const EMPTY_CART_TEXT = '{ "quantity" : "products", "products" : [], "tot
 /** The empty cart that `getCart` writes when it finds none; its promotion members travel untouched. */
 export const EMPTY_CART_LONG_TEXT =
   '{ "quantity" : "products", "quantity_promotions" : "promotions", "products" : [], "promotions" : [], "total" : 0 , "subtotal_promotions" : 0  }';
-
-/** Lines match on `id` loosely: the number 7 and the text "7" are the same product. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && a == b;
-}
 
 /** Pieces of a line: pieces per box × boxes, each read as a number (saved quotations may hold text). */
 export function linePieces(line: CartItem): number {

@@ -1,4 +1,4 @@
-import { asList } from '../../services/request/back-office-request';
+import { asList } from '../loose';
 
 /** The client data of the client panel (`info_client`). */
 export class Client {

@@ -1,4 +1,4 @@
-import { asList } from '../../services/request/back-office-request';
+import { asList } from '../loose';
 import { isRecord } from '../loose';
 
 export interface ShippingAddress {

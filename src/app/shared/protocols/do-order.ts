@@ -1,4 +1,4 @@
-import { fieldsOf, isRecord } from '../loose';
+import { fieldsOf, isRecord, recordsOf } from '../loose';
 import { DraftLine, draftLine } from './product';
 
 /** The lines of a draft: their number, then the lines in the order of their first add. */
@@ -49,7 +49,7 @@ export class doOrder {
     if (!isRecord(items) || !Array.isArray(items['products'])) return undefined;
     const draft = new doOrder();
     fieldsOf(stored, DO_ORDER_FIELDS, draft);
-    const lines = (items['products'] as unknown[]).filter(isRecord).map(draftLine);
+    const lines = recordsOf(items['products']).map(draftLine);
     const quantity = Number(items['quantity']);
     draft.jsonItems = { quantity: Number.isFinite(quantity) ? quantity : lines.length, products: lines };
     return draft;

@@ -1,4 +1,4 @@
-import { isRecord, pick } from '../loose';
+import { isRecord, pick, recordsOf } from '../loose';
 import { TransferItem } from './transfer-item';
 
 /** The lines of a transfer: their number, then the lines in the order of their products' first adds. */
@@ -34,7 +34,7 @@ export function restoredDraft(value: unknown): doOrder | undefined {
   if (!isRecord(value)) return undefined;
   const items = isRecord(value['jsonItems']) ? value['jsonItems'] : { quantity: 0, products: [] };
   if (!Array.isArray(items['products'])) items['products'] = [];
-  items['products'] = (items['products'] as unknown[]).filter(isRecord);
+  items['products'] = recordsOf(items['products']);
   if (typeof items['quantity'] !== 'number') items['quantity'] = items['products'].length;
   value['jsonItems'] = items;
   return value as doOrder;

@@ -49,7 +49,7 @@ export function setBoxes(line: TransferItem, box: number): void {
 /** The line of a product's first add: one box. */
 export function newTransferItem(row: TransferProductRow): TransferItem {
   const line: TransferItem = {
-    id: row.id,
+    id: row.id ?? null,
     name: row.name ?? null,
     category: row.category ?? null,
     sku: row.sku ?? null,

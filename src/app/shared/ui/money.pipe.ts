@@ -1,9 +1,6 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { textOf } from '../loose';
+import { DECIMAL_NUMERAL, textOf } from '../loose';
 import { currencyText } from './money-format';
-
-/** A plain decimal numeral: what the app accepts as typed money or days (no hex, exponent, Infinity). */
-export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Number() of a value that spells a finite number (a number, or numeric text); else NaN. */
 export function toAmount(value: unknown): number {

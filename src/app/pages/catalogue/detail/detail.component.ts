@@ -5,9 +5,8 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { DetailService } from '../../../services/catalogue/detail/detail.service';
-import { asList } from '../../../services/request/back-office-request';
 import { Product } from '../../../shared/catalogue/detail/product';
-import { isRecord, textOf } from '../../../shared/loose';
+import { isRecord, recordsOf, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { CATALOGUE_DETAIL_ID } from '../catalogue.component';
@@ -74,7 +73,7 @@ export class DetailComponent implements OnInit {
 
   /** The rows of the table; presentations that are no list show none. */
   get presentations(): any[] {
-    return asList(this.product.presentations).filter(isRecord);
+    return recordsOf(this.product.presentations);
   }
 
   /** The sheet's address when there is one to show. */

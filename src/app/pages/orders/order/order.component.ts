@@ -4,13 +4,12 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { OrdersService } from '../../../services/orders/content/orders.service';
-import { asList } from '../../../services/request/back-office-request';
 import { linesOf, readGroups } from '../../../shared/grouped-read';
 import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { isRecord, productsLabel, textOf as v } from '../../../shared/loose';
+import { asList, isRecord, productsLabel, textOf as v } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 

@@ -6,7 +6,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { ReadGroup, linesOf, readGroups } from '../../../shared/grouped-read';
-import { isRecord, member, textOf } from '../../../shared/loose';
+import { isRecord, member, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { PROTOCOLS_ID_KEY } from '../../../shared/protocols/hand-over';
@@ -87,6 +87,10 @@ export class DetailComponent {
 
   gotoProtocols(): void {
     this.router.navigateByUrl('/protocols');
+  }
+
+  countLabel(count: number): string {
+    return productsLabel(count);
   }
 
   onDrawerButtonTap(): void {

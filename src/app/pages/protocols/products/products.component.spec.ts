@@ -9,6 +9,7 @@ const API = '/api/v2/app/orders_protocol_controller/';
 const row = (id: number, name: string, category: string, quantity: unknown) => ({
   id, name, category, sku: `SKU-${id}`, image: '', presentation: '1 L', quantity,
 });
+const PARAQUAT_LINE = { id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 18 };
 const ROWS = [row(1, 'Glifosato', 'Herbicidas', 12), row(2, 'Mancozeb', 'Fungicidas', 4), row(3, 'Paraquat', 'Herbicidas', 6)];
 
 describe('the protocol products page', () => {
@@ -90,27 +91,67 @@ describe('the protocol products page', () => {
   );
 
   it.each([[{ message: 'sin datos' }], [{ data: { rows: [] } }], [{ data: 'x' }]])(
-    'takes an answer without a product list (%j) as a failed load: no card and a count of 0',
+    'takes an answer without a product list (%j) as a failed load: no card, and the stored lines still count and go on',
     async (body) => {
-      build([{ id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 18 }]);
+      build([PARAQUAT_LINE]);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.advanceTimersByTime(2000);
       http.expectOne(API + 'products').flush(JSON.stringify(body));
       await settle(fixture);
       expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
       expect(page().gateringDataProducts).toBe(false);
-      expect(page().totalProducts).toBe(0);
+      expect(page().products).toEqual([]);
+      fixture.detectChanges();
+      expect(dom.q('[data-testid="count"]').textContent).toBe('1 producto en el pedido');
+      expect(dom.q('.send-button')).not.toBeNull();
       page().gotoOrder();
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigate.mock.calls).toEqual([['/protocols-order']]);
+      expect(JSON.parse(localStorage.getItem('protocolsOrder')!).jsonItems).toEqual({ quantity: 1, products: [PARAQUAT_LINE] });
       log.mockRestore();
     },
   );
 
-  it('marks the lines a draft came back with, and keeps only stored lines out of the count until the list is there', async () => {
-    build([{ id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: 'a', recommendedDose: 'b', quantity: 18 }]);
-    expect(page().totalProducts).toBe(0);
+  it.each([
+    ['goes on when the draft has lines', [PARAQUAT_LINE], [['/protocols-order']]],
+    ['does nothing with a draft without lines', [], []],
+  ])('before the list arrives the arrow %s', (_, lines, calls) => {
+    build(lines);
+    fixture.detectChanges();
+    expect(dom.q('[data-testid="count"]').textContent).toBe(`${lines.length} producto en el pedido`);
     page().gotoOrder();
-    expect(localStorage.getItem('protocolsOrder')).not.toContain('"quantity":24');
+    expect(navigate.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['no id', { id: undefined }],
+    ['a null id', { id: null }],
+    ['an object id', { id: { n: 1 } }],
+    ['a text id that is no number', { id: 'SKU-9' }],
+    ['a truth value', { id: true }],
+  ])('a row with %s cannot be added: its add icon is off and taps add nothing', async (_, extra) => {
+    build();
+    const odd = [{ ...row(0, 'Raro', 'Otros', 5), ...extra }, { ...row(0, 'Otro', 'Otros', 7), ...extra }];
+    await answer(odd);
+    fixture.detectChanges();
+    expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(true);
+    page().addItem(page().products[0]);
+    page().addItem(page().products[1]);
+    expect(page().order.jsonItems.products).toEqual([]);
+    expect(page().totalProducts).toBe(0);
+  });
+
+  it('a row whose id is numeric text is added as one line, found again by its number', async () => {
+    build([{ ...PARAQUAT_LINE, id: 3 }]);
+    await answer([{ ...ROWS[2], id: '3' }]);
+    fixture.detectChanges();
+    expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(false);
+    page().addItem(page().products[0]);
+    expect(page().order.jsonItems.products.map((l) => [l.id, l.quantity])).toEqual([[3, 24]]);
+  });
+
+  it('marks the lines a draft came back with, and counts them from the start', async () => {
+    build([{ ...PARAQUAT_LINE, applicationIntervals: 'a', recommendedDose: 'b' }]);
+    expect(page().totalProducts).toBe(1);
     await answer(ROWS);
     expect(page().getExistProductCalculate(3)).toBe(true);
     expect(page().getParamProductCalculate(3, 'pzas')).toBe(18);

@@ -6,7 +6,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, lineById, productsLabel, textOf as idKey } from '../../../shared/loose';
+import { lineById, productsLabel, recordsOf, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
@@ -83,7 +83,9 @@ export class ProductsComponent {
       return;
     }
     this.order = draft;
-    this.companyName = idKey(draft.socialReason);
+    this.companyName = textOf(draft.socialReason);
+    // The count follows the stored draft from the start, whether or not the list ever arrives.
+    this.count();
     this.nav.add('/protocols-products');
     this.nav.addCall(() => true);
     this.life.after(LOAD_DELAY_MS, () => this.getProducts());
@@ -107,7 +109,7 @@ export class ProductsComponent {
           console.log('ERROR CATCH PRODUCTS', 'the answer holds no product list');
           return;
         }
-        this.setProducts(answer.filter(isRecord) as ProtocolProductRow[]);
+        this.setProducts(recordsOf<ProtocolProductRow>(answer));
       },
       error: 'PRODUCTS',
     });
@@ -129,7 +131,7 @@ export class ProductsComponent {
 
   addItem(row: ProtocolProductRow): void {
     const pieces = piecesPerAdd(row);
-    if (pieces === null) return;
+    if (pieces === null || !this.addable(row)) return;
     let line = this.line(row.id);
     if (line) {
       line.quantity = piecesOf(line) + pieces;
@@ -150,6 +152,11 @@ export class ProductsComponent {
     this.count();
     const i = this.list.positionOf(row.id);
     if (i !== undefined) this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
+  }
+
+  /** A row without a numeric id cannot be added: its add icon is off. */
+  addable(row: ProtocolProductRow): boolean {
+    return this.list.canAdd(row);
   }
 
   getExistProductCalculate(id: unknown): boolean {

@@ -81,7 +81,9 @@ describe('transfer ProductsComponent', () => {
   it('marks the lines of the stored draft once loaded, and searches name, category and SKU', async () => {
     const stored = [{ id: 2, name: 'Producto 2', category: 'Fertilizantes', sku: 'FER-2', image: '', presentation: { size: '1 kg', quantity: 12 }, quantity: 36, box: 3 }];
     const { page, http } = build({ transferOrder: draft(stored) });
-    expect(page.totalProducts).toBe(0);
+    // The count follows the stored draft before the list is there.
+    expect(page.totalProducts).toBe(1);
+    expect(dom.q('[data-testid="count"]').textContent).toBe('1 producto en el pedido');
     // A term typed before the list came in is applied to it.
     page.validateSearchTerm('fer-2');
     await load(http, [product(1), product(2), product(20)]);
@@ -96,14 +98,58 @@ describe('transfer ProductsComponent', () => {
     expect(page.filteredData).toHaveLength(3);
   });
 
-  it('a failed load shows no card and a count of 0, so the arrow does nothing', async () => {
+  it('after a failed load the count still follows the stored draft and the arrow goes on to the review', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { page, http, navigate } = build({ transferOrder: draft([{ id: 2, box: 1, quantity: 12 }]) });
+    const lines = [{ id: 2, box: 1, quantity: 12 }];
+    const { page, http, navigate } = build({ transferOrder: draft(lines) });
     vi.advanceTimersByTime(2000);
     http.expectOne(API + 'products').flush('no', { status: 500, statusText: 'Error' });
     await settle(fixture);
     expect(page.gateringDataProducts).toBe(false);
+    expect(dom.q('[data-testid="count"]').textContent).toBe('1 producto en el pedido');
+    expect(dom.q('.send-button')).not.toBeNull();
     page.gotoOrder();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/transfer-order');
+    expect(localStorage.getItem('transferOrder')).toBe(draft(lines));
+  });
+
+  it.each([
+    ['goes on when the stored draft has lines', [{ id: 2, box: 1, quantity: 12 }], 1],
+    ['does nothing with a draft without lines', [], 0],
+  ])('before the list arrives the arrow %s', (_, lines, calls) => {
+    const { page, navigate } = build({ transferOrder: draft(lines) });
+    page.gotoOrder();
+    expect(navigate).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['no id', { id: undefined }],
+    ['a null id', { id: null }],
+    ['an object id', { id: { n: 1 } }],
+    ['a text id that is no number', { id: 'FER-9' }],
+    ['a blank id', { id: ' ' }],
+    ['a truth value', { id: true }],
+  ])('a row with %s cannot be added: its add icon is off and a tap adds nothing', async (_, extra) => {
+    const { page, http } = build();
+    await load(http, [product(0, extra), product(0, extra), product(5)]);
+    fixture.detectChanges();
+    expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(true);
+    page.addItem(page.products[0]);
+    page.addItem(page.products[1]);
+    expect(page.order.jsonItems.products).toEqual([]);
+    expect([page.totalProducts, page.getExistProductCalculate(page.products[0].id)]).toEqual([0, false]);
+  });
+
+  it('a row whose id is numeric text is added, and its line keeps every key, id first', async () => {
+    const { page, http } = build();
+    await load(http, [product(0, { id: '7' })]);
+    fixture.detectChanges();
+    expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(false);
+    page.addItem(page.products[0]);
+    page.addItem(page.products[0]);
+    page.gotoOrder();
+    const [line] = JSON.parse(localStorage.getItem('transferOrder')!).jsonItems.products;
+    expect(Object.keys(line)).toEqual(['id', 'name', 'category', 'sku', 'image', 'presentation', 'quantity', 'box']);
+    expect([line.id, line.box]).toEqual(['7', 2]);
   });
 });

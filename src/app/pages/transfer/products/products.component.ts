@@ -5,9 +5,8 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
-import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
-import { isRecord, lineById, productsLabel } from '../../../shared/loose';
+import { lineById, productsLabel, recordsOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
@@ -69,6 +68,8 @@ export class ProductsComponent {
       return;
     }
     this.order = stored;
+    // The count follows the stored draft from the start, whether or not the list ever arrives.
+    this.count();
     this.nav.add('/transfer-products');
     this.nav.addCall(() => true);
     this.life.after(LOAD_DELAY_MS, () => this.getProducts());
@@ -86,7 +87,7 @@ export class ProductsComponent {
     pageRead(() => this.transferService.getProducts(), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (rows) => this.setProducts(asList(rows).filter(isRecord) as TransferProductRow[]),
+      done: (rows) => this.setProducts(recordsOf<TransferProductRow>(rows)),
       error: 'PRODUCTS',
     });
   }
@@ -106,6 +107,7 @@ export class ProductsComponent {
   }
 
   addItem(row: TransferProductRow): void {
+    if (!this.addable(row)) return;
     let line = this.lineOf(row.id);
     if (line) {
       setBoxes(line, Number(line.box) + 1);
@@ -116,6 +118,11 @@ export class ProductsComponent {
     this.count();
     const i = this.list.positionOf(row.id);
     if (i !== undefined) this.productsCalculate[i] = this.markOf(line);
+  }
+
+  /** A row without a numeric id cannot be added: its add icon is off. */
+  addable(row: TransferProductRow): boolean {
+    return this.list.canAdd(row);
   }
 
   getExistProductCalculate(id: unknown): boolean {

@@ -58,12 +58,52 @@ describe('WarehouseComponent', () => {
     expect(page.listWarehousDestination).toEqual([]);
   });
 
-  it('a stored draft is continued whole: lines kept, arrow ready, names blank', () => {
-    const stored = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":7,"box":2}]}}';
-    const { page } = build({ transferOrder: stored });
+  const STORED = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":7,"box":2}]}}';
+  const shownNames = () => ['source-name', 'destination-name'].map((id) => fixture.nativeElement.querySelector(`[data-testid="${id}"]`).textContent.trim());
+
+  it('a stored draft is continued whole: lines kept, arrow ready, and its warehouses named from one read of the list', async () => {
+    const { page, http } = build({ transferOrder: STORED });
     expect(page.validateData).toBe(true);
-    expect(page.nameWarehousSource).toBeUndefined();
+    // The list names its ids as text: they are the same ids.
+    http.expectOne(API + 'warehouses').flush(JSON.stringify({ data: [{ id: '12', name: 'Almacén Irapuato' }, { id: 11, name: 'CEDIS Celaya' }] }));
+    await settle(fixture);
+    http.expectNone(API + 'warehouses');
+    expect(shownNames()).toEqual(['CEDIS Celaya', 'Almacén Irapuato']);
+    expect([page.listWarehousSource, page.listWarehousDestination]).toEqual([[], []]);
+    expect(localStorage.getItem('transferOrder')).toBe(STORED);
     page.gotoProducts();
-    expect(localStorage.getItem('transferOrder')).toBe(stored);
+    expect(localStorage.getItem('transferOrder')).toBe(STORED);
+  });
+
+  it.each([
+    ['a failed read', (req: { flush: (b: string, o?: object) => void }) => req.flush('no', { status: 500, statusText: 'Error' })],
+    ['a list without those ids', (req: { flush: (b: string) => void }) => req.flush(JSON.stringify({ data: [{ id: 99, name: 'Otro' }, { name: 'Sin id' }] }))],
+  ])('after %s the names stay blank and the draft goes on as stored', async (_, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { page, http } = build({ transferOrder: STORED });
+    answer(http.expectOne(API + 'warehouses'));
+    await settle(fixture);
+    expect(shownNames()).toEqual(['', '']);
+    page.gotoProducts();
+    expect(localStorage.getItem('transferOrder')).toBe(STORED);
+    vi.restoreAllMocks();
+  });
+
+  it('a warehouse tapped while the names are on their way keeps its own name', async () => {
+    const { page, http } = build({ transferOrder: STORED });
+    const [names] = http.match(API + 'warehouses');
+    page.showDialogWarehousSource();
+    http.match(API + 'warehouses')[0].flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    page.selectWarehousSource(ROWS[1], 1);
+    names.flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    expect(shownNames()).toEqual(['Almacén Irapuato', 'Almacén Irapuato']);
+    expect(page.order.originWarehouse).toBe(12);
+  });
+
+  it('a new transfer reads no list until a picker opens', () => {
+    const { http } = build();
+    http.expectNone(API + 'warehouses');
   });
 });

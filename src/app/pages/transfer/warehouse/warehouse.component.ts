@@ -6,8 +6,9 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { delegateMembers } from '../../../shared/delegate';
-import { textOf } from '../../../shared/loose';
+import { sameId, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
+import { readList } from '../../../shared/page-read';
 import { PickerState } from '../../../shared/picker/picker-state';
 import { readStoredJson } from '../../../shared/stored';
 import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
@@ -66,6 +67,7 @@ export class WarehouseComponent {
       const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
       if (stored) this.order = stored;
       this.validarFields();
+      this.showStoredNames();
     }
     this.nav.add('/transfer-warehouse');
     this.nav.addCall(() => true);
@@ -76,6 +78,22 @@ export class WarehouseComponent {
     const origin = this.order.originWarehouse;
     const destiny = this.order.destinyWarehouse;
     this.validateData = !InternalNatigation.vacio(origin) && !InternalNatigation.vacio(destiny) && textOf(origin) !== textOf(destiny);
+  }
+
+  /** A draft brought back shows its warehouses' names, looked up in one read of the list. */
+  private showStoredNames(): void {
+    if (InternalNatigation.vacio(this.order.originWarehouse) && InternalNatigation.vacio(this.order.destinyWarehouse)) return;
+    readList<WarehouseRow>(() => this.transferService.getWareHouses(), {
+      wanted: this.life.alive,
+      busy: () => {},
+      rows: (rows) => {
+        const nameOf = (id: unknown) => rows.find((row) => sameId(row.id, id))?.name;
+        // A warehouse tapped while the list was on its way keeps the name it showed.
+        this.nameWarehousSource ??= nameOf(this.order.originWarehouse);
+        this.nameWarehousDestination ??= nameOf(this.order.destinyWarehouse);
+      },
+      error: 'WAREHOUSES',
+    });
   }
 
   showDialogWarehousSource(): void {
