@@ -82,6 +82,9 @@ class FakeImagePicker extends ImagePicker {
   release(image: PickedImage): void {
     this.released.push(image.url);
   }
+  owns(url: string): boolean {
+    return url.startsWith('blob:');
+  }
 }
 
 function photo(name: string): PickedImage {

@@ -102,6 +102,12 @@ describe('DetailComponent of the catalogue', () => {
     expect(dom.q('app-carousel img')).toBeNull();
   });
 
+  it.each(['data:image/png;base64,iVBORw0KGgo=', 'jav\tascript:alert(1)', '//evil.example/p.png'])('a server picture %j is not shown', async (image) => {
+    build();
+    await answer(http.expectOne(API), { data: { ...PRODUCT, image } });
+    expect(dom.q('app-carousel img')?.getAttribute('src') ?? null).toBeNull();
+  });
+
   it('each sheet panel shows a viewer only for a sheet it has, even when opened before the product arrived', async () => {
     build();
     dom.tap(dom.q('[aria-label="Datos Técnicos"]'));
