@@ -18,8 +18,9 @@ async function photos(page: Page) {
   return data.map((b64, i) => ({ name: `campo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') }));
 }
 
+// A salesperson whose orders no other road test reads.
 test('a photo answered with a proxy page is a failed upload, and "Reintentar fotos" sends it again for the order', async ({ page }) => {
-  const { token } = await toShippingAddress(page, 'demo');
+  const { token } = await toShippingAddress(page, 'special');
   await toSignature(page);
   await signPad(page);
   const files = await photos(page);
