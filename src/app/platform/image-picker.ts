@@ -27,12 +27,15 @@ export abstract class ImagePicker {
   abstract create(options: { mode: PickerMode }): ImagePickerSession;
   /** Lets go of a picked photo's thumbnail URL. */
   abstract release(image: PickedImage): void;
+  /** Whether an address is the thumbnail URL of a photo picked here and not let go yet. */
+  abstract owns(url: string): boolean;
 }
 
 /** The gallery is the browser's file chooser, on one hidden file input kept in the page. */
 export class BrowserImagePicker implements ImagePicker {
   private input: HTMLInputElement | null = null;
   private pending: ((files: File[]) => void) | null = null;
+  private readonly urls = new Set<string>();
 
   constructor(private readonly doc: Document) {}
 
@@ -45,7 +48,13 @@ export class BrowserImagePicker implements ImagePicker {
   }
 
   release(image: PickedImage): void {
-    if (image.url) URL.revokeObjectURL(image.url);
+    if (!image.url) return;
+    this.urls.delete(image.url);
+    URL.revokeObjectURL(image.url);
+  }
+
+  owns(url: string): boolean {
+    return this.urls.has(url);
   }
 
   private present(mode: PickerMode): Promise<PickedImage[]> {
@@ -57,8 +66,14 @@ export class BrowserImagePicker implements ImagePicker {
     const picked = new Promise<File[]>((resolve) => (this.pending = resolve));
     input.click();
     return picked.then((files) =>
-      files.map((file) => ({ path: file.name, name: file.name, file, url: URL.createObjectURL(file) })),
+      files.map((file) => ({ path: file.name, name: file.name, file, url: this.thumbnail(file) })),
     );
+  }
+
+  private thumbnail(file: File): string {
+    const url = URL.createObjectURL(file);
+    this.urls.add(url);
+    return url;
   }
 
   private settle(files: File[]): void {

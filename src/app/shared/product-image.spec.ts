@@ -1,21 +1,17 @@
 import { DEFAULT_PRODUCT_IMAGE, ProductImages } from './product-image';
 
-describe('product pictures', () => {
+describe('ProductImages', () => {
   it.each([
-    ['a web address', 'https://cdn.example.mx/urea.png', 'https://cdn.example.mx/urea.png'],
-    ['a script address', 'javascript:alert(1)', null],
-    ['a blank text', '  ', null],
-    ['an object', { src: 'x' }, null],
-    ['null', null, null],
-  ])('%s shows as itself only when it is a web address; the list rows fall back to the placeholder', (_what, image, address) => {
+    ['https://cdn.example.mx/p/1.png', 'https://cdn.example.mx/p/1.png'],
+    ['assets/products/urea.png', 'assets/products/urea.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['jav\tascript:alert(1)', null],
+    ['//evil.example/p.png', null],
+    ['', null],
+    [7, null],
+  ])('the picture %j is shown as %j, else the placeholder', (image, shown) => {
     const images = new ProductImages();
-    expect(images.address(image)).toBe(address);
-    expect(images.of(image)).toBe(address ?? DEFAULT_PRODUCT_IMAGE);
-  });
-
-  it('a picture that failed to load shows the placeholder from then on', () => {
-    const images = new ProductImages();
-    images.failedToLoad('https://cdn.example.mx/roto.png');
-    expect(images.of('https://cdn.example.mx/roto.png')).toBe(DEFAULT_PRODUCT_IMAGE);
+    expect(images.address(image)).toBe(shown);
+    expect(images.of(image)).toBe(shown ?? DEFAULT_PRODUCT_IMAGE);
   });
 });

@@ -1,4 +1,4 @@
-import { webAddress } from '../platform/pdf-viewer';
+import { pageAddress } from './page-address';
 
 export const DEFAULT_PRODUCT_IMAGE = 'assets/products/default.png';
 
@@ -19,7 +19,7 @@ export class ProductImages {
     if (typeof image !== 'string' || !image.trim()) return null;
     let src = this.sources.get(image);
     if (src === undefined) {
-      src = webAddress(image, document.baseURI) ? image : '';
+      src = pageAddress(image) ?? '';
       this.sources.set(image, src);
     }
     return src || null;

@@ -547,7 +547,8 @@ describe('OrdersComponent', () => {
       await answer(expectRequest('send_pdf'), { status: false, action: false, message: 'no' });
       const before = vi.getTimerCount();
       fixture.destroy();
-      expect(vi.getTimerCount()).toBe(before - 1);
+      // The notice's timer and the open PDF viewer's time limit.
+      expect(vi.getTimerCount()).toBe(before - 2);
     });
   });
 });

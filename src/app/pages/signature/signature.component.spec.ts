@@ -4,13 +4,19 @@ import { InternalNatigation } from '../../class/navegation';
 import { DrawingPad, DrawingPadOptions, DrawingSurface } from '../../platform/drawing-pad';
 import { ImagePicker, ImagePickerSession, PickedImage } from '../../platform/image-picker';
 import { UploadService } from '../../platform/upload-service';
-import { FakeUploadService } from '../../../testing/fake-upload-service';
+import { FakeUploadService, StartedUpload } from '../../../testing/fake-upload-service';
 import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
 import { FakeBackEvent, ORDERS_API, flushAnswer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const ORDER_URL = ORDERS_API + 'do_order';
+
+/** The back office took the photo: a JSON success, then the end of the upload. */
+function taken(upload: StartedUpload): void {
+  upload.report({ eventName: 'responded', responseCode: 200, data: '{"id":1,"status":true,"action":true,"message":"Archivo recibido."}' });
+  upload.report({ eventName: 'complete', responseCode: 200 });
+}
 const CART_KEY = 'quorvelShoppingCart';
 const EMPTY_CART = '{ "quantity" : "products", "products" : [], "total" : 0 }';
 
@@ -75,6 +81,9 @@ class FakeImagePicker extends ImagePicker {
   }
   release(image: PickedImage): void {
     this.released.push(image.url);
+  }
+  owns(url: string): boolean {
+    return url.startsWith('blob:');
   }
 }
 
@@ -402,7 +411,7 @@ describe('SignatureComponent', () => {
       tap(sendIcon());
       await answer(pendingOrder(), { ...CREATED, id: 0 });
       expect(dialog('PROCESANDO IMAGENES')).not.toBeNull();
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
       log.mockRestore();
     });
 
@@ -436,7 +445,7 @@ describe('SignatureComponent', () => {
       const seen: string[] = [];
       for (let i = 0; i < 3; i++) {
         if (i === 2) vi.useFakeTimers();
-        uploads.last.report({ eventName: 'complete', responseCode: 200 });
+        taken(uploads.last);
         fixture.detectChanges();
         const b = bars();
         seen.push(`${b.counter} ${b.current} ${b.total.toFixed(2)}`);
@@ -461,11 +470,11 @@ describe('SignatureComponent', () => {
       await attach('a.jpg', 'b.jpg', 'c.jpg');
       tap(sendIcon());
       await answer(pendingOrder(), CREATED);
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
       uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' });
       expect(uploads.started.length).toBe(3);
       vi.useFakeTimers();
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
       fixture.detectChanges();
       expect(bars().counter).toBe('3/3');
       vi.advanceTimersByTime(2000);
@@ -489,6 +498,50 @@ describe('SignatureComponent', () => {
       expect(dialog('ORDEN CREADA')!.querySelector('.result-failures')!.textContent).toBe('2 archivos no se pudieron subir.');
     });
 
+    it('"Reintentar fotos" sends again only the photos that failed, for the same order, before "OK"', async () => {
+      setup();
+      await sign();
+      await attach('a.jpg', 'b.jpg', 'c.jpg');
+      tap(sendIcon());
+      await answer(pendingOrder(), CREATED);
+      uploads.last.report({ eventName: 'responded', responseCode: 200, data: '<html>502 Bad Gateway</html>' });
+      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
+      vi.useFakeTimers();
+      uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Sin conexión' });
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      let result = dialog('ORDEN CREADA')!;
+      expect(result.querySelector('.result-message')!.textContent).toBe('Orden PED-1234 creada');
+      expect(result.querySelector('.result-failures')!.textContent).toBe('2 archivos no se pudieron subir.');
+      const firstTries = [uploads.started[0], uploads.started[2]];
+
+      tap(button('Reintentar fotos', result));
+      expect(dialog('ORDEN CREADA')).toBeNull();
+      expect(bars()).toEqual({ counter: '0/2', current: 0, total: 0 });
+      taken(uploads.last);
+      uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Sin conexión' });
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      result = dialog('ORDEN CREADA')!;
+      expect(result.querySelector('.result-failures')!.textContent).toBe('1 archivo no se pudo subir.');
+      tap(button('Reintentar fotos', result));
+      taken(uploads.last);
+      vi.advanceTimersByTime(2000);
+      fixture.detectChanges();
+      result = dialog('ORDEN CREADA')!;
+      expect(result.querySelector('.result-failures')).toBeNull();
+      expect(result.textContent).not.toContain('Reintentar fotos');
+
+      // The failed photos went again as they went first; the one taken never went twice.
+      const sent = uploads.started.map((u) => (u.params[1] as { filename: string }).filename);
+      expect(sent).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'a.jpg', 'c.jpg', 'c.jpg']);
+      expect([uploads.started[3], uploads.started[4]].map((u) => [u.params, u.request])).toEqual(firstTries.map((u) => [u.params, u.request]));
+      tap(button('OK', result));
+      expect(localStorage.getItem(CART_KEY)).toBe(EMPTY_CART);
+      expect(gotoLevel1).toHaveBeenCalledWith('/orders');
+    });
+
     it('the photos keep uploading after the page is left; the page shows nothing of it and the cart stays', async () => {
       setup();
       const status = TestBed.inject(UploadStatus);
@@ -502,8 +555,8 @@ describe('SignatureComponent', () => {
       fixture.destroy();
       expect(status.current()).toMatchObject({ actual: 0, total: 2 });
       vi.useFakeTimers();
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
+      taken(uploads.last);
       expect(uploads.started.length).toBe(2);
       expect(status.current()).toBeNull();
       vi.advanceTimersByTime(5000);
@@ -581,7 +634,7 @@ describe('SignatureComponent', () => {
       expect(page.dialogOpen).toBe(true);
       expect(page.gateringData).toBe(true);
       expect(page.upload_modal).toBe(false);
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      taken(uploads.last);
     });
   });
 });

@@ -9,7 +9,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { SentOrders } from '../../services/upload-queue/sent-orders';
-import { UploadQueue, UploadRunState } from '../../services/upload-queue/upload-queue.service';
+import { UploadQueue, UploadRun, UploadRunState } from '../../services/upload-queue/upload-queue.service';
 import { pageLife } from '../../shared/page-life';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
@@ -80,6 +80,8 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
   private readonly uploadQueue = inject(UploadQueue);
   private readonly sentOrders = inject(SentOrders);
   private runSubscription: Subscription | null = null;
+  /** The run followed last: its failed photos are what "Reintentar fotos" sends. */
+  private run: UploadRun | null = null;
   private readonly life = pageLife();
 
   constructor() {
@@ -250,10 +252,16 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       createRequest: () => this.shoppingCartService.createNewRequest(),
     });
     if (this.life.left) return;
-    this.closeDialog();
-    this.upload_failed = 0;
-    this.upload_modal = true;
-    this.runSubscription = run.progress$.subscribe((state) => this.onRunProgress(state));
+    this.follow(run);
+  }
+
+  /** "Reintentar fotos": the photos that were not uploaded go again, for the same order. */
+  retryPhotos(): void {
+    if (!this.run || this.upload_failed === 0 || this.gateringData) return;
+    const run = this.uploadQueue.retryFailed(this.run);
+    if (run.state.finished) return;
+    this.gateringData = true;
+    this.follow(run);
   }
 
   showDialog(): void {
@@ -299,6 +307,15 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.noticeText = text;
     this.dialogBottomOpen = true;
     this.life.after(NOTICE_MS, () => (this.dialogBottomOpen = false), 'notice');
+  }
+
+  private follow(run: UploadRun): void {
+    this.run = run;
+    this.closeDialog();
+    this.upload_failed = 0;
+    this.upload_modal = true;
+    this.runSubscription?.unsubscribe();
+    this.runSubscription = run.progress$.subscribe((state) => this.onRunProgress(state));
   }
 
   private onRunProgress(state: UploadRunState): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UploadRequest, UploadService } from '../../platform/upload-service';
-import { FakeUploadService } from '../../../testing/fake-upload-service';
-import { UploadItem, UploadQueue, UploadRunState } from './upload-queue.service';
+import { FakeUploadService, StartedUpload } from '../../../testing/fake-upload-service';
+import { UploadItem, UploadQueue, UploadRunState, uploadAccepted } from './upload-queue.service';
 import { UploadStatus } from './upload-status';
 
 function baseRequest(): UploadRequest {
@@ -17,6 +17,13 @@ function baseRequest(): UploadRequest {
 }
 
 const ANSWER = { id: 77, status: true, action: true, message: 'Orden creada' };
+const TAKEN = JSON.stringify({ id: 5, status: true, action: true, message: 'Archivo a.jpg recibido.' });
+
+/** The back office took the photo: a JSON success, then the end of the upload. */
+function accept(upload: StartedUpload = uploads.last): void {
+  upload.report({ eventName: 'responded', responseCode: 200, data: TAKEN });
+  upload.report({ eventName: 'complete', responseCode: 200 });
+}
 
 function items(...names: string[]): UploadItem[] {
   return names.map((name) => ({ path: name, name, file: new Blob([name], { type: 'image/png' }) }));
@@ -82,8 +89,7 @@ describe('UploadQueue', () => {
     for (let i = 0; i < 3; i++) {
       uploads.last.report({ eventName: 'progress', currentBytes: 1, totalBytes: 8 });
       expect(r.state.progressA).toBe(13);
-      uploads.last.report({ eventName: 'responded', responseCode: 200, data: 'ignored' });
-      uploads.last.report({ eventName: 'complete', responseCode: 200 });
+      accept();
       seen.push([counters(r.state), r.state.progressA, r.state.progressB]);
     }
     expect(seen).toEqual([
@@ -108,14 +114,70 @@ describe('UploadQueue', () => {
     expect(r.state.progressA).toBe(percent);
   });
 
-  it('a failed photo is not retried: the next starts at once and the failure is counted', () => {
+  it('a failed photo is not retried by the run: the next starts at once and the failure is counted', () => {
     const { run: r } = run('a.jpg', 'b.jpg', 'c.jpg');
-    uploads.last.report({ eventName: 'complete', responseCode: 200 });
+    accept();
     uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' });
     expect(uploads.started.length).toBe(3);
     expect((uploads.last.params[1] as { filename: string }).filename).toBe('c.jpg');
-    uploads.last.report({ eventName: 'complete', responseCode: 200 });
+    accept();
     expect(r.state).toMatchObject({ actual: 3, total: 3, failed: 1, finished: true });
+    expect(r.failedItems.map((i) => i.name)).toEqual(['b.jpg']);
+  });
+
+  describe('what counts as uploaded', () => {
+    type Report = Parameters<StartedUpload['report']>[0];
+    const answered = (status: number, data: string): Report[] => [
+      { eventName: 'responded', responseCode: status, data },
+      status < 300 ? { eventName: 'complete', responseCode: status } : { eventName: 'error', responseCode: status, error: `HTTP ${status}` },
+    ];
+    it.each<[string, Report[], boolean]>([
+      ['a JSON success', answered(200, TAKEN), true],
+      ['a JSON refusal', answered(200, JSON.stringify({ id: null, status: false, action: false, message: 'El pedido no existe.' })), false],
+      ['JSON with only status true', answered(200, JSON.stringify({ status: true })), false],
+      ['a JSON text that is no object', answered(200, '"ok"'), false],
+      ['a 200 that is no JSON (a proxy page)', answered(200, '<html><body><h1>502 Bad Gateway</h1></body></html>'), false],
+      ['an empty 200', answered(200, ''), false],
+      ['an end with no answer read', [{ eventName: 'complete', responseCode: 200 }], false],
+      ['an error status with a JSON success body', answered(502, TAKEN), false],
+      ['a time-out', [{ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' }], false],
+    ])('%s: uploaded %s', (_name, reports, ok) => {
+      const { run: r } = run('a.jpg');
+      for (const e of reports) uploads.last.report(e);
+      expect(r.state).toMatchObject({ actual: 1, finished: true, failed: ok ? 0 : 1 });
+      expect(r.failedItems.length).toBe(ok ? 0 : 1);
+    });
+
+    it.each([
+      [TAKEN, true],
+      ['{"status":true,"action":"true"}', false],
+      ['null', false],
+      ['Bad Gateway', false],
+      [null, false],
+    ])('uploadAccepted(%j) is %s', (body, ok) => {
+      expect(uploadAccepted(body)).toBe(ok);
+    });
+  });
+
+  it('a retry sends only the failed photos, with the same parts, headers and order answer, once', () => {
+    const { run: r, created } = run('a.jpg', 'b.jpg', 'c.jpg');
+    uploads.last.report({ eventName: 'responded', responseCode: 200, data: 'Bad Gateway' });
+    uploads.last.report({ eventName: 'complete', responseCode: 200 });
+    accept();
+    uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Sin conexión' });
+    const firstTries = uploads.started.slice();
+    expect(r.state).toMatchObject({ failed: 2, finished: true });
+
+    const again = queue.retryFailed(r);
+    expect(queue.retryFailed(r).state).toMatchObject({ total: 0, finished: true });
+    expect(again.state).toMatchObject({ total: 2, actual: 0, finished: false });
+    accept();
+    accept();
+    expect(again.state).toMatchObject({ actual: 2, failed: 0, finished: true });
+    const retried = uploads.started.slice(3);
+    expect(retried.map((u) => [u.params, u.request])).toEqual([firstTries[0], firstTries[2]].map((u) => [u.params, u.request]));
+    expect(created.length).toBe(5);
+    expect(uploads.started.length).toBe(5);
   });
 
   it.each([
@@ -157,13 +219,13 @@ describe('UploadQueue', () => {
     const two = run('x.jpg', 'y.jpg');
     expect(uploads.started.length).toBe(1);
     expect(two.run.state).toMatchObject({ actual: 0, total: 2, finished: false });
-    uploads.last.report({ eventName: 'complete', responseCode: 200 });
+    accept();
     expect(one.run.state.finished).toBe(true);
     expect(uploads.started.length).toBe(2);
     expect((uploads.last.params[1] as { filename: string }).filename).toBe('x.jpg');
     expect(status.current()).toMatchObject({ total: 2, actual: 0 });
     uploads.last.report({ eventName: 'error', responseCode: 500, error: 'HTTP 500' });
-    uploads.last.report({ eventName: 'complete', responseCode: 200 });
+    accept();
     expect(two.run.state).toMatchObject({ actual: 2, failed: 1, finished: true });
     expect(status.current()).toBeNull();
   });

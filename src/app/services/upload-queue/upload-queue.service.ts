@@ -30,6 +30,8 @@ export class UploadRun {
   readonly items: readonly UploadItem[];
   readonly answer: unknown;
   readonly createRequest: () => UploadRequest;
+  /** The photos that could not be uploaded, in list order, until a retry takes them. */
+  readonly failedItems: UploadItem[] = [];
   private readonly subject: BehaviorSubject<UploadRunState>;
 
   constructor(plan: UploadRunPlan) {
@@ -47,6 +49,10 @@ export class UploadRun {
       title: DEFAULT_TITLE,
     });
     if (this.items.length === 0) this.subject.complete();
+  }
+
+  get finished(): boolean {
+    return this.subject.value.finished;
   }
 
   get state(): UploadRunState {
@@ -68,6 +74,8 @@ export class UploadRun {
  * The app-wide photo upload queue. It holds each run until its last upload has ended, so
  * a run goes on after its page was left. One upload at a time, app-wide, in list order;
  * each photo advances the run exactly once, on its first "complete" or "error" report.
+ * A photo is uploaded only when the back office answered it with a JSON success: a 200 from
+ * a proxy (an error page, an empty body) is a failure like any other.
  */
 @Injectable({ providedIn: 'root' })
 export class UploadQueue {
@@ -84,6 +92,15 @@ export class UploadQueue {
     this.runs.push(run);
     if (this.runs.length === 1) this.begin(run);
     return run;
+  }
+
+  /**
+   * Sends again, for the same order, the photos of an ended run that could not be uploaded.
+   * They are handed over once: a second retry of the same run sends nothing.
+   */
+  retryFailed(run: UploadRun): UploadRun {
+    const items = run.finished ? run.failedItems.splice(0) : [];
+    return this.start({ items, answer: run.answer, createRequest: run.createRequest });
   }
 
   /** Percent of the current photo sent, to the nearest whole number, halves upward. */
@@ -109,6 +126,7 @@ export class UploadQueue {
     const position = run.state.actual;
     const item = run.items[position];
     let ended = false;
+    let answer: string | null = null;
     const onEvent = (event: UploadEvent) =>
       this.zone.run(() => {
         // A report for an upload that has already ended (a second "complete", an "error"
@@ -118,12 +136,14 @@ export class UploadQueue {
           case 'progress':
             this.porceProgressA(run, event.currentBytes, event.totalBytes);
             break;
+          case 'responded':
+            answer = event.data;
+            break;
           case 'complete':
           case 'error':
             ended = true;
-            this.nextImagen(run, event.eventName === 'error');
+            this.nextImagen(run, event.eventName === 'complete' && uploadAccepted(answer) ? null : item);
             break;
-          // The server's answer to a photo is not read.
         }
       });
 
@@ -143,10 +163,11 @@ export class UploadQueue {
     }
   }
 
-  /** Counts the current photo as finished; starts the next one, or ends the run. */
-  private nextImagen(run: UploadRun, failed: boolean): void {
+  /** Counts the current photo as finished (`failed` when it was not uploaded); starts the next one, or ends the run. */
+  private nextImagen(run: UploadRun, failed: UploadItem | null): void {
     const actual = run.state.actual + 1;
-    this.set(run, { progressA: 100, actual, failed: run.state.failed + (failed ? 1 : 0) });
+    if (failed) run.failedItems.push(failed);
+    this.set(run, { progressA: 100, actual, failed: run.failedItems.length });
     this.porceProgressB(run);
     if (actual < run.state.total) {
       this.uploadImagen(run);
@@ -167,6 +188,17 @@ export class UploadQueue {
   /** The upload service opened under the id of the order photos; one for the whole app. */
   session(): UploadSession {
     return (this.imageSession ??= this.uploadService.session(IMAGE_UPLOAD_SESSION));
+  }
+}
+
+/** The back office took the photo: its answer is JSON whose `status` and `action` are both true. */
+export function uploadAccepted(body: string | null): boolean {
+  if (!body) return false;
+  try {
+    const answer = JSON.parse(body);
+    return answer !== null && typeof answer === 'object' && answer.status === true && answer.action === true;
+  } catch {
+    return false;
   }
 }
 

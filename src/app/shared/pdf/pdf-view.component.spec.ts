@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PdfRendering, PdfViewer } from '../../platform/pdf-viewer';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/request/back-office-request';
 import { PdfViewModule } from './pdf-view.module';
 
 @Component({ standalone: false, template: `@if (shown) { <app-pdf-view [src]="src" /> }` })
@@ -75,6 +76,42 @@ describe('PdfViewComponent', () => {
     expect(viewer.calls).toEqual([]);
     expect(el().textContent).toContain('No se pudo cargar el PDF.');
     expect(link()).toBeNull();
+  });
+
+  describe('a PDF that does not come', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    async function at(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms);
+      fixture.detectChanges();
+    }
+
+    it('gives up at the time limit of a back-office call: cancelled, the failure text, a late outcome ignored', async () => {
+      await show('https://x.mx/lento.pdf');
+      await at(REQUEST_TIME_LIMIT_MS - 1);
+      expect(el().querySelector('app-busy')).not.toBeNull();
+      expect(viewer.calls[0].cancelled).toBe(false);
+      await at(1);
+      expect(viewer.calls[0].cancelled).toBe(true);
+      expect(el().querySelector('app-busy')).toBeNull();
+      expect(el().textContent).toContain('No se pudo cargar el PDF.');
+      viewer.calls[0].settle(true);
+      await at(0);
+      expect(el().textContent).toContain('No se pudo cargar el PDF.');
+    });
+
+    it('a PDF shown in time, or left, is not failed later', async () => {
+      await show('https://x.mx/a.pdf');
+      viewer.calls[0].settle(true);
+      await at(REQUEST_TIME_LIMIT_MS * 2);
+      expect(el().textContent).not.toContain('No se pudo cargar el PDF.');
+      expect(viewer.calls[0].cancelled).toBe(false);
+      await show('https://x.mx/b.pdf');
+      fixture.componentInstance.shown = false;
+      fixture.detectChanges();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('a new address or leaving cancels the drawing under way and ignores its outcome', async () => {

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/request/back-office-request';
 
 /** A PDF shown inside a panel; when it cannot be shown, says so and offers the browser. */
 @Component({
@@ -44,6 +45,7 @@ export class PdfViewComponent implements OnInit, OnDestroy {
   private readonly viewer = inject(PdfViewer);
   private readonly zone = inject(NgZone);
   private rendering: PdfRendering | null = null;
+  private limit: ReturnType<typeof setTimeout> | null = null;
   private ready = false;
 
   ngOnInit(): void {
@@ -68,22 +70,33 @@ export class PdfViewComponent implements OnInit, OnDestroy {
     // pdf.js's worker traffic need not run change detection; only the outcome does.
     const r = this.zone.runOutsideAngular(() => this.viewer.render(address, host));
     this.rendering = r;
+    const failed = () => {
+      if (this.rendering !== r) return;
+      this.stop();
+      this.state = 'failed';
+    };
+    // A PDF that never arrives gives up as a back-office call does, instead of spinning on.
+    this.limit = this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(failed), REQUEST_TIME_LIMIT_MS));
     r.done.then(
       () => this.zone.run(() => {
-        if (this.rendering === r) this.state = 'shown';
-      }),
-      () => this.zone.run(() => {
         if (this.rendering !== r) return;
-        host.replaceChildren();
-        this.state = 'failed';
+        this.clearLimit();
+        this.state = 'shown';
       }),
+      () => this.zone.run(failed),
     );
   }
 
   private stop(): void {
+    this.clearLimit();
     this.rendering?.cancel();
     this.rendering = null;
     this.pages().replaceChildren();
+  }
+
+  private clearLimit(): void {
+    if (this.limit !== null) clearTimeout(this.limit);
+    this.limit = null;
   }
 
   private pages(): HTMLElement {

@@ -1,26 +1,29 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
+import { ImagePicker } from '../../platform/image-picker';
+import { pageAddress } from '../page-address';
 
 /**
- * A picture's or a link's address from data: `<img [appSrc]="url">`, `<a [appHref]="url">`.
- * It refuses a `javascript:` address as Angular's URL sanitizer does, and leaves the attribute
- * out for no address. Used instead of `[src]`/`[href]` bindings, whose sanitizer would come
- * into the start-up bundle for the lazy pages that show pictures.
+ * A picture's or a link's address from data: `<img [appSrc]="url">`, `<a [appHref]="url">`,
+ * set only when `pageAddress` accepts it (a picture may also be the thumbnail of a photo
+ * picked on this page), else left out. Used instead of `[src]`/`[href]` bindings, whose
+ * sanitizer would come into the start-up bundle for the lazy pages that show pictures.
  */
 @Directive({ selector: 'img[appSrc], a[appHref]', standalone: false })
 export class AddressDirective {
   private readonly element = inject(ElementRef).nativeElement as HTMLElement;
+  private readonly picker = inject(ImagePicker);
 
   @Input() set appSrc(address: unknown) {
-    this.set('src', address);
+    const photo = typeof address === 'string' && address.startsWith('blob:') && this.picker.owns(address);
+    this.set('src', photo ? (address as string) : pageAddress(address));
   }
 
   @Input() set appHref(address: unknown) {
-    this.set('href', address);
+    this.set('href', pageAddress(address));
   }
 
-  private set(attribute: string, address: unknown): void {
-    const text = address === null || address === undefined ? '' : String(address);
-    if (text === '' || /^\s*javascript:/i.test(text)) this.element.removeAttribute(attribute);
-    else this.element.setAttribute(attribute, text);
+  private set(attribute: string, address: string | null): void {
+    if (address === null) this.element.removeAttribute(attribute);
+    else this.element.setAttribute(attribute, address);
   }
 }

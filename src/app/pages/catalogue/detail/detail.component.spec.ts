@@ -102,6 +102,12 @@ describe('DetailComponent of the catalogue', () => {
     expect(dom.q('app-carousel img')).toBeNull();
   });
 
+  it.each(['data:image/png;base64,iVBORw0KGgo=', 'jav\tascript:alert(1)', '//evil.example/p.png'])('a server picture %j is not shown', async (image) => {
+    build();
+    await answer(http.expectOne(API), { data: { ...PRODUCT, image } });
+    expect(dom.q('app-carousel img')?.getAttribute('src') ?? null).toBeNull();
+  });
+
   it('each sheet panel shows a viewer only for a sheet it has, even when opened before the product arrived', async () => {
     build();
     dom.tap(dom.q('[aria-label="Datos Técnicos"]'));
@@ -113,6 +119,29 @@ describe('DetailComponent of the catalogue', () => {
     dom.tap(dom.q('[aria-label="Hoja de seguridad"]'));
     expect(dom.dialog('Hoja de seguridad').textContent).toContain('Cerrar');
     expect(dom.q('app-pdf-view')).toBeNull();
+  });
+
+  it('fetches a sheet only while its panel is open, and anew at each opening', async () => {
+    build();
+    await answer(http.expectOne(API), { data: { ...PRODUCT, safetySheet: 'https://cdn.example/seguridad.pdf' } });
+    expect(viewer.opened).toEqual([]);
+    expect(dom.q('app-pdf-view')).toBeNull();
+    const open = async (label: string) => {
+      dom.tap(dom.q(`[aria-label="${label}"]`));
+      await settle(fixture);
+    };
+    const close = async (label: string) => {
+      dom.tap(dom.dialog(label).querySelector('.close-button'));
+      await settle(fixture);
+    };
+    await open('Datos Técnicos');
+    expect(viewer.opened).toEqual([PRODUCT.dataSheet]);
+    await close('Datos Técnicos');
+    expect(dom.q('app-pdf-view')).toBeNull();
+    await open('Datos Técnicos');
+    await close('Datos Técnicos');
+    await open('Hoja de seguridad');
+    expect(viewer.opened).toEqual([PRODUCT.dataSheet, PRODUCT.dataSheet, 'https://cdn.example/seguridad.pdf']);
   });
 
   it('back with a panel open closes it and stays; then the history goes back to the list', async () => {
