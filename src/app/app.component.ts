@@ -7,6 +7,7 @@ import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
 import { hasRoute } from './shared/routes';
 import { textOf } from './shared/loose';
+import { logFailure } from './shared/failure-log';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -111,7 +112,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       },
       (error) => {
         this.signingOut = false;
-        console.log('ERROR CATCH LOGOUT', error);
+        logFailure('LOGOUT', error);
         if (this.stillSignedInAs(token)) this.onCloseLogin();
       },
     );

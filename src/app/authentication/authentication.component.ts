@@ -6,6 +6,7 @@ import { RootView } from '../platform/root-view';
 import { SettingsStore } from '../platform/settings-store';
 import { AuthenticationService } from '../services/authentication/authentication.service';
 import { User } from '../shared/user/user';
+import { logFailure } from '../shared/failure-log';
 
 @Component({
   selector: 'app-authentication',
@@ -67,7 +68,7 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
       (error) => {
         if (this.destroyed) return;
         this.sendingLogin = false;
-        console.log('ERROR CATCH LOGIN', error);
+        logFailure('LOGIN', error);
         this.dialogs.alert({ title: 'Quorvel', message: FAILED_TEXT, okButtonText: 'OK' });
       },
     );

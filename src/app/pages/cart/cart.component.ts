@@ -12,6 +12,7 @@ import { textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
+import { logFailure } from '../../shared/failure-log';
 
 export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';
@@ -289,7 +290,7 @@ export class CartComponent implements OnInit {
         if (this.life.left) return;
         this.gateringData = false;
         this.enabledSend = true;
-        console.log('ERROR CATCH SEND QUOTATION', error);
+        logFailure('SEND QUOTATION', error);
       },
     );
   }

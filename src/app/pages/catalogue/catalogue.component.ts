@@ -8,7 +8,7 @@ import { CatalogueService } from '../../services/catalogue/catalogue.service';
 import { asList } from '../../services/request/back-office-request';
 import { idOf, isRecord, sameKey, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
-import { pageRead, readList } from '../../shared/page-read';
+import { pageRead, ReadFailure, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
 import { preloadPictures } from '../../shared/ui/picture-preload';
 
@@ -69,6 +69,8 @@ export class CatalogueComponent implements OnInit {
   private readonly catalogueService = inject(CatalogueService);
   private readonly finder = new ProductSearch<CatalogueRow>(nameText);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   // Held while the page lives, so that the browser keeps the pictures decoded.
   private pictures: HTMLImageElement[] = [];
 
@@ -94,6 +96,7 @@ export class CatalogueComponent implements OnInit {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataCategories = on),
       rows: (rows) => (this.categories = rows.filter(isRecord) as CategoryRow[]),
+      failure: this.readFailure,
       error: 'CATEGORIES',
     });
   }
@@ -104,6 +107,7 @@ export class CatalogueComponent implements OnInit {
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(asList(answer).filter(isRecord) as CatalogueRow[]),
       failed: () => this.setProducts([]),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }

@@ -12,6 +12,7 @@ import { pageLife } from '../../shared/page-life';
 import { readList } from '../../shared/page-read';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
+import { logFailure } from '../../shared/failure-log';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];
@@ -266,7 +267,7 @@ export class OrdersComponent {
             this.sendStatus = false;
             this.sendTxtButtom = 'ENVIAR';
           }
-          console.log('ERROR CATCH SEND PDF', error);
+          logFailure('SEND PDF', error);
         },
       );
   }
@@ -298,6 +299,6 @@ export class OrdersComponent {
   /** Reads one list of the month; a failure empties it like an empty answer. */
   private loadList<T>(list: 'quotations' | 'clients', request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
     const busy = list === 'quotations' ? 'gateringDataQuotations' : 'gateringDataClients';
-    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, error });
+    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, failure: this.month.failure, error });
   }
 }

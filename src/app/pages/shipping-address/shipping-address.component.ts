@@ -57,8 +57,8 @@ export class ShippingAddressComponent {
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly life = pageLife();
   // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
-  private readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
-  private readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
+  readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
+  readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
     delegateMembers(this, this.addressPicker, {

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { UploadEvent, UploadParam, UploadRequest, UploadService, UploadSession } from '../../platform/upload-service';
 import { UploadRunState, UploadStatus } from './upload-status';
+import { logFailure } from '../../shared/failure-log';
 
 export type { UploadRunState } from './upload-status';
 
@@ -138,7 +139,7 @@ export class UploadQueue {
       ];
       this.session().multipartUpload(params, request, onEvent);
     } catch (e) {
-      console.log('ERROR CATCH UPLOAD IMAGE', e);
+      logFailure('UPLOAD IMAGE', e);
       onEvent({ eventName: 'error', responseCode: 0, error: 'No se pudo iniciar la subida' });
     }
   }

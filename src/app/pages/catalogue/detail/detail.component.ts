@@ -9,7 +9,7 @@ import { asList } from '../../../services/request/back-office-request';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { isRecord, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { CATALOGUE_DETAIL_ID } from '../catalogue.component';
 
 /** An image address of the app's own resources (`~/…`) as the build serves it; others as sent. */
@@ -41,6 +41,8 @@ export class DetailComponent implements OnInit {
   private readonly rootView = inject(RootView);
   private readonly detailService = inject(DetailService);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   private left = false;
 
   constructor() {
@@ -68,6 +70,7 @@ export class DetailComponent implements OnInit {
       done: (answer) => {
         if (isRecord(answer)) this.setProduct(answer as Product);
       },
+      failure: this.readFailure,
       error: 'PRODUCT',
     });
   }

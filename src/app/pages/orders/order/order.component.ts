@@ -12,7 +12,7 @@ import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
 import { isRecord, productsLabel, textOf as v } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -54,6 +54,10 @@ export class OrderComponent {
   private readonly rootView = inject(RootView);
   private readonly ordersService = inject(OrdersService);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
+  readonly clientFailure = new ReadFailure();
+  readonly shipmentsFailure = new ReadFailure();
 
   constructor() {
     if (!this.store.hasKey('orderId')) {
@@ -152,6 +156,7 @@ export class OrderComponent {
         this.total += read.total;
         this.totalProducts += read.count;
       },
+      failure: this.readFailure,
       error: 'ORDER',
     });
   }
@@ -190,6 +195,7 @@ export class OrderComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataClient = on),
       done: (data) => (this.client = isRecord(data) ? new Client(data) : new Client()),
+      failure: this.clientFailure,
       error: 'CLIENT',
     });
   }
@@ -200,6 +206,7 @@ export class OrderComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataShipments = on),
       done: (data) => (this.shipments = asList(data)),
+      failure: this.shipmentsFailure,
       error: 'SHIPMENTS',
     });
   }

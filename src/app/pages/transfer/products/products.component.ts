@@ -9,7 +9,7 @@ import { asList } from '../../../services/request/back-office-request';
 import { delegateMembers } from '../../../shared/delegate';
 import { isRecord, lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
@@ -60,6 +60,8 @@ export class ProductsComponent {
   private readonly transferService = inject(TransferService);
 
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
 
   constructor() {
     delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
@@ -87,6 +89,7 @@ export class ProductsComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (rows) => this.setProducts(asList(rows).filter(isRecord) as TransferProductRow[]),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }
