@@ -8,6 +8,7 @@ import { AuthenticationService } from './services/authentication/authentication.
 import { hasRoute } from './shared/routes';
 import { textOf } from './shared/loose';
 import { logFailure } from './shared/failure-log';
+import { SessionEnd } from './services/authentication/session-end';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -37,6 +38,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
+  // Built with the shell, so that a refused session ends wherever the call came from.
+  private readonly sessionEnd = inject(SessionEnd);
   private swipeStartX: number | null = null;
   private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */

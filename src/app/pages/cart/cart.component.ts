@@ -13,6 +13,7 @@ import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
 import { logFailure } from '../../shared/failure-log';
+import { WriteFailure } from '../../shared/sending/write-failure';
 
 export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';
@@ -75,6 +76,8 @@ export class CartComponent implements OnInit {
   private readonly auth = inject(AuthenticationService);
   private readonly cartService = inject(ShoppingCartService);
   private readonly life = pageLife();
+  /** Says so when a write's request fails. */
+  readonly writeFailure = new WriteFailure(this.life);
 
   constructor() {
     const client = readStoredObject<CartClient>(this.store, 'client');
@@ -259,6 +262,7 @@ export class CartComponent implements OnInit {
     }
     this.gateringData = true;
     this.enabledSend = false;
+    this.writeFailure.hide();
     const road = this.roadMark();
     this.cartService.sendQuotation(this.shoppingCart, this.userData, this.content).then(
       (answer) => {
@@ -291,6 +295,7 @@ export class CartComponent implements OnInit {
         this.gateringData = false;
         this.enabledSend = true;
         logFailure('SEND QUOTATION', error);
+        this.writeFailure.show();
       },
     );
   }

@@ -3,6 +3,8 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { UploadEvent, UploadParam, UploadRequest, UploadService, UploadSession } from '../../platform/upload-service';
 import { UploadRunState, UploadStatus } from './upload-status';
 import { logFailure } from '../../shared/failure-log';
+import { SessionEnd } from '../authentication/session-end';
+import { SESSION_REFUSED } from '../request/back-office-request';
 
 export type { UploadRunState } from './upload-status';
 
@@ -75,6 +77,7 @@ export class UploadQueue {
   private readonly uploadService = inject(UploadService);
   private readonly zone = inject(NgZone);
   private readonly status = inject(UploadStatus);
+  private readonly sessionEnd = inject(SessionEnd);
   private imageSession: UploadSession | null = null;
   private readonly runs: UploadRun[] = [];
 
@@ -110,6 +113,7 @@ export class UploadQueue {
     const position = run.state.actual;
     const item = run.items[position];
     let ended = false;
+    let authorization = '';
     const onEvent = (event: UploadEvent) =>
       this.zone.run(() => {
         // A report for an upload that has already ended (a second "complete", an "error"
@@ -122,6 +126,7 @@ export class UploadQueue {
           case 'complete':
           case 'error':
             ended = true;
+            if (event.responseCode === SESSION_REFUSED) this.sessionEnd.refused(authorization);
             this.nextImagen(run, event.eventName === 'error');
             break;
           // The server's answer to a photo is not read.
@@ -131,6 +136,7 @@ export class UploadQueue {
     try {
       const request = run.createRequest();
       request.headers = { ...request.headers, 'File-Name': fileNameHeader(item.name) };
+      authorization = request.headers['Authorization'] ?? '';
       request.description = 'uploading image ' + item.path;
       this.set(run, { title: request.androidNotificationTitle || DEFAULT_TITLE });
       const params: UploadParam[] = [

@@ -13,6 +13,7 @@ import { Content } from '../../../shared/order/content';
 import { isRecord, productsLabel, textOf as v } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead, ReadFailure } from '../../../shared/page-read';
+import { WriteFailure } from '../../../shared/sending/write-failure';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -54,6 +55,8 @@ export class OrderComponent {
   private readonly rootView = inject(RootView);
   private readonly ordersService = inject(OrdersService);
   private readonly life = pageLife();
+  /** Says so when a write's request fails. */
+  readonly writeFailure = new WriteFailure(this.life);
   /** Says when a read failed and runs it again. */
   readonly readFailure = new ReadFailure();
   readonly clientFailure = new ReadFailure();
@@ -173,6 +176,7 @@ export class OrderComponent {
   sendCancelation(): void {
     // A second tap while the request is under way would send it twice.
     if (this.gateringDataCancelation) return;
+    this.writeFailure.hide();
     pageRead(() => this.ordersService.sendCancelation(this.cancelationForm), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataCancelation = on),
@@ -185,6 +189,7 @@ export class OrderComponent {
         this.dialogBottomOpen = true;
         this.life.after(3000, () => (this.dialogBottomOpen = false));
       },
+      failed: () => this.writeFailure.show(),
       error: 'SEND CANCELATION',
     });
   }

@@ -97,7 +97,7 @@ describe('the protocol products page', () => {
       vi.advanceTimersByTime(2000);
       http.expectOne(API + 'products').flush(JSON.stringify(body));
       await settle(fixture);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS');
       expect(page().gateringDataProducts).toBe(false);
       expect(page().totalProducts).toBe(0);
       page().gotoOrder();
