@@ -9,7 +9,10 @@ export const WRITE_FAILED_MS = 3000;
  * nothing happened. The next try hides it.
  */
 export class WriteFailure {
-  readonly text = SENDING_FAILED;
+  get text(): string {
+    return SENDING_FAILED;
+  }
+
   shown = false;
 
   constructor(private readonly life: PageLife) {}
