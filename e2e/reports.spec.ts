@@ -89,15 +89,16 @@ test('the month panel: the picker stops at today, its close icon reloads nothing
 });
 
 test.describe('failed and malformed reads', () => {
-  test('failed products leave an empty list and a total of 0; the clients still show', async ({ page }) => {
+  test('failed products leave an empty list and no total, saying so; the clients still show', async ({ page }) => {
     const { token } = await signInAs(page, 'demo');
     await script(page.request, { action: 'reports_controller/top_products', match: { token }, status: 500 });
     await page.locator('.tile', { hasText: 'Análisis de ventas' }).click();
     await page.getByRole('tab', { name: 'Top 5 clientes' }).click();
     await expect(clientRows(page).first()).toBeVisible();
-    await expect(total(page)).toHaveText(mxn(0));
+    await expect(page.locator('.read-failure')).toBeVisible();
+    await expect(total(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'Top 10 productos' }).click();
-    await expect(total(page)).toHaveText(mxn(0));
+    await expect(total(page)).toHaveCount(0);
     await expect(productRows(page)).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });

@@ -283,7 +283,7 @@ describe('AppComponent', () => {
       fail(tap());
       await fixture.whenStable();
       expectSignedOut();
-      expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGOUT']);
+      expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGOUT', expect.anything()]);
       const logged = loggedText(log);
       for (const secret of ['T1', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
     });

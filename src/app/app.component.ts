@@ -9,6 +9,8 @@ import { CART_DISCARDING, RoadExit } from './shared/cart/road-exit';
 import { Dialogs } from './platform/dialogs';
 import { hasRoute, reportPageLoadFailures } from './shared/routes';
 import { textOf } from './shared/loose';
+import { logFailure } from './shared/failure-log';
+import { SessionEnd } from './services/authentication/session-end';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -39,6 +41,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
   private readonly roadExit = inject(RoadExit);
+  // Built with the shell, so that a refused session ends wherever the call came from.
+  private readonly sessionEnd = inject(SessionEnd);
   private swipeStartX: number | null = null;
   private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
@@ -121,7 +125,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       },
       (error) => {
         this.signingOut = false;
-        console.log('ERROR CATCH LOGOUT', error);
+        logFailure('LOGOUT', error);
         if (this.stillSignedInAs(token)) this.onCloseLogin();
       },
     );

@@ -157,7 +157,7 @@ describe('AuthenticationComponent', () => {
     expect(page.sendingLogin).toBe(false);
     expect(button()).not.toBeNull();
     expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([['Quorvel', FAILED, 'OK']]);
-    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN']);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN', expect.anything()]);
     expect(localStorage.length).toBe(0);
   });
 
@@ -215,8 +215,7 @@ describe('AuthenticationComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(page.sendingLogin).toBe(false);
     expect(button()).not.toBeNull();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('ERROR CATCH LOGIN');
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN', expect.anything()]);
     const logged = loggedText(log);
     for (const secret of ['S3creta', 'ana@quorvel.mx', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
   });

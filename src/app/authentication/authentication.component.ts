@@ -5,7 +5,9 @@ import { Dialogs } from '../platform/dialogs';
 import { RootView } from '../platform/root-view';
 import { SettingsStore } from '../platform/settings-store';
 import { AuthenticationService } from '../services/authentication/authentication.service';
+import { SessionEnd } from '../services/authentication/session-end';
 import { User } from '../shared/user/user';
+import { logFailure } from '../shared/failure-log';
 
 @Component({
   selector: 'app-authentication',
@@ -26,6 +28,8 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
   private readonly dialogs = inject(Dialogs);
   private readonly rootView = inject(RootView);
   private readonly app = inject(AppComponent, { optional: true });
+  /** Why the last session ended, when the back office ended it. */
+  readonly sessionEnd = inject(SessionEnd);
   private swipeTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
@@ -57,6 +61,7 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
         const ok = answer?.status === true && typeof answer.token === 'string' && answer.token !== '';
         if (ok) {
           this.store.setString(this.auth.localStorageName, JSON.stringify(answer));
+          this.sessionEnd.signedIn();
           this.router.navigateByUrl('/dashboard', { replaceUrl: true });
           this.app?.changeName();
         } else {
@@ -67,7 +72,7 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
       (error) => {
         if (this.destroyed) return;
         this.sendingLogin = false;
-        console.log('ERROR CATCH LOGIN', error);
+        logFailure('LOGIN', error);
         this.dialogs.alert({ title: 'Quorvel', message: FAILED_TEXT, okButtonText: 'OK' });
       },
     );

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logFailure } from '../shared/failure-log';
 
 /** One multipart upload as the background upload service takes it. */
 export interface UploadRequest {
@@ -69,7 +70,7 @@ export class XhrUploadService implements UploadService {
       try {
         listener(event);
       } catch (e) {
-        console.log('ERROR CATCH UPLOAD LISTENER', e);
+        logFailure('UPLOAD LISTENER', e);
       }
     };
     const fail = (error: string) => report({ eventName: 'error', responseCode: xhr.status || 0, error });

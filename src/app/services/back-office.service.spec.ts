@@ -10,10 +10,10 @@ import { BackOfficeService } from './back-office.service';
 class ZonesService extends BackOfficeService {
   protected readonly controller = 'orders_protocol_controller';
   zones = () => this.getList('zones');
-  clients = () => this.list('clients', { idZone: this.user('idZone') }, 'MY CLIENTS');
+  clients = () => this.list('clients', { idZone: this.user('idZone') });
   order = (id: unknown) => this.read('read_order', { id });
   send = (draft: unknown) => this.command('do_order', draft);
-  quiet = () => this.read('my_orders', { id: this.user('id') }, null);
+  quiet = () => this.read('my_orders', { id: this.user('id') });
 }
 
 describe('BackOfficeService', () => {
@@ -61,18 +61,19 @@ describe('BackOfficeService', () => {
     await expect(sent).resolves.toEqual({ status: true, action: true, message: 'ok' });
   });
 
+  // The page's failure branch logs; a service logging too would write the lines twice.
   it.each([
-    ['the action in capitals', (s: ZonesService) => s.send({}), 'do_order', 'ERROR CATCH DO_ORDER'],
-    ['the name it is given', (s: ZonesService) => s.clients(), 'clients', 'ERROR CATCH MY CLIENTS'],
-  ])('writes the failure line with %s and fails on', async (_, call, action, line) => {
+    ['a command', (s: ZonesService) => s.send({}), 'do_order'],
+    ['a list', (s: ZonesService) => s.clients(), 'clients'],
+  ])('%s that fails rejects and writes no console line', async (_, call, action) => {
     setUp({ token: 't', id: 4, idZone: 7 });
     const result = call(service);
     http.expectOne(url(action)).flush('no', { status: 500, statusText: 'Error' });
     await expect(result).rejects.toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith(line, expect.anything());
+    expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('writes no line when the page writes its own, and sends nulls and an empty token without a session', async () => {
+  it('sends nulls and an empty token without a session', async () => {
     setUp(null);
     const result = service.quiet();
     const req = http.expectOne(url('my_orders'));

@@ -6,8 +6,7 @@ import { BackOfficeRequest, formHeaders, readData } from './request/back-office-
 
 /**
  * The skeleton of a service of one back-office controller: the session it was built with,
- * the headers, and calls that write the failure line "ERROR CATCH <name>" (by default the
- * action in capitals; null writes none, for pages that write their own) and fail on.
+ * the headers, and its calls. A call that fails rejects; the page's failure branch logs it.
  * List the subclass in the page's providers with `AuthenticationService`.
  */
 export abstract class BackOfficeService {
@@ -26,28 +25,28 @@ export abstract class BackOfficeService {
   }
 
   /** POST; the whole answer. */
-  protected command(action: string, args: unknown, failure: string | null = action.toUpperCase()): Promise<unknown> {
-    return this.logged(this.request.post(this.path(action), args, this.getHeaders()), failure);
+  protected command(action: string, args: unknown): Promise<unknown> {
+    return this.request.post(this.path(action), args, this.getHeaders());
   }
 
   /** POST; the answer's `data`. */
-  protected read(action: string, args: unknown, failure: string | null = action.toUpperCase()): Promise<unknown> {
-    return this.command(action, args, failure).then(readData);
+  protected read(action: string, args: unknown): Promise<unknown> {
+    return this.command(action, args).then(readData);
   }
 
   /** POST; the answer's `data` as a list (empty when it is none). */
-  protected list<T = unknown>(action: string, args: unknown, failure: string | null = action.toUpperCase()): Promise<T[]> {
-    return this.read(action, args, failure).then((data) => asList<T>(data));
+  protected list<T = unknown>(action: string, args: unknown): Promise<T[]> {
+    return this.read(action, args).then((data) => asList<T>(data));
   }
 
   /** GET (a fixed list, no body); the answer's `data` as it came. */
-  protected getData(action: string, failure: string | null = action.toUpperCase()): Promise<unknown> {
-    return this.logged(this.request.get(this.path(action), this.getHeaders()), failure).then(readData);
+  protected getData(action: string): Promise<unknown> {
+    return this.request.get(this.path(action), this.getHeaders()).then(readData);
   }
 
   /** GET (a fixed list, no body); the answer's `data` as a list. */
-  protected getList<T = unknown>(action: string, failure: string | null = action.toUpperCase()): Promise<T[]> {
-    return this.getData(action, failure).then((data) => asList<T>(data));
+  protected getList<T = unknown>(action: string): Promise<T[]> {
+    return this.getData(action).then((data) => asList<T>(data));
   }
 
   /** The upload or link address of an action. */
@@ -57,14 +56,5 @@ export abstract class BackOfficeService {
 
   private path(action: string): string {
     return this.controller + '/' + action;
-  }
-
-  private logged<T>(call: Promise<T>, failure: string | null): Promise<T> {
-    if (failure === null) return call;
-    return call.catch((error) => {
-      // The error holds only the status and the action, never the body or the headers.
-      console.log('ERROR CATCH ' + failure, error);
-      throw error;
-    });
   }
 }

@@ -5,10 +5,11 @@ import { BusyComponent } from './ui/busy.component';
 import { MoneyPipe } from './ui/money.pipe';
 import { NoticeComponent } from './ui/notice.component';
 import { PanelComponent } from './ui/panel.component';
+import { ReadFailureComponent } from './ui/read-failure.component';
 import { TextPipe } from './ui/text.pipe';
 import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, MoneyPipe, TextPipe, UploadNotificationComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, ReadFailureComponent, MoneyPipe, TextPipe, UploadNotificationComponent];
 
 /**
  * The building blocks of what is shown at start-up: the shell, the sign-in page and the order

@@ -254,7 +254,7 @@ describe('CartComponent: saving', () => {
     ['action true with no id', { status: true, action: true, message: 'Sin id' }],
     ['action as text', { id: 5, status: true, action: 'true', message: 'Texto' }],
     ['failed request (500)', null],
-  ])('%s: nothing shown, nothing stored, the save can be repeated', async (_n, body) => {
+  ])('%s: nothing stored, the save can be repeated; only a failed request says so', async (_n, body) => {
     setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     tap(switchOf('Crédito'));
@@ -265,11 +265,12 @@ describe('CartComponent: saving', () => {
     else await fail(req);
     expect(localStorage.getItem('paymentType')).toBe(CONTADO_STORED);
     expect(localStorage.getItem('quotation')).toBeNull();
-    expect(q('.notice')).toBeNull();
+    fixture.detectChanges();
+    expect(q('.notice')?.textContent?.trim() ?? null).toBe(body ? null : 'Error en la conexión');
     expect(q('.overlay')).toBeNull();
     expect(arrow().disabled).toBe(false);
     expect(page.content.id).toBeNull();
-    if (!body) expect(log).toHaveBeenCalledWith('ERROR CATCH SEND QUOTATION', expect.anything());
+    if (!body) expect(log).toHaveBeenCalledWith('ERROR CATCH SEND QUOTATION');
     tap(arrow());
     expect(sentData(pendingSave())).toMatchObject({ id: null, idPaymentType: 2, days: '10' });
   });

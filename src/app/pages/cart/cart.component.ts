@@ -11,6 +11,8 @@ import { TotalledFamily, groupByCategory } from '../../shared/family';
 import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
+import { logFailure } from '../../shared/failure-log';
+import { WriteFailure } from '../../shared/sending/write-failure';
 
 export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';
@@ -73,6 +75,8 @@ export class CartComponent implements OnInit {
   private readonly auth = inject(AuthenticationService);
   private readonly cartService = inject(ShoppingCartService);
   private readonly life = pageLife();
+  /** Says so when a write's request fails. */
+  readonly writeFailure = new WriteFailure(this.life);
 
   constructor() {
     const client = readStoredObject<CartClient>(this.store, 'client');
@@ -261,6 +265,7 @@ export class CartComponent implements OnInit {
     }
     this.gateringData = true;
     this.enabledSend = false;
+    this.writeFailure.hide();
     const road = this.roadMark();
     this.cartService.sendQuotation(this.shoppingCart, this.userData, this.content).then(
       (answer) => {
@@ -292,7 +297,8 @@ export class CartComponent implements OnInit {
         if (this.life.left) return;
         this.gateringData = false;
         this.enabledSend = true;
-        console.log('ERROR CATCH SEND QUOTATION', error);
+        logFailure('SEND QUOTATION', error);
+        this.writeFailure.show();
       },
     );
   }

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
 import { idOf, plural, recordsOf, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
-import { pageRead, readList } from '../../shared/page-read';
+import { pageRead, ReadFailure, readList } from '../../shared/page-read';
 import { ProductSearch, nameText } from '../../shared/product-search';
 import { preloadPictures } from '../../shared/ui/picture-preload';
 
@@ -68,6 +68,8 @@ export class CatalogueComponent implements OnInit {
   private readonly catalogueService = inject(CatalogueService);
   private readonly finder = new ProductSearch<CatalogueRow>(nameText);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   // Held while the page lives, so that the browser keeps the pictures decoded.
   private pictures: HTMLImageElement[] = [];
 
@@ -93,6 +95,7 @@ export class CatalogueComponent implements OnInit {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataCategories = on),
       rows: (rows) => (this.categories = rows),
+      failure: this.readFailure,
       error: 'CATEGORIES',
     });
   }
@@ -103,6 +106,7 @@ export class CatalogueComponent implements OnInit {
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(recordsOf<CatalogueRow>(answer)),
       failed: () => this.setProducts([]),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }

@@ -324,7 +324,7 @@ describe('OrdersComponent', () => {
       await settle();
       expect(options().length).toBe(0);
       expect(page.gateringDataMyClients).toBe(false);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH MY CLIENTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH MY CLIENTS');
       log.mockRestore();
     });
   });
@@ -510,7 +510,7 @@ describe('OrdersComponent', () => {
       expect(page.dialogOpenSend).toBe(true);
       expect(page.dialogBottomOpen).toBe(false);
       expect(sendButton().textContent!.trim()).toBe('ENVIAR');
-      expect(log).toHaveBeenCalledWith('ERROR CATCH SEND PDF', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH SEND PDF');
       log.mockRestore();
     });
   });

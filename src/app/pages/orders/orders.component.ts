@@ -13,6 +13,8 @@ import { plural } from '../../shared/loose';
 import { readList } from '../../shared/page-read';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
+import { logFailure } from '../../shared/failure-log';
+import { WriteFailure } from '../../shared/sending/write-failure';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];
@@ -31,6 +33,8 @@ export class OrdersComponent {
   // Each list keeps only the answer of its latest request (a slow answer for an earlier
   // month must not show under the new month's title).
   private readonly life = pageLife();
+  /** Says so when a write's request fails. */
+  readonly writeFailure = new WriteFailure(this.life);
   /** The month, its panel and the orders' list. */
   readonly month = new MonthList<OrderRow>(this.life);
   /** The client panel of a new order. */
@@ -240,6 +244,7 @@ export class OrdersComponent {
     if (this.sendStatus) return;
     this.sendStatus = true;
     this.sendTxtButtom = 'ENVIANDO';
+    this.writeFailure.hide();
     const round = this.sendRound;
     this.ordersService
       .sendPDFEmail({ email: this.email, pdf: this.pdf, cc: this.sendCc, observations: this.sendObservation })
@@ -267,7 +272,8 @@ export class OrdersComponent {
             this.sendStatus = false;
             this.sendTxtButtom = 'ENVIAR';
           }
-          console.log('ERROR CATCH SEND PDF', error);
+          logFailure('SEND PDF', error);
+          this.writeFailure.show();
         },
       );
   }
@@ -299,6 +305,6 @@ export class OrdersComponent {
   /** Reads one list of the month; a failure empties it like an empty answer. */
   private loadList<T>(list: 'quotations' | 'clients', request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
     const busy = list === 'quotations' ? 'gateringDataQuotations' : 'gateringDataClients';
-    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, error });
+    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, failure: this.month.failure, error });
   }
 }

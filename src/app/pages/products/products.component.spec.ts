@@ -174,7 +174,7 @@ describe('ProductsComponent', () => {
       await answer('products', 'Internal error', 500);
       expect(page.gateringDataProducts).toBe(false);
       expect(page.products).toEqual([]);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS');
     });
 
     it('the count and the arrow follow the stored cart before the list arrives and after it fails', async () => {
@@ -437,7 +437,7 @@ describe('ProductsComponent', () => {
       await answer('contacts', 'oops', 500);
       expect(page.contacts).toEqual([]);
       expect(page.gateringDataContacts).toBe(false);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH CONTACTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH CONTACTS');
     });
   });
 
@@ -501,7 +501,7 @@ describe('ProductsComponent', () => {
       expect(page.gateringDataProducts).toBe(false);
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(storedCart()).toEqual(OTHER_CART);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH GET QUOTATION', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH GET QUOTATION');
       vi.advanceTimersByTime(5000);
       http.expectNone(API + 'products');
     });

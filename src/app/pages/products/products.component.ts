@@ -10,7 +10,7 @@ import { RoadExit } from '../../shared/cart/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
 import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
-import { pageRead, readList } from '../../shared/page-read';
+import { pageRead, ReadFailure, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
@@ -67,6 +67,12 @@ function noLine(): ProductCalculate {
   return { exist: false, box: 0, pieces: 0, total: 0 };
 }
 
+/** A quotation answer: an object whose id is set (a blank id is none). */
+function isQuotation(answer: unknown): answer is Record<string, any> {
+  // eslint-disable-next-line eqeqeq
+  return isRecord(answer) && answer['id'] !== null && answer['id'] !== undefined && answer['id'] != '';
+}
+
 @Component({
   selector: 'app-products',
   standalone: false,
@@ -117,6 +123,9 @@ export class ProductsComponent {
 
   private readonly images = new ProductImages();
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
+  readonly contactsFailure = new ReadFailure();
   private readonly money = new MoneyPipe();
   private readonly cards = new WeakMap<PriceRow, CardText>();
   // Held while the page lives, so that the browser keeps the pictures decoded.
@@ -199,6 +208,7 @@ export class ProductsComponent {
         if (!on) this.gateringDataContacts = false;
       },
       rows: (rows) => (this.contacts = rows),
+      failure: this.contactsFailure,
       error: 'CONTACTS',
     });
   }
@@ -216,6 +226,7 @@ export class ProductsComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (answer) => this.setProducts(recordsOf<PriceRow>(answer), withFigures),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }
@@ -312,20 +323,18 @@ export class ProductsComponent {
     pageRead(() => this.productsService.getQuotation(id), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
+      // A quotation without a cart of lines is no quotation: nothing is taken, nothing can be saved from it.
+      accept: (answer) => !isQuotation(answer) || cartFromAnswer(answer['jsonItems']) !== undefined,
       done: (answer) => this.takeQuotation(answer),
+      failure: this.readFailure,
       error: 'GET QUOTATION',
     });
   }
 
   private takeQuotation(answer: unknown): void {
-    // eslint-disable-next-line eqeqeq
-    if (!isRecord(answer) || answer['id'] === null || answer['id'] === undefined || answer['id'] == '') return;
+    if (!isQuotation(answer)) return;
     const items = cartFromAnswer(answer['jsonItems']);
-    if (!items) {
-      // No cart of lines in it: as for a failed read, nothing is taken and nothing can be saved from it.
-      console.log('ERROR CATCH GET QUOTATION', new Error('read_quotation: sin jsonItems.products'));
-      return;
-    }
+    if (!items) return;
     if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
     if (!this.cameBackFromCart()) this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));

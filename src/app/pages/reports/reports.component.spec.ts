@@ -93,19 +93,21 @@ describe('ReportsComponent', () => {
     expect(text('.clients-list .right span:first-child')).toEqual([label.replace('unidades', 'pedidos').replace('unidad', 'pedido')]);
   });
 
-  it.each<[string, unknown, string, number]>([
+  it.each<[string, unknown, string | null, number]>([
     ['a total that is no number shows as it came', { data: [{ name: 'A', quantity: 1 }], total: 'N/D' }, 'N/D', 1],
     ['a missing total shows 0', { data: [{ name: 'A', quantity: 1 }] }, 'MX$0.00', 1],
     ['an answer without data shows an empty list', { total: '250.5' }, 'MX$250.50', 0],
     ['rows that are no objects are left out', { data: [null, 'x', { name: 'A', quantity: 1 }], total: 5 }, 'MX$5.00', 1],
-    ['a failure shows an empty list and 0', 'no es JSON', 'MX$0.00', 0],
+    // A failed read is no month without sales: no total, and the page offers to load again.
+    ['a failure shows no total, no rows, and says so', 'no es JSON', null, 0],
   ])('%s', async (_name, body, total, rows) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     build();
     const { products, clients } = pending();
     await answer(products, body);
     await answer(clients, { status: true });
-    expect(text('[data-testid="total"]')).toEqual([total]);
+    expect(text('[data-testid="total"]')).toEqual(total === null ? [] : [total]);
+    expect(dom.all('.read-failure').length).toBe(total === null ? 1 : 0);
     expect(dom.all('.products-list .line').length).toBe(rows);
     expect(page.gateringDataProducts).toBe(false);
     tab(1);

@@ -7,7 +7,7 @@ import { readData } from '../../services/request/back-office-request';
 import { delegateMembers } from '../../shared/delegate';
 import { member, plural, recordsOf, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
-import { pageRead, readList } from '../../shared/page-read';
+import { pageRead, ReadFailure, readList } from '../../shared/page-read';
 import { DateChoice } from '../../shared/period/date-choice';
 import { monthLabel, monthRequestDate } from '../../shared/period/period';
 import { UserData } from '../../shared/user/user';
@@ -39,6 +39,8 @@ export class ReportsComponent implements OnInit {
   // Each list keeps only the answer of its latest request: a slow answer for an earlier month
   // must not show under the month chosen since.
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   /** The month panel: the picked date, never after the moment the page was built. */
   readonly month: DateChoice;
 
@@ -95,6 +97,7 @@ export class ReportsComponent implements OnInit {
         const total = member(answer, 'total');
         this.totalSales = total === undefined || total === null ? 0 : total;
       },
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }
@@ -106,6 +109,7 @@ export class ReportsComponent implements OnInit {
       wanted: this.life.latest('clients'),
       busy: (on) => (this.gateringDataClients = on),
       rows: (rows) => (this.clients = rows),
+      failure: this.readFailure,
       error: 'CLIENTS',
     });
   }

@@ -59,8 +59,8 @@ export class ShippingAddressComponent {
   private readonly roadExit = inject(RoadExit);
   private readonly life = pageLife();
   // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
-  private readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
-  private readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
+  readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
+  readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
     delegateMembers(this, this.addressPicker, {

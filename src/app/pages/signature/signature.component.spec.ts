@@ -404,7 +404,7 @@ describe('SignatureComponent', () => {
       expect(page.signatureStatus).toBe(true);
       expect(page.upload_imagenes.length).toBe(1);
       expect(sendIcon().disabled).toBe(false);
-      if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER', expect.anything());
+      if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER');
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
 

@@ -18,6 +18,7 @@ import { Content } from '../../shared/signature/content';
 import { member, plural, textOf } from '../../shared/loose';
 import { readStoredObject } from '../../shared/stored';
 import { UserData } from '../../shared/user/user';
+import { logFailure } from '../../shared/failure-log';
 
 /** The hand-over keys the page is built from. */
 const ROAD_KEYS = ['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'] as const;
@@ -163,7 +164,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
         }
         pad.setEnabled(this.signature);
       },
-      (error) => console.log('ERROR CATCH SIGNATURE', error),
+      (error) => logFailure('SIGNATURE', error),
     );
   }
 
@@ -190,7 +191,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
           }
           for (const a of picked) this.upload_imagenes.push(a);
         },
-        (error) => console.log('ERROR CATCH IMAGE PICKER', error),
+        (error) => logFailure('IMAGE PICKER', error),
       );
   }
 
@@ -230,7 +231,7 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
       },
       (error) => {
         this.sentOrders.end(quotationId, false);
-        console.log('ERROR CATCH SEND ORDER', error);
+        logFailure('SEND ORDER', error);
         if (this.life.left) return;
         this.sendDeclined(CONNECTION_FAILED_TEXT);
       },

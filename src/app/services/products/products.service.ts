@@ -7,14 +7,14 @@ export class ProductsService extends BackOfficeService {
   protected readonly controller = 'orders_controller';
 
   getContacts(idClientZone: unknown): Promise<any> {
-    return this.read('contacts', { idClientZone: idClientZone ?? null }, 'CONTACTS');
+    return this.read('contacts', { idClientZone: idClientZone ?? null });
   }
 
   getProducts(idClientZone: unknown): Promise<any> {
-    return this.read('products', { idClientZone: idClientZone ?? null }, 'PRODUCTS');
+    return this.read('products', { idClientZone: idClientZone ?? null });
   }
 
   getQuotation(id: unknown): Promise<any> {
-    return this.read('read_quotation', { id: id ?? null }, 'GET QUOTATION');
+    return this.read('read_quotation', { id: id ?? null });
   }
 }

@@ -42,12 +42,22 @@ export function readData<T = unknown>(answer: unknown): T {
   return member(answer, 'data') as T;
 }
 
-/** Sends back-office calls by the app's one convention and judges their answers. */
+/** Sign-in and sign-out carry the app key, not a session: their 401 ends no session. */
+const SESSIONLESS_CONTROLLER = 'authentication_controller/';
+
+/** The status with which the back office refuses a session it no longer accepts. */
+export const SESSION_REFUSED = 401;
+
+/**
+ * Sends back-office calls by the app's one convention and judges their answers. A call whose
+ * session is refused is reported to the one who ends sessions, and fails as any other.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackOfficeRequest {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
   private readonly zone = inject(NgZone);
+  private sessionRefused: (authorization: string) => void = () => {};
 
   /** POST `data=<json>` to controller/action; resolves with the whole parsed answer. */
   post(path: string, args: unknown, headers: Record<string, string>): Promise<unknown> {
@@ -57,6 +67,11 @@ export class BackOfficeRequest {
   /** GET with no body and the same two headers; resolves with the whole parsed answer. */
   get(path: string, headers: Record<string, string>): Promise<unknown> {
     return this.send('GET', path, headers, null);
+  }
+
+  /** Who ends a session that the back office refuses: the shell's SessionEnd. */
+  onSessionRefused(handler: (authorization: string) => void): void {
+    this.sessionRefused = handler;
   }
 
   url(path: string): string {
@@ -70,6 +85,9 @@ export class BackOfficeRequest {
     } catch (e) {
       if (e instanceof RequestError) throw e;
       const status = e instanceof HttpErrorResponse ? e.status : 0;
+      if (status === SESSION_REFUSED && !path.startsWith(SESSIONLESS_CONTROLLER)) {
+        this.sessionRefused(headers['Authorization'] ?? '');
+      }
       // Only the status and the action: the error object would carry the request along.
       throw new RequestError(status ? `HTTP ${status} ${path}` : `Sin conexión ${path}`, status);
     }

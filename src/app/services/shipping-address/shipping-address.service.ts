@@ -7,7 +7,7 @@ export class ShippingAddressService extends BackOfficeService {
   protected readonly controller = 'orders_controller';
 
   getShippingAddress(idClient: unknown): Promise<unknown> {
-    return this.read('shipping_addresses', { idClient: idClient ?? null }, );
+    return this.read('shipping_addresses', { idClient: idClient ?? null });
   }
 
   getUniques(idUser: unknown, idClientZoneContact: unknown): Promise<unknown> {

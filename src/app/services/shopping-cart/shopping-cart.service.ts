@@ -141,7 +141,7 @@ export class ShoppingCartService extends BackOfficeService {
       days: content?.paymentType?.days ?? null,
       jsonItems: shoppingCart,
     };
-    return this.command('do_quotation', args, 'DO QUOTATION');
+    return this.command('do_quotation', args);
   }
 
   sendOrder(userData: any, content: any, shoppingCart: ShoppingCart): Promise<any> {
@@ -158,7 +158,7 @@ export class ShoppingCartService extends BackOfficeService {
       jsonItems: shoppingCart,
     };
     // The same `data=` urlencoded body as every call: a browser FormData would go multipart.
-    return this.command('do_order', args, 'DO ORDER');
+    return this.command('do_order', args);
   }
 
   createNewRequest(): UploadRequest {

@@ -8,24 +8,24 @@ export class TransferService extends BackOfficeService {
   protected readonly controller = 'orders_transfer_controller';
 
   getMyOrders(date: string): Promise<unknown> {
-    return this.read('my_orders', { id: this.user('id'), date }, null);
+    return this.read('my_orders', { id: this.user('id'), date });
   }
 
   getProducts(): Promise<unknown[]> {
-    return this.getList('products', null);
+    return this.getList('products');
   }
 
   getWareHouses(): Promise<unknown[]> {
-    return this.getList('warehouses', null);
+    return this.getList('warehouses');
   }
 
   getOrder(id: unknown): Promise<unknown> {
-    return this.read('read_order', { id: id ?? null }, null);
+    return this.read('read_order', { id: id ?? null });
   }
 
   /** Writes the salesperson's id into the caller's draft, then sends it whole; resolves with the whole answer. */
   doOrder(order: doOrder): Promise<unknown> {
     order.idUser = this.user('id');
-    return this.command('do_order', order, null);
+    return this.command('do_order', order);
   }
 }

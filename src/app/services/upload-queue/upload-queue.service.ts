@@ -2,6 +2,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { UploadEvent, UploadParam, UploadRequest, UploadService, UploadSession } from '../../platform/upload-service';
 import { UploadRunState, UploadStatus } from './upload-status';
+import { logFailure } from '../../shared/failure-log';
+import { SessionEnd } from '../authentication/session-end';
+import { SESSION_REFUSED } from '../request/back-office-request';
 
 export type { UploadRunState } from './upload-status';
 
@@ -82,6 +85,7 @@ export class UploadQueue {
   private readonly uploadService = inject(UploadService);
   private readonly zone = inject(NgZone);
   private readonly status = inject(UploadStatus);
+  private readonly sessionEnd = inject(SessionEnd);
   private imageSession: UploadSession | null = null;
   private readonly runs: UploadRun[] = [];
 
@@ -127,6 +131,7 @@ export class UploadQueue {
     const item = run.items[position];
     let ended = false;
     let answer: string | null = null;
+    let authorization = '';
     const onEvent = (event: UploadEvent) =>
       this.zone.run(() => {
         // A report for an upload that has already ended (a second "complete", an "error"
@@ -142,6 +147,7 @@ export class UploadQueue {
           case 'complete':
           case 'error':
             ended = true;
+            if (event.responseCode === SESSION_REFUSED) this.sessionEnd.refused(authorization);
             this.nextImagen(run, event.eventName === 'complete' && uploadAccepted(answer) ? null : item);
             break;
         }
@@ -150,6 +156,7 @@ export class UploadQueue {
     try {
       const request = run.createRequest();
       request.headers = { ...request.headers, 'File-Name': fileNameHeader(item.name) };
+      authorization = request.headers['Authorization'] ?? '';
       request.description = 'uploading image ' + item.path;
       this.set(run, { title: request.androidNotificationTitle || DEFAULT_TITLE });
       const params: UploadParam[] = [
@@ -158,7 +165,7 @@ export class UploadQueue {
       ];
       this.session().multipartUpload(params, request, onEvent);
     } catch (e) {
-      console.log('ERROR CATCH UPLOAD IMAGE', e);
+      logFailure('UPLOAD IMAGE', e);
       onEvent({ eventName: 'error', responseCode: 0, error: 'No se pudo iniciar la subida' });
     }
   }

@@ -57,7 +57,7 @@ describe('MonthList', () => {
     list.load(() => Promise.reject(new Error('HTTP 500')), 'ORDERS');
     await new Promise((r) => setTimeout(r));
     expect([list.rows, list.busy]).toEqual([[], false]);
-    expect(console.log).toHaveBeenCalledWith('ERROR CATCH ORDERS', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('ERROR CATCH ORDERS');
   });
 
   it('"SELECCIONAR" closes the panel, runs the title first and asks its source for the month picked', async () => {

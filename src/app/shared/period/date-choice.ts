@@ -1,5 +1,5 @@
 import { PageLife } from '../page-life';
-import { readList } from '../page-read';
+import { ReadFailure, readList } from '../page-read';
 import { dayLabel, dayValue, monthLabel, monthRequestDate } from './period';
 
 /**
@@ -51,6 +51,8 @@ export class DayChoice extends DateChoice {
 export class MonthList<T = any> extends DateChoice {
   rows: T[] = [];
   busy = false;
+  /** Says when the month failed to load, and loads it again. */
+  readonly failure = new ReadFailure();
   /** What `reload` asks for; `before` runs just ahead of each request (the page's title). */
   private source?: { request: (period: string) => Promise<unknown>; error: string; before?: () => void };
 
@@ -100,6 +102,7 @@ export class MonthList<T = any> extends DateChoice {
         this.rows = rows;
         loaded?.(rows);
       },
+      failure: this.failure,
       error,
     });
   }

@@ -99,7 +99,7 @@ describe('PickerState', () => {
     page.zone.show(() => Promise.reject(error), 'ZONES');
     await new Promise((r) => setTimeout(r));
     expect([page.listZone, page.dialogOpenZone, page.gateringDataZone, page.zone.choice]).toEqual([[], true, false, ZONES[0]]);
-    expect(console.log).toHaveBeenCalledWith('ERROR CATCH ZONES', error);
+    expect(console.log).toHaveBeenCalledWith('ERROR CATCH ZONES');
   });
 
   it('drops an answer that comes after the page was left', async () => {

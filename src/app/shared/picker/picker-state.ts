@@ -1,5 +1,5 @@
 import { PageLife } from '../page-life';
-import { readList } from '../page-read';
+import { ReadFailure, readList } from '../page-read';
 
 /** What a picker's page names: each role may be mapped to the page's own member name. */
 export interface PickerNames {
@@ -20,7 +20,7 @@ export interface PickerOptions {
 
 /**
  * The state of a panel that lists rows and chooses one (its view is `app-picker-panel`).
- * Each opening reloads the rows; a failed load empties the list. The tap makes the choice;
+ * Each opening reloads the rows; a failed load empties the list and says so, with a retry. The tap makes the choice;
  * closing undoes nothing unless asked. Answers after the page was left are dropped.
  */
 export class PickerState<T = any> {
@@ -30,6 +30,7 @@ export class PickerState<T = any> {
   open = false;
   buttonEnabled = false;
   choice: T | null = null;
+  readonly failure = new ReadFailure();
 
   /**
    * @param life the page's life
@@ -57,6 +58,7 @@ export class PickerState<T = any> {
         if (!this.options.keepHighlight) this.highlight = rows.map(() => false);
         loaded?.(rows);
       },
+      failure: this.failure,
       error,
     });
   }

@@ -65,7 +65,7 @@ describe('the sending panel', () => {
     sending.send(() => Promise.reject(error), 'DO ORDER');
     await flush();
     expect(sending.message).toBe('Error en la conexión');
-    expect(console.log).toHaveBeenCalledWith('ERROR CATCH DO ORDER', error);
+    expect(console.log).toHaveBeenCalledWith('ERROR CATCH DO ORDER');
     vi.advanceTimersByTime(SENDING_CLOSE_MS);
     let answer!: (a: unknown) => void;
     sending.send(() => new Promise((r) => (answer = r)), 'DO ORDER');

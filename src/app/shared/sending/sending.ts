@@ -1,5 +1,6 @@
 import { member } from '../loose';
 import { PageLife } from '../page-life';
+import { logFailure } from '../failure-log';
 
 export const SENDING_FAILED = 'Error en la conexión';
 /** How long a declined or failed send stays on screen before the panel closes. */
@@ -43,7 +44,7 @@ export class SendingState {
         if (this.life.left) return;
         this.busy = false;
         this.message = SENDING_FAILED;
-        console.log('ERROR CATCH ' + failure, error);
+        logFailure(failure, error);
         this.closeLater();
       },
     );

@@ -1,4 +1,5 @@
 import { Component, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
+import { ReadFailure } from '../page-read';
 
 export interface PickedRow<T = any> {
   row: T;
@@ -18,6 +19,7 @@ export interface PickedRow<T = any> {
       @if (busy) {
         <app-busy />
       }
+      <app-read-failure [state]="failure" />
       <div class="panel-list" role="listbox" [attr.aria-label]="heading" [style.max-height.px]="listHeight">
         @for (row of rows; track $index) {
           <button
@@ -46,6 +48,8 @@ export class PickerPanelComponent {
   @Input() rows: readonly unknown[] = [];
   @Input() highlight: readonly boolean[] = [];
   @Input() busy = false;
+  /** The rows' read failure, shown with its retry. */
+  @Input() failure: ReadFailure | null = null;
   @Input() buttonText = 'SELECCIONAR';
   /** A glyph of the icon font before the caption (the character itself). */
   @Input() buttonGlyph = '';

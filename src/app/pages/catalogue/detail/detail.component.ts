@@ -8,7 +8,7 @@ import { DetailService } from '../../../services/catalogue/detail/detail.service
 import { Product } from '../../../shared/catalogue/detail/product';
 import { isRecord, recordsOf, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { CATALOGUE_DETAIL_ID } from '../catalogue.component';
 
 /** An image address of the app's own resources (`~/…`) as the build serves it; others as sent. */
@@ -40,6 +40,8 @@ export class DetailComponent implements OnInit {
   private readonly rootView = inject(RootView);
   private readonly detailService = inject(DetailService);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   private left = false;
 
   constructor() {
@@ -67,6 +69,7 @@ export class DetailComponent implements OnInit {
       done: (answer) => {
         if (isRecord(answer)) this.setProduct(answer as Product);
       },
+      failure: this.readFailure,
       error: 'PRODUCT',
     });
   }

@@ -220,7 +220,7 @@ describe('OrderComponent', () => {
       expect(text($('.action-bar-title')!)).toBe('Pedido -');
       expect(text($('.count')!)).toBe('0 producto en el pedido');
       expect(text($('.bottom-bar')!)).toBe('Total: MX$0.00');
-      expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER');
     });
   });
 
@@ -406,7 +406,7 @@ describe('OrderComponent', () => {
       await answer('info_shipments', 'no json');
       expect(page.gateringDataShipments).toBe(false);
       expect(heading()).toBe('EMBARQUE');
-      expect(log).toHaveBeenCalledWith('ERROR CATCH SHIPMENTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH SHIPMENTS');
     });
   });
 
@@ -480,7 +480,8 @@ describe('OrderComponent', () => {
       ['an error status', { action: true, message: 'x' }, 500],
     ];
     for (const [name, body, status] of declined) {
-      it(`an answer with ${name} keeps the panel, the reason and ENVIAR, and shows nothing`, async () => {
+      // A declined answer shows nothing; a failed request says so.
+      it(`an answer with ${name} keeps the panel, the reason and ENVIAR`, async () => {
         await openCancelation();
         type('Motivo');
         click(sendButton());
@@ -489,7 +490,8 @@ describe('OrderComponent', () => {
         expect(heading()).toBe('SOLICITAR CANCELACIÓN');
         expect(reasonBox().value).toBe('Motivo');
         expect(sendButton().disabled).toBe(false);
-        expect($('.notice')).toBeNull();
+        fixture.detectChanges();
+        expect($('.notice')?.textContent?.trim() ?? null).toBe(status === 500 ? 'Error en la conexión' : null);
       });
     }
 
@@ -510,7 +512,7 @@ describe('OrderComponent', () => {
       type('Motivo');
       click(sendButton());
       await answer('send_cancelation', '', 200);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH SEND CANCELATION', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH SEND CANCELATION');
       expect(page.dialogOpen).toBe(true);
       expect(page.apiResponse.message).toBe('');
     });

@@ -11,7 +11,8 @@ import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
 import { asList, isRecord, productsLabel, textOf as v } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
+import { WriteFailure } from '../../../shared/sending/write-failure';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -53,6 +54,12 @@ export class OrderComponent {
   private readonly rootView = inject(RootView);
   private readonly ordersService = inject(OrdersService);
   private readonly life = pageLife();
+  /** Says so when a write's request fails. */
+  readonly writeFailure = new WriteFailure(this.life);
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
+  readonly clientFailure = new ReadFailure();
+  readonly shipmentsFailure = new ReadFailure();
 
   constructor() {
     if (!this.store.hasKey('orderId')) {
@@ -151,6 +158,7 @@ export class OrderComponent {
         this.total += read.total;
         this.totalProducts += read.count;
       },
+      failure: this.readFailure,
       error: 'ORDER',
     });
   }
@@ -167,6 +175,7 @@ export class OrderComponent {
   sendCancelation(): void {
     // A second tap while the request is under way would send it twice.
     if (this.gateringDataCancelation) return;
+    this.writeFailure.hide();
     pageRead(() => this.ordersService.sendCancelation(this.cancelationForm), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataCancelation = on),
@@ -179,6 +188,7 @@ export class OrderComponent {
         this.dialogBottomOpen = true;
         this.life.after(3000, () => (this.dialogBottomOpen = false));
       },
+      failed: () => this.writeFailure.show(),
       error: 'SEND CANCELATION',
     });
   }
@@ -189,6 +199,7 @@ export class OrderComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataClient = on),
       done: (data) => (this.client = isRecord(data) ? new Client(data) : new Client()),
+      failure: this.clientFailure,
       error: 'CLIENT',
     });
   }
@@ -199,6 +210,7 @@ export class OrderComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataShipments = on),
       done: (data) => (this.shipments = asList(data)),
+      failure: this.shipmentsFailure,
       error: 'SHIPMENTS',
     });
   }

@@ -8,7 +8,7 @@ import { ProtocolsService } from '../../../services/protocols/protocols.service'
 import { ReadGroup, linesOf, readGroups } from '../../../shared/grouped-read';
 import { isRecord, member, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { PROTOCOLS_ID_KEY } from '../../../shared/protocols/hand-over';
 import { Order } from '../../../shared/protocols/order';
 
@@ -48,6 +48,8 @@ export class DetailComponent {
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
   /** The groups of the protocol shown. */
   families: ReadGroup[] = [];
 
@@ -67,20 +69,18 @@ export class DetailComponent {
     pageRead(() => this.service.getOrder(this.orderID), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataMyOrder = on),
+      // An answer of the wrong shape is shown as nothing at all, never in part.
+      accept: (answer) => isRecord(answer) && readGroups(answer['jsonItems']).wellFormed,
       done: (answer) => {
-        const read = readGroups(member(answer, 'jsonItems'));
-        // An answer of the wrong shape is shown as nothing at all, never in part.
-        if (!isRecord(answer) || !read.wellFormed) {
-          console.log('ERROR CATCH ORDER', 'the answer holds no protocol');
-          this.showPlaceholder();
-          return;
-        }
+        if (!isRecord(answer)) return;
+        const read = readGroups(answer['jsonItems']);
         this.order = answer;
         this.families = read.groups;
         this.nameClient = textOf(answer['socialReason']);
         this.totalProducts = read.count;
       },
       failed: () => this.showPlaceholder(),
+      failure: this.readFailure,
       error: 'ORDER',
     });
   }

@@ -146,7 +146,7 @@ describe('the protocol review page', () => {
     await settle(fixture);
     expect(page().messageSend).toBe('Error en la conexión');
     expect(page().enabledSend).toBe(false);
-    expect(log).toHaveBeenCalledWith('ERROR CATCH DO ORDER', expect.anything());
+    expect(log).toHaveBeenCalledWith('ERROR CATCH DO ORDER');
     log.mockRestore();
   });
 });

@@ -98,7 +98,7 @@ describe('the protocol products page', () => {
       vi.advanceTimersByTime(2000);
       http.expectOne(API + 'products').flush(JSON.stringify(body));
       await settle(fixture);
-      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS', expect.anything());
+      expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS');
       expect(page().gateringDataProducts).toBe(false);
       expect(page().products).toEqual([]);
       fixture.detectChanges();
@@ -121,6 +121,29 @@ describe('the protocol products page', () => {
     page().gotoOrder();
     expect(navigate.mock.calls).toEqual(calls);
   });
+
+  it.each<[string, (fail: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['an error status', (r) => r.flush('boom', { status: 500, statusText: 'Error' })],
+    ['an answer without a list', (r) => r.flush(JSON.stringify({ data: 'x' }))],
+  ])('after a failed load (%s) the page says so and loads again in place, the draft untouched', async (_case, fail) => {
+    const line = { id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: 'a', recommendedDose: 'b', quantity: 18 };
+    build([line]);
+    const stored = localStorage.getItem('protocolsOrder');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.advanceTimersByTime(2000);
+    fail(http.expectOne(API + 'products'));
+    await settle(fixture);
+    expect(dom.q('.read-failure')?.textContent).toContain('No se pudo cargar la información.');
+    expect(dom.all('article.card').length).toBe(0);
+    dom.tap(dom.q('.read-failure button'));
+    expect(dom.q('.read-failure')).toBeNull();
+    http.expectOne(API + 'products').flush(JSON.stringify({ data: ROWS }));
+    await settle(fixture);
+    expect(page().filteredData.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(localStorage.getItem('protocolsOrder')).toBe(stored);
+    vi.mocked(console.log).mockRestore();
+  });
+
 
   it.each([
     ['no id', { id: undefined }],

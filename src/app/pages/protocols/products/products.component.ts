@@ -8,7 +8,7 @@ import { ProtocolsService } from '../../../services/protocols/protocols.service'
 import { delegateMembers } from '../../../shared/delegate';
 import { lineById, productsLabel, recordsOf, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
@@ -74,6 +74,8 @@ export class ProductsComponent {
   private readonly service = inject(ProtocolsService);
   private readonly images = new ProductImages();
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
 
   constructor() {
     delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
@@ -103,14 +105,10 @@ export class ProductsComponent {
     pageRead(() => this.service.getProducts(), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
-      done: (answer) => {
-        // An answer that holds no list is a failed load: no card, a count of 0, nothing half-set.
-        if (!Array.isArray(answer)) {
-          console.log('ERROR CATCH PRODUCTS', 'the answer holds no product list');
-          return;
-        }
-        this.setProducts(recordsOf<ProtocolProductRow>(answer));
-      },
+      // An answer that holds no list is a failed load: no card, nothing half-set.
+      accept: Array.isArray,
+      done: (answer) => this.setProducts(recordsOf<ProtocolProductRow>(answer)),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }

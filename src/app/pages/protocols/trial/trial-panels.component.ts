@@ -18,6 +18,7 @@ import { DateKind, PickerKind, TrialForm } from './trial-form';
         [rows]="f['list' + kind]"
         [highlight]="f['bg' + kind]"
         [busy]="f['gateringData' + kind]"
+        [failure]="form.pickers[kind].failure"
         [buttonEnabled]="f['enabledSelect' + kind]"
         [buttonText]="panels[kind].button"
         (rowTap)="f['select' + kind]($event.row, $event.index)"

@@ -59,6 +59,6 @@ describe('transfer DetailComponent', () => {
     await answer(http, body);
     expect([page.nameClient, page.totalProducts, page.gateringDataMyOrder, page.order.jsonItems]).toEqual(['', 0, false, []]);
     expect(dom.text()).not.toMatch(/null|Pedido/);
-    expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER', expect.anything());
+    expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER');
   });
 });

@@ -8,7 +8,7 @@ import { TransferService } from '../../../services/transfer/transfer.service';
 import { readGroups } from '../../../shared/grouped-read';
 import { isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { TRANSFER_ID_KEY } from '../../../shared/transfer/keys';
 import { Order } from '../../../shared/transfer/order';
 
@@ -50,6 +50,8 @@ export class DetailComponent {
   private readonly transferService = inject(TransferService);
 
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
 
   constructor() {
     if (!this.store.hasKey(TRANSFER_ID_KEY)) {
@@ -70,18 +72,16 @@ export class DetailComponent {
     pageRead(() => this.transferService.getOrder(this.orderID), {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataMyOrder = on),
+      accept: (answer) => readTransfer(answer) !== null,
       done: (answer) => {
         const read = readTransfer(answer);
-        if (!read) {
-          this.showPlaceholder();
-          console.log('ERROR CATCH ORDER', 'no es un traspaso');
-          return;
-        }
+        if (!read) return;
         this.order = read.order;
         this.nameClient = 'Pedido ' + textOf(read.order.uniq);
         this.totalProducts = read.count;
       },
       failed: () => this.showPlaceholder(),
+      failure: this.readFailure,
       error: 'ORDER',
     });
   }

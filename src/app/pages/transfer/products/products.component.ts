@@ -8,7 +8,7 @@ import { TransferService } from '../../../services/transfer/transfer.service';
 import { delegateMembers } from '../../../shared/delegate';
 import { lineById, productsLabel, recordsOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { pageRead } from '../../../shared/page-read';
+import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { readStoredJson } from '../../../shared/stored';
@@ -59,6 +59,8 @@ export class ProductsComponent {
   private readonly transferService = inject(TransferService);
 
   private readonly life = pageLife();
+  /** Says when a read failed and runs it again. */
+  readonly readFailure = new ReadFailure();
 
   constructor() {
     delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
@@ -88,6 +90,7 @@ export class ProductsComponent {
       wanted: this.life.alive,
       busy: (on) => (this.gateringDataProducts = on),
       done: (rows) => this.setProducts(recordsOf<TransferProductRow>(rows)),
+      failure: this.readFailure,
       error: 'PRODUCTS',
     });
   }
