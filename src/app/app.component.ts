@@ -5,6 +5,7 @@ import { AppExit } from './platform/app-exit';
 import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
+import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './shared/page-transitions';
 import { hasRoute } from './shared/routes';
 import { textOf } from './shared/loose';
 
@@ -36,8 +37,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
+  private readonly transitions = inject(PageTransitions);
   private swipeStartX: number | null = null;
-  private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
   private signingOut = false;
 
@@ -69,15 +70,9 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
   }
 
-  /**
-   * The first page of a run appears at once: start-up names no transition for it, and a fade
-   * would hold back the first paint. Its host is marked as the outlet inserts it, before its
-   * view is drawn; every later page fades in as before.
-   */
+  /** The outlet has just inserted the page's host, before its view is drawn. */
   onPageShown(): void {
-    if (this.firstPageShown) return;
-    this.firstPageShown = true;
-    this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling?.classList.add('startup-page');
+    this.transitions.pageShown(this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling ?? null);
   }
 
   changeName(): void {
@@ -90,7 +85,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   onNavItemTap(route: string): void {
     // Features that are not part of this build lead nowhere.
     if (!hasRoute(this.router, route)) return;
-    this.router.navigateByUrl(route);
+    this.router.navigateByUrl(route, withTransition(FADE));
     this.rootView.closeDrawer();
   }
 
@@ -121,7 +116,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.store.clear();
     this.nav.clear();
     this.rootView.closeDrawer();
-    this.router.navigateByUrl('/', { replaceUrl: true });
+    this.router.navigateByUrl('/', withTransition(SIGN_OUT_FADE, { replaceUrl: true }));
   }
 
   /**

@@ -10,6 +10,7 @@ import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../shared/family';
 import { textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
+import { SLIDE, withTransition } from '../../shared/page-transitions';
 import { readStoredObject } from '../../shared/stored';
 import { DECIMAL_NUMERAL } from '../../shared/ui/money.pipe';
 
@@ -129,7 +130,7 @@ export class CartComponent implements OnInit {
       // price list's entry below goes too, since the rebuilt price list registers itself again.
       this.nav.dropTop('/cart');
       this.nav.dropTop('/products');
-      this.router.navigateByUrl('/products', { replaceUrl: true });
+      this.router.navigateByUrl('/products', withTransition(SLIDE, { replaceUrl: true }));
       return;
     }
     this.families = groupByCategory(this.shoppingCart.products);
