@@ -22,7 +22,8 @@ test('an iPhone: the menu item at the left opens the drawer; the price list has 
   expect(item!.x - bar!.x).toBeLessThan(8);
   await menu.click();
   await expect(drawer(page)).toHaveClass(/open/);
-  await page.locator('.drawer-scrim').click();
+  // Beside the drawer, which covers the scrim's middle.
+  await page.locator('.drawer-scrim').click({ position: { x: 400, y: 400 } });
   await expect(drawer(page)).not.toHaveClass(/open/);
 
   const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[0];
