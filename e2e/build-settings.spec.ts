@@ -59,3 +59,16 @@ test.describe('API_URL', () => {
     });
   });
 });
+
+test.describe('ANDROID', () => {
+  // Unset, the app tells an iPhone or iPad from the browser; set, it names the platform for every device.
+  for (const [env, isAndroid] of [[{}, null], [{ ANDROID: 'true' }, true], [{ ANDROID: 'false' }, false]] as const) {
+    test(`${JSON.stringify(env)} gives ${isAndroid}`, () => {
+      expect((settingsFor(env) as { isAndroid?: unknown }).isAndroid).toBe(isAndroid);
+    });
+  }
+
+  test('refuses anything but true or false', () => {
+    expect(refusal({ ANDROID: 'ios' })).toEqual({ status: 2, stderr: 'ANDROID must be "true" or "false" (got "ios")' });
+  });
+});

@@ -1,6 +1,7 @@
 // Production build with the back-office settings baked in.
 // API_URL and APP_KEY come from the environment; both default to the local back office.
-// ANDROID=false builds the app as on a platform other than Android (no back-button handling).
+// ANDROID names the platform: true as on Android on every device, false as on iOS (no back-button
+// handling); unset, the app tells an iPhone or iPad from the browser.
 import { spawnSync } from 'node:child_process';
 import { API_PATH, DEFAULT_APP_KEY } from '../backoffice/defaults.mjs';
 // Plain http: would carry passwords and tokens in the clear; only this machine may take it.
@@ -35,7 +36,7 @@ export function buildSettings(env = process.env) {
   if (!['', 'true', 'false'].includes(android)) {
     throw new Error(`ANDROID must be "true" or "false" (got "${android}")`);
   }
-  return { apiUrl, appKey, isAndroid: android !== 'false' };
+  return { apiUrl, appKey, isAndroid: android === '' ? null : android === 'true' };
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;

@@ -164,10 +164,10 @@ describe('AppComponent', () => {
       ['Traspasos', '/transfer'],
       ['Catálogo', '/catalogue'],
       ['Análisis de ventas', '/reports'],
-    ])('"%s" opens %s keeping the history, then closes the drawer', (label, route) => {
+    ])('"%s" opens %s with a fade of the default length keeping the history, then closes the drawer', (label, route) => {
       entry(label).click();
       fixture.detectChanges();
-      expect(navigate.mock.calls).toEqual([[route]]);
+      expect(navigate.mock.calls).toEqual([[route, { info: { transition: { name: 'fade', duration: 200 } } }]]);
       expect(rootView().drawerOpen()).toBe(false);
     });
 
@@ -228,7 +228,7 @@ describe('AppComponent', () => {
       expect(localStorage.length).toBe(0);
       expect(nav().pages).toEqual([]);
       expect(rootView().drawerOpen()).toBe(false);
-      expect(navigate.mock.calls).toEqual([['/', { replaceUrl: true }]]);
+      expect(navigate.mock.calls).toEqual([['/', { replaceUrl: true, info: { transition: { name: 'fade', duration: 300 } } }]]);
       // And back does nothing now.
       back.press();
       expect(navigate.mock.calls.length).toBe(1);

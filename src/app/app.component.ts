@@ -8,6 +8,7 @@ import { AuthenticationService } from './services/authentication/authentication.
 import { CART_DISCARDING, RoadExit } from './shared/cart/road-exit';
 import { Dialogs } from './platform/dialogs';
 import { hasRoute, reportPageLoadFailures } from './shared/routes';
+import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './shared/page-transitions';
 import { textOf } from './shared/loose';
 import { logFailure } from './shared/failure-log';
 import { SessionEnd } from './services/authentication/session-end';
@@ -43,8 +44,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly roadExit = inject(RoadExit);
   // Built with the shell, so that a refused session ends wherever the call came from.
   private readonly sessionEnd = inject(SessionEnd);
+  private readonly transitions = inject(PageTransitions);
   private swipeStartX: number | null = null;
-  private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
   private signingOut = false;
 
@@ -77,15 +78,9 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
   }
 
-  /**
-   * The first page of a run appears at once: start-up names no transition for it, and a fade
-   * would hold back the first paint. Its host is marked as the outlet inserts it, before its
-   * view is drawn; every later page fades in as before.
-   */
+  /** The outlet has just inserted the page's host, before its view is drawn. */
   onPageShown(): void {
-    if (this.firstPageShown) return;
-    this.firstPageShown = true;
-    this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling?.classList.add('startup-page');
+    this.transitions.pageShown(this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling ?? null);
   }
 
   changeName(): void {
@@ -99,7 +94,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     // Features that are not part of this build lead nowhere.
     if (!hasRoute(this.router, route)) return;
     const go = () => {
-      this.router.navigateByUrl(route);
+      this.router.navigateByUrl(route, withTransition(FADE));
       this.rootView.closeDrawer();
     };
     if (!CART_DISCARDING.includes(route) || this.roadExit.mayLeave(go)) go();
@@ -135,7 +130,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.store.clear();
     this.nav.clear();
     this.rootView.closeDrawer();
-    this.router.navigateByUrl('/', { replaceUrl: true });
+    this.router.navigateByUrl('/', withTransition(SIGN_OUT_FADE, { replaceUrl: true }));
   }
 
   /**

@@ -6,6 +6,7 @@ import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { CREDIT_DAYS_MESSAGE, CartComponent, EDIT_PRICES_MESSAGE } from './cart.component';
 import { CartModule } from './cart.module';
 import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { IS_IOS } from '../../platform/platform';
 
 const CART_KEY = 'quorvelShoppingCart';
 const QUOTATION_URL = ORDERS_API + 'do_quotation';
@@ -107,6 +108,17 @@ afterEach(() => {
 });
 
 describe('CartComponent: building', () => {
+  it.each([
+    [false, 'the navigation button'],
+    [true, 'no menu button: the page has no iOS menu item'],
+  ])('iOS %s: the action bar shows %s', (ios, _shown) => {
+    TestBed.overrideProvider(IS_IOS, { useValue: ios });
+    setup();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+    expect(bar).toBeTruthy();
+    expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+  });
+
   it('groups lines B, A, B with subtotals, counts lines and shows the total', () => {
     setup();
     expect(page.families.map((f) => [f.name, f.items.map((l) => l.id), f.total])).toEqual([
@@ -510,7 +522,7 @@ describe('CartComponent: boxes and lines', () => {
     tap(lineCard('Producto 1').querySelector('[aria-label="Quitar producto"]'));
     expect(text()).toContain('1 producto en el pedido');
     tap(lineCard('Producto 3').querySelector('[aria-label="Quitar producto"]'));
-    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true });
+    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true, info: { transition: { name: 'slide', duration: 200 } } });
     expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toEqual({ quantity: 0, products: [], total: 0 });
     // The rebuilt price list registers itself; back from it then opens the orders list.
     nav.add('/products');
@@ -525,7 +537,7 @@ describe('CartComponent: boxes and lines', () => {
     ['no stored cart', null],
   ])('built with %s it opens the price list at once', (_n, cart) => {
     setup({ cart: cart as ShoppingCart | null });
-    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true });
+    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true, info: { transition: { name: 'slide', duration: 200 } } });
     nav.add('/products');
     expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
   });

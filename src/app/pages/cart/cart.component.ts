@@ -10,6 +10,7 @@ import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../shared/family';
 import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../shared/page-life';
+import { SLIDE, withTransition } from '../../shared/page-transitions';
 import { readStoredObject } from '../../shared/stored';
 import { logFailure } from '../../shared/failure-log';
 import { WriteFailure } from '../../shared/sending/write-failure';
@@ -136,7 +137,7 @@ export class CartComponent implements OnInit {
       // price list's entry below goes too, since the rebuilt price list registers itself again.
       this.nav.dropTop('/cart');
       this.nav.dropTop('/products');
-      this.router.navigateByUrl('/products', { replaceUrl: true });
+      this.router.navigateByUrl('/products', withTransition(SLIDE, { replaceUrl: true }));
       return;
     }
     this.families = groupByCategory(this.shoppingCart.products);

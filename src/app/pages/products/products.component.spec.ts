@@ -4,6 +4,7 @@ import { InternalNatigation } from '../../class/navegation';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
 import { FakeBackEvent, ORDERS_API as API, flushAnswer, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { IS_IOS } from '../../platform/platform';
 
 const CART = 'quorvelShoppingCart';
 const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
@@ -134,6 +135,17 @@ describe('ProductsComponent', () => {
   }
 
   describe('building the page', () => {
+    it.each([
+      [false, 'the navigation button'],
+      [true, 'no menu button: the page has no iOS menu item'],
+    ])('iOS %s: the action bar shows %s', (ios, _shown) => {
+      TestBed.overrideProvider(IS_IOS, { useValue: ios });
+      setup();
+      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      expect(bar).toBeTruthy();
+      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+    });
+
     it.each([
       ['no client stored', null],
       ['a client that is not JSON', '{"idClientZone":31'],

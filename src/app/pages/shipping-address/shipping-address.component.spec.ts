@@ -4,6 +4,7 @@ import { InternalNatigation } from '../../class/navegation';
 import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
 import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, storeSession } from '../../../testing/page-testing';
+import { IS_IOS } from '../../platform/platform';
 
 const ADDRESSES_URL = ORDERS_API + 'shipping_addresses';
 const UNIQUES_URL = ORDERS_API + 'get_uniqs';
@@ -88,6 +89,17 @@ async function attachOrder(index: number): Promise<void> {
 
 describe('ShippingAddressComponent', () => {
   describe('first visit', () => {
+    it.each([
+      [false, 'the navigation button'],
+      [true, 'no menu button: the page has no iOS menu item'],
+    ])('iOS %s: the action bar shows %s', (ios, _shown) => {
+      TestBed.overrideProvider(IS_IOS, { useValue: ios });
+      setup();
+      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      expect(bar).toBeTruthy();
+      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+    });
+
     it('starts with no address, "Folio", the switch off, empty observations and the plain arrow', () => {
       setup();
       expect(q('.address-line').textContent).toBe('Nombre de la calle   ');

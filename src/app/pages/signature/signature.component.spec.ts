@@ -9,6 +9,7 @@ import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
 import { FakeBackEvent, ORDERS_API, flushAnswer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { IS_IOS } from '../../platform/platform';
 
 const ORDER_URL = ORDERS_API + 'do_order';
 
@@ -186,6 +187,17 @@ const CREATED = { id: 1234, status: true, action: true, message: 'Orden PED-1234
 
 describe('SignatureComponent', () => {
   describe('building', () => {
+    it.each([
+      [false, 'the navigation button'],
+      [true, 'no menu button: the page has no iOS menu item'],
+    ])('iOS %s: the action bar shows %s', (ios, _shown) => {
+      TestBed.overrideProvider(IS_IOS, { useValue: ios });
+      setup();
+      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      expect(bar).toBeTruthy();
+      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+    });
+
     it('shows client, contact, pad, buttons, count and total; the send icon is disabled', () => {
       setup();
       expect(text()).toContain('Detalles del pedido (Firma y archivos)');

@@ -1,8 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IS_IOS } from '../../platform/platform';
 
 /**
  * A page's action bar: the menu button on the left, the title, and the page's action
- * items projected on the right.
+ * items projected on the right. On Android the menu button is the bar's navigation button;
+ * on iOS it is an action item at the left, which a page without an iOS menu item leaves out.
  */
 @Component({
   selector: 'app-action-bar',
@@ -10,9 +12,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   template: `
     <header class="action-bar">
       @if (menu) {
-        <button type="button" class="action-bar-nav" aria-label="Menú" (click)="menuTap.emit()">
-          <img src="res/menu.svg" alt="" width="24" height="24" />
-        </button>
+        @if (!ios) {
+          <button type="button" class="action-bar-nav" aria-label="Menú" (click)="menuTap.emit()">
+            <img src="res/menu.svg" alt="" width="24" height="24" />
+          </button>
+        } @else if (iosMenu) {
+          <button type="button" class="action-item action-item-left" aria-label="Menú" (click)="menuTap.emit()">
+            <img src="res/menu.svg" alt="" width="24" height="24" />
+          </button>
+        }
       }
       <h1 class="action-bar-title">{{ title | text }}</h1>
       <div class="action-bar-items"><ng-content /></div>
@@ -22,5 +30,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class ActionBarComponent {
   @Input() title = '';
   @Input() menu = true;
+  /** Whether the page carries the iOS menu item. */
+  @Input() iosMenu = true;
   @Output() menuTap = new EventEmitter<void>();
+  readonly ios = inject(IS_IOS);
 }
