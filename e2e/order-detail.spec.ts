@@ -57,7 +57,10 @@ test('the detail shows the order as the back office sent it, with its client and
     'Cliente:', order.client, 'Pedido:', order.uniq, 'Fecha:', order.date, 'Tipo de pago:', order.paymentType, 'Dirección de envío:',
     (() => {
       const a = order.shippingAddress;
-      return `${a.street}, ${a.numInt}, ${a.numExt}, ${a.neighborhood} ${a.city}, C.P. ${a.zipCode}, ${a.municipality}, ${a.state}`;
+      // An empty member is left out with its separator.
+      const members: [string, unknown][] = [['', a.street], [', ', a.numInt], [', ', a.numExt], [', ', a.neighborhood], [' ', a.city],
+        [', C.P. ', a.zipCode], [', ', a.municipality], [', ', a.state]];
+      return members.filter(([, v]) => String(v ?? '').trim() !== '').map(([sep, v], i) => (i ? sep : sep.replace(/^, /, '')) + v).join('');
     })(),
   ]);
   const lines = order.jsonItems.reduce((n: number, f: any) => n + f.products.length, 0);
