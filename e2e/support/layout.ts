@@ -11,8 +11,8 @@ export const viewportOf = (width: number) => ({ width, height: width === 412 ? 8
 
 /**
  * Words (runs without blanks) drawn on more than one line although they are narrower than the
- * block that holds them: a folio, an amount or a name broken through its middle. A word longer
- * than its block may break anywhere.
+ * row that holds them: a folio, an amount or a name broken through its middle. A word longer
+ * than its row may break anywhere.
  */
 export async function brokenTokens(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -21,8 +21,11 @@ export async function brokenTokens(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement!;
       if (parent.closest('[inert], [aria-hidden="true"], script, style, textarea')) continue;
+      // The room a word has is its row's: climb out of inline boxes and out of the columns of
+      // flex and grid rows, whose widths are what is being judged.
       let block: HTMLElement = parent;
-      while (block.parentElement && getComputedStyle(block).display === 'inline') block = block.parentElement;
+      const inRow = (e: HTMLElement) => /flex|grid|contents/.test(getComputedStyle(e.parentElement!).display);
+      while (block.parentElement && (getComputedStyle(block).display === 'inline' || inRow(block))) block = block.parentElement;
       const style = getComputedStyle(block);
       const room = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const text = node.textContent!;
