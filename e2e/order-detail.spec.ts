@@ -93,7 +93,8 @@ test('the detail shows the order as the back office sent it, with its client and
   await expect(panel(page).locator('.item')).toHaveCount(client.contacts.length);
   const c = client.contacts[0];
   await expect(panel(page).locator('.item').first()).toContainText(`${c.name} ${c.lastname}`);
-  await expect(panel(page).locator('.item').first()).toContainText(`Teléfono: ${c.telephone} , ext. ${c.extension}`.trim());
+  const phone = [c.telephone, c.extension ? `ext. ${c.extension}` : ''].filter(Boolean).join(' , ');
+  await expect(panel(page).locator('.item').first()).toContainText(`Teléfono: ${phone}`);
   await expect(page.locator('.bottom-bar')).toHaveCount(0);
   await panel(page).getByRole('button', { name: 'CERRAR', exact: true }).click();
   await expect(panel(page)).toHaveCount(0);
