@@ -29,7 +29,9 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   await page.evaluate((key) => localStorage.setItem(key, '8001'), ID_KEY);
   const since = await lastSeq(page.request, token);
   await openDrawerEntry(page, 'Protocolos');
-  const now = new Date();
+  // Today as the browser (its pinned zone) has it, not the runner.
+  const [y, m, d] = await page.evaluate(() => { const t = new Date(); return [t.getFullYear(), t.getMonth(), t.getDate()]; });
+  const now = new Date(y, m, d);
   await expect(title(page)).toHaveText(monthTitle(now));
   expect((await storage(page))[ID_KEY]).toBeUndefined();
   const [first] = await protocolRequests(page.request, token, 'my_orders', since);
