@@ -6,6 +6,7 @@ import { logFor, monthText, script, signIn } from './support/backoffice';
 import { openMisPedidos, readData, signInAs, title } from './support/road';
 import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
 import { apiData } from './support/backoffice';
+import { WIDTHS, offScreen, viewportOf } from './support/layout';
 import { answerWith, someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
 
 
@@ -62,10 +63,10 @@ test('after a start with a stored session, the edge swipe on the orders list ope
 
 /**
  * Texts that run off the screen, or are cut by a box that clips them (a box that ends its
- * line with an ellipsis shows that it does so on purpose).
+ * line with an ellipsis shows that it does so on purpose), and controls pushed off the screen.
  */
 async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  const cut = await page.evaluate(() => {
     const cut: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -88,114 +89,121 @@ async function cutTexts(page: Page): Promise<string[]> {
     }
     return cut;
   });
+  // A control pushed off the screen by a long text cannot be reached.
+  return [...cut, ...(await offScreen(page))];
 }
 
 const LONG_NAME = 'Distribuidora de Agroquímicos y Fertilizantes del Noroeste de México, S.A. de C.V.';
 const LONG_EMAIL = 'compras.distribucion.agroquimicos.noroeste@agroinsumos-del-pacifico-mexicano.com.mx';
 const LONG_WORD = 'Superfosfatotriplegranuladodeliberaciónprolongada';
 
-test('long texts wrap on the order detail and its panels, and the header is opaque over the background picture', async ({ page }) => {
-  const { user, token } = await signInAs(page, 'noroeste');
-  let row: any;
-  for (let d = new Date(); !row && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
-    const rows = await readData(page.request, token, 'my_orders', { id: user.id, date: monthText(d) });
-    row = rows.find((r: any) => ['Enviado', 'Entregado'].includes(r.status.name));
-  }
-  expect(row, 'a shipped order of the salesperson').toBeTruthy();
-  const order = await readData(page.request, token, 'read_order', { id: row.id });
-  const client = await readData(page.request, token, 'info_client', { idClientZoneContact: order.idClientZoneContact });
-  const shipments = await readData(page.request, token, 'info_shipments', { id: order.id });
-  expect(client.contacts.length && shipments.length, 'a client with contacts and an order with shipments').toBeTruthy();
-  const long = {
-    order: {
-      ...order,
-      client: LONG_NAME,
-      paymentType: LONG_WORD,
-      shippingAddress: { ...order.shippingAddress, street: LONG_WORD },
-      jsonItems: order.jsonItems.map((f: any, i: number) =>
-        i ? f : { ...f, name: LONG_WORD, products: f.products.map((p: any, j: number) => (j ? p : { ...p, name: LONG_WORD })) },
-      ),
-    },
-    client: { ...client, commercialName: LONG_NAME, sociaReason: LONG_WORD, contacts: [{ ...client.contacts[0], name: LONG_WORD, email: LONG_EMAIL }, ...client.contacts.slice(1)] },
-    shipments: [{ ...shipments[0], freight: LONG_WORD, guideNumber: LONG_EMAIL }, ...shipments.slice(1)],
-  };
-  await script(page.request, { action: 'orders_controller/my_orders', match: { token }, times: 5, body: { data: [{ ...row, client: { ...row.client, name: LONG_WORD } }] } });
-  await script(page.request, { action: 'orders_controller/read_order', match: { token }, times: 5, body: { data: long.order } });
-  await script(page.request, { action: 'orders_controller/info_client', match: { token }, times: 5, body: { data: long.client } });
-  await script(page.request, { action: 'orders_controller/info_shipments', match: { token }, times: 5, body: { data: long.shipments } });
+// The sales road's long texts, at each phone width.
+for (const width of WIDTHS) test.describe(`${width} px wide`, () => {
+  test.use({ viewport: viewportOf(width) });
 
-  const cut: Record<string, string[]> = {};
-  await openMisPedidos(page);
-  await expect(page.locator('.orders-list .row').first()).toContainText(LONG_WORD);
-  cut['orders list'] = await cutTexts(page);
-  await page.locator('.orders-list .row').first().click();
-  await expect(page.locator('.scroll .head')).toContainText(LONG_NAME);
-  cut['order detail'] = await cutTexts(page);
-  expect.soft(await page.locator('.scroll .head').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
+  test('long texts wrap on the order detail and its panels, and the header is opaque over the background picture', async ({ page }) => {
+    const { user, token } = await signInAs(page, 'noroeste');
+    let row: any;
+    for (let d = new Date(); !row && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
+      const rows = await readData(page.request, token, 'my_orders', { id: user.id, date: monthText(d) });
+      row = rows.find((r: any) => ['Enviado', 'Entregado'].includes(r.status.name));
+    }
+    expect(row, 'a shipped order of the salesperson').toBeTruthy();
+    const order = await readData(page.request, token, 'read_order', { id: row.id });
+    const client = await readData(page.request, token, 'info_client', { idClientZoneContact: order.idClientZoneContact });
+    const shipments = await readData(page.request, token, 'info_shipments', { id: order.id });
+    expect(client.contacts.length && shipments.length, 'a client with contacts and an order with shipments').toBeTruthy();
+    const long = {
+      order: {
+        ...order,
+        client: LONG_NAME,
+        paymentType: LONG_WORD,
+        shippingAddress: { ...order.shippingAddress, street: LONG_WORD },
+        jsonItems: order.jsonItems.map((f: any, i: number) =>
+          i ? f : { ...f, name: LONG_WORD, products: f.products.map((p: any, j: number) => (j ? p : { ...p, name: LONG_WORD })) },
+        ),
+      },
+      client: { ...client, commercialName: LONG_NAME, sociaReason: LONG_WORD, contacts: [{ ...client.contacts[0], name: LONG_WORD, email: LONG_EMAIL }, ...client.contacts.slice(1)] },
+      shipments: [{ ...shipments[0], freight: LONG_WORD, guideNumber: LONG_EMAIL }, ...shipments.slice(1)],
+    };
+    await script(page.request, { action: 'orders_controller/my_orders', match: { token }, times: 5, body: { data: [{ ...row, client: { ...row.client, name: LONG_WORD } }] } });
+    await script(page.request, { action: 'orders_controller/read_order', match: { token }, times: 5, body: { data: long.order } });
+    await script(page.request, { action: 'orders_controller/info_client', match: { token }, times: 5, body: { data: long.client } });
+    await script(page.request, { action: 'orders_controller/info_shipments', match: { token }, times: 5, body: { data: long.shipments } });
 
-  for (const [item, shows] of [['Ver datos del cliente', LONG_EMAIL], ['Ver detalles de envío', LONG_EMAIL]]) {
-    await page.getByRole('button', { name: 'Más opciones' }).click();
-    await page.getByRole('menuitem', { name: item }).click();
-    await expect(page.getByRole('dialog')).toContainText(shows);
-    cut[item] = await cutTexts(page);
-    await page.getByRole('dialog').getByRole('button', { name: 'CERRAR', exact: true }).click();
-  }
-  expect(cut).toEqual({ 'orders list': [], 'order detail': [], 'Ver datos del cliente': [], 'Ver detalles de envío': [] });
-});
+    const cut: Record<string, string[]> = {};
+    await openMisPedidos(page);
+    await expect(page.locator('.orders-list .row').first()).toContainText(LONG_WORD);
+    cut['orders list'] = await cutTexts(page);
+    await page.locator('.orders-list .row').first().click();
+    await expect(page.locator('.scroll .head')).toContainText(LONG_NAME);
+    cut['order detail'] = await cutTexts(page);
+    expect.soft(await page.locator('.scroll .head').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(255, 255, 255)');
 
-test('long texts wrap on the pages of a new order', async ({ page }) => {
-  const { token, session } = await signInAs(page, 'demo');
-  const clients = await readData(page.request, token, 'clients', { idZone: session.idZone });
-  const client = { ...clients[0], commercialName: LONG_WORD + ' ' + LONG_NAME };
-  const contacts = await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone });
-  const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
-  const addresses = await readData(page.request, token, 'shipping_addresses', { idClient: client.idClient });
-  const answer = (action: string, data: unknown) =>
-    script(page.request, { action: `orders_controller/${action}`, match: { token }, times: 5, body: { data } });
-  await answer('clients', [client, ...clients.slice(1)]);
-  await answer('contacts', [{ ...contacts[0], name: LONG_WORD }, ...contacts.slice(1)]);
-  await answer('products', [{ ...rows[0], name: LONG_WORD, category: LONG_WORD }, ...rows.slice(1, 12)]);
-  await answer('shipping_addresses', [{ ...addresses[0], street: LONG_WORD, neighborhood: LONG_NAME }, ...addresses.slice(1)]);
-  await script(page.request, {
-    action: 'orders_controller/do_quotation',
-    match: { token },
-    body: { id: 990002, status: true, action: true, message: LONG_EMAIL, pdf: '' },
+    for (const [item, shows] of [['Ver datos del cliente', LONG_EMAIL], ['Ver detalles de envío', LONG_EMAIL]]) {
+      await page.getByRole('button', { name: 'Más opciones' }).click();
+      await page.getByRole('menuitem', { name: item }).click();
+      await expect(page.getByRole('dialog')).toContainText(shows);
+      cut[item] = await cutTexts(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'CERRAR', exact: true }).click();
+    }
+    expect(cut).toEqual({ 'orders list': [], 'order detail': [], 'Ver datos del cliente': [], 'Ver detalles de envío': [] });
   });
 
-  const cut: Record<string, string[]> = {};
-  await openMisPedidos(page);
-  await page.getByRole('button', { name: 'Nuevo pedido' }).click();
-  const clientPanel = page.getByRole('dialog', { name: 'SELECCIONE CLIENTE' });
-  await clientPanel.getByRole('option').first().click();
-  cut['client panel'] = await cutTexts(page);
-  await clientPanel.getByRole('button', { name: 'CREAR PEDIDO' }).click();
+  test('long texts wrap on the pages of a new order', async ({ page }) => {
+    const { token, session } = await signInAs(page, 'demo');
+    const clients = await readData(page.request, token, 'clients', { idZone: session.idZone });
+    const client = { ...clients[0], commercialName: LONG_WORD + ' ' + LONG_NAME };
+    const contacts = await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone });
+    const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
+    const addresses = await readData(page.request, token, 'shipping_addresses', { idClient: client.idClient });
+    const answer = (action: string, data: unknown) =>
+      script(page.request, { action: `orders_controller/${action}`, match: { token }, times: 5, body: { data } });
+    await answer('clients', [client, ...clients.slice(1)]);
+    await answer('contacts', [{ ...contacts[0], name: LONG_WORD }, ...contacts.slice(1)]);
+    await answer('products', [{ ...rows[0], name: LONG_WORD, category: LONG_WORD }, ...rows.slice(1, 12)]);
+    await answer('shipping_addresses', [{ ...addresses[0], street: LONG_WORD, neighborhood: LONG_NAME }, ...addresses.slice(1)]);
+    await script(page.request, {
+      action: 'orders_controller/do_quotation',
+      match: { token },
+      body: { id: 990002, status: true, action: true, message: LONG_EMAIL, pdf: '' },
+    });
 
-  await page.getByRole('button', { name: 'Agregar' }).first().click();
-  await page.getByRole('button', { name: 'Contacto solicitante' }).click();
-  const contactPanel = page.getByRole('dialog', { name: 'SELECCIONE CONTACTO' });
-  await contactPanel.getByRole('option').first().click();
-  cut['contact panel'] = await cutTexts(page);
-  await contactPanel.getByRole('button', { name: 'SELECCIONAR' }).click();
-  cut['price list'] = await cutTexts(page);
-  await page.locator('button.action-item[aria-label="Continuar"]').click();
+    const cut: Record<string, string[]> = {};
+    await openMisPedidos(page);
+    await page.getByRole('button', { name: 'Nuevo pedido' }).click();
+    const clientPanel = page.getByRole('dialog', { name: 'SELECCIONE CLIENTE' });
+    await clientPanel.getByRole('option').first().click();
+    cut['client panel'] = await cutTexts(page);
+    await clientPanel.getByRole('button', { name: 'CREAR PEDIDO' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toBeVisible();
-  cut['cart'] = await cutTexts(page);
-  await page.locator('button.action-item[aria-label="Continuar"]').click();
-  await expect(page.getByText(LONG_EMAIL)).toBeVisible();
-  cut['cart, saved notice'] = await cutTexts(page);
+    await page.getByRole('button', { name: 'Agregar' }).first().click();
+    await page.getByRole('button', { name: 'Contacto solicitante' }).click();
+    const contactPanel = page.getByRole('dialog', { name: 'SELECCIONE CONTACTO' });
+    await contactPanel.getByRole('option').first().click();
+    cut['contact panel'] = await cutTexts(page);
+    await contactPanel.getByRole('button', { name: 'SELECCIONAR' }).click();
+    cut['price list'] = await cutTexts(page);
+    await page.locator('button.action-item[aria-label="Continuar"]').click();
 
-  await expect(page.locator('.action-bar-title', { hasText: 'Detalles del pedido' })).toBeVisible();
-  await page.getByRole('button', { name: 'Dirección de envío' }).click();
-  await page.getByRole('dialog').getByRole('option').first().click();
-  cut['address panel'] = await cutTexts(page);
-  await page.getByRole('dialog').getByRole('button').last().click();
-  cut['shipping address'] = await cutTexts(page);
-  await page.locator('button.action-item[aria-label="Continuar"]').click();
-  await expect(page.getByRole('button', { name: 'Adjuntar archivo / imagen' })).toBeVisible();
-  cut['signature'] = await cutTexts(page);
+    await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toBeVisible();
+    cut['cart'] = await cutTexts(page);
+    await page.locator('button.action-item[aria-label="Continuar"]').click();
+    await expect(page.getByText(LONG_EMAIL)).toBeVisible();
+    cut['cart, saved notice'] = await cutTexts(page);
 
-  expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
+    await expect(page.locator('.action-bar-title', { hasText: 'Detalles del pedido' })).toBeVisible();
+    await page.getByRole('button', { name: 'Dirección de envío' }).click();
+    await page.getByRole('dialog').getByRole('option').first().click();
+    cut['address panel'] = await cutTexts(page);
+    await page.getByRole('dialog').getByRole('button').last().click();
+    cut['shipping address'] = await cutTexts(page);
+    await page.locator('button.action-item[aria-label="Continuar"]').click();
+    await expect(page.getByRole('button', { name: 'Adjuntar archivo / imagen' })).toBeVisible();
+    cut['signature'] = await cutTexts(page);
+
+    expect(cut).toEqual(Object.fromEntries(Object.keys(cut).map((k) => [k, []])));
+  });
 });
 
 test('a long name and e-mail wrap in the drawer header', async ({ page }) => {
@@ -207,11 +215,13 @@ test('a long name and e-mail wrap in the drawer header', async ({ page }) => {
   await page.reload();
   await openDrawer(page);
   await expect(drawer(page).locator('.drawer-email')).toHaveText(LONG_EMAIL);
+  // Measured once the drawer has slid in.
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
   expect(await cutTexts(page)).toEqual([]);
 });
 
-test.describe('on a phone 360 px wide', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+for (const width of WIDTHS) test.describe(`on a phone ${width} px wide`, () => {
+  test.use({ viewport: viewportOf(width) });
 
   test('long texts wrap on the catalogue, the sales analysis, the transfer road and their panels', async ({ page }) => {
     const { user, token } = await signInAs(page, 'demo');

@@ -57,7 +57,10 @@ test('the detail shows the order as the back office sent it, with its client and
     'Cliente:', order.client, 'Pedido:', order.uniq, 'Fecha:', order.date, 'Tipo de pago:', order.paymentType, 'Dirección de envío:',
     (() => {
       const a = order.shippingAddress;
-      return `${a.street}, ${a.numInt}, ${a.numExt}, ${a.neighborhood} ${a.city}, C.P. ${a.zipCode}, ${a.municipality}, ${a.state}`;
+      // An empty member is left out with its separator.
+      const members: [string, unknown][] = [['', a.street], [', ', a.numInt], [', ', a.numExt], [', ', a.neighborhood], [' ', a.city],
+        [', C.P. ', a.zipCode], [', ', a.municipality], [', ', a.state]];
+      return members.filter(([, v]) => String(v ?? '').trim() !== '').map(([sep, v], i) => (i ? sep : sep.replace(/^, /, '')) + v).join('');
     })(),
   ]);
   const lines = order.jsonItems.reduce((n: number, f: any) => n + f.products.length, 0);
@@ -90,7 +93,8 @@ test('the detail shows the order as the back office sent it, with its client and
   await expect(panel(page).locator('.item')).toHaveCount(client.contacts.length);
   const c = client.contacts[0];
   await expect(panel(page).locator('.item').first()).toContainText(`${c.name} ${c.lastname}`);
-  await expect(panel(page).locator('.item').first()).toContainText(`Teléfono: ${c.telephone} , ext. ${c.extension}`.trim());
+  const phone = [c.telephone, c.extension ? `ext. ${c.extension}` : ''].filter(Boolean).join(' , ');
+  await expect(panel(page).locator('.item').first()).toContainText(`Teléfono: ${phone}`);
   await expect(page.locator('.bottom-bar')).toHaveCount(0);
   await panel(page).getByRole('button', { name: 'CERRAR', exact: true }).click();
   await expect(panel(page)).toHaveCount(0);

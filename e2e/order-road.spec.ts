@@ -50,7 +50,7 @@ test('a new order from the home page: address, attached order, signature and two
   const addresses = dialog(page, 'SELECCIONE LA DIRECCIÓN');
   await addresses.getByRole('option').first().click();
   await addresses.getByRole('button', { name: 'SELECCIONAR' }).click();
-  await expect(page.locator('.address-line')).toHaveText([address.street, address.numInt, address.numExt, address.neighborhood].join(' '));
+  await expect(page.locator('.address-line')).toHaveText([address.street, address.numInt, address.numExt, address.neighborhood].filter((v) => String(v ?? '').trim()).join(' '));
   await page.getByRole('button', { name: 'Anexar a pedido' }).click();
   const uniques = dialog(page, 'SELECCIONE EL PEDIDO');
   await uniques.getByRole('option').first().click();

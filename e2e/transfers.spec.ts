@@ -55,7 +55,7 @@ async function openTransfers(page: Page, key: DemoUserKey) {
 
 /** From the list: "+", then CEDIS Celaya to Almacén Irapuato, then the products page. */
 async function startTransfer(page: Page) {
-  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   await expect(title(page)).toHaveText('Origen y destino');
   await pick(page, 'Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 'CEDIS Celaya');
   await pick(page, 'Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 'Almacén Irapuato');
@@ -98,7 +98,7 @@ test('a transfer from the list to the sent transfer, the draft stored at every s
   // A draft left from an earlier transfer is dropped by "+".
   await page.evaluate(() => localStorage.setItem('transferOrder', '{"idUser":101,"originWarehouse":31}'));
   const seqWarehouses = await lastSeq(page.request, token);
-  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   expect(await storedDraft(page)).toBeUndefined();
   await expect(arrow(page)).not.toHaveClass(/send-button/);
 
@@ -395,7 +395,7 @@ test('a product row without pieces per box counts 0 pieces: no NaN or null on sc
 
 test('the drawer entry "Traspasos" opens the list from any page and closes the drawer', async ({ page }) => {
   await openTransfers(page, 'demo');
-  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   await expect(title(page)).toHaveText('Origen y destino');
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
   const drawer = page.locator('nav.drawer');

@@ -91,7 +91,7 @@ export async function walkTransfers(
   await look('transfer detail');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
-  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   await expect(title(page)).toHaveText('Origen y destino');
   for (const [field, heading, row] of [
     ['Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 0],

@@ -38,6 +38,11 @@ class SignaturePadSurface implements DrawingSurface {
   private height = 0;
   private ratio = 0;
   private readonly onResize = () => this.resize();
+  // A stroke is no scroll: without this, Chromium turns a quick stroke's release into a fling,
+  // and the next tap anywhere only stops that fling and gives no click.
+  private readonly holdTouch = (e: TouchEvent) => {
+    if (e.cancelable) e.preventDefault();
+  };
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -53,6 +58,8 @@ class SignaturePadSurface implements DrawingSurface {
     });
     this.resize();
     window.addEventListener('resize', this.onResize);
+    canvas.addEventListener('touchstart', this.holdTouch, { passive: false });
+    canvas.addEventListener('touchmove', this.holdTouch, { passive: false });
   }
 
   getDrawing(): Promise<string | null> {
@@ -98,6 +105,8 @@ class SignaturePadSurface implements DrawingSurface {
 
   destroy(): void {
     window.removeEventListener('resize', this.onResize);
+    this.canvas.removeEventListener('touchstart', this.holdTouch);
+    this.canvas.removeEventListener('touchmove', this.holdTouch);
     this.pad.off();
   }
 }

@@ -30,8 +30,11 @@ export interface CatalogueRow {
   [member: string]: unknown;
 }
 
-/** Height of one product row in px; the virtual scroll relies on every row having it. */
-export const CATALOGUE_ROW_SIZE = 124;
+/**
+ * Height of one product row in px; the virtual scroll relies on every row having it. Three lines
+ * of the name (20 px), the slogan (18 px) and the composition (16 px), their gaps, padding and rule.
+ */
+export const CATALOGUE_ROW_SIZE = 184;
 
 export const CATALOGUE_DETAIL_ID = 'catalogueDetailId';
 

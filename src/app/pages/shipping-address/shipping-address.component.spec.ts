@@ -102,7 +102,7 @@ describe('ShippingAddressComponent', () => {
 
     it('starts with no address, "Folio", the switch off, empty observations and the plain arrow', () => {
       setup();
-      expect(q('.address-line').textContent).toBe('Nombre de la calle   ');
+      expect(q('.address-line').textContent).toBe('Nombre de la calle');
       expect(q('.unique-line').textContent).toBe('Folio');
       const sw = q<HTMLInputElement>('[role="switch"]');
       expect(sw.checked).toBe(false);
@@ -233,7 +233,7 @@ describe('ShippingAddressComponent', () => {
     it('reopening after "SELECCIONAR" keeps the highlight, disables the button; the close icon keeps the choice', async () => {
       setup();
       await chooseAddress(1);
-      expect(q('.address-line').textContent).toBe('Carretera Navolato  km 7 Bachigualato');
+      expect(q('.address-line').textContent).toBe('Carretera Navolato km 7 Bachigualato');
       expect(arrow().classList).toContain('send-button');
       tap(q('[aria-label="Dirección de envío"]'));
       await answer(http.expectOne(ADDRESSES_URL), ADDRESS_ROWS);
@@ -242,7 +242,7 @@ describe('ShippingAddressComponent', () => {
       tap(rowsOf('SELECCIONE LA DIRECCIÓN')[0]);
       expect(rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected'))).toEqual([true, false]);
       tap(closeOf('SELECCIONE LA DIRECCIÓN'));
-      expect(q('.address-line').textContent).toBe('Carretera Navolato  km 7 Bachigualato');
+      expect(q('.address-line').textContent).toBe('Carretera Navolato km 7 Bachigualato');
       expect(page.background).toEqual([false, false]);
     });
   });

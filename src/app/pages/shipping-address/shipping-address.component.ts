@@ -8,7 +8,8 @@ import { ShippingAddressService } from '../../services/shipping-address/shipping
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { RoadExit } from '../../shared/cart/road-exit';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
-import { isRecord, textOf as part } from '../../shared/loose';
+import { isRecord } from '../../shared/loose';
+import { addressRow, joined } from '../../shared/joined';
 import { pageLife } from '../../shared/page-life';
 import { delegateMembers } from '../../shared/delegate';
 import { PickerState } from '../../shared/picker/picker-state';
@@ -112,16 +113,11 @@ export class ShippingAddressComponent {
   /** The chosen address on one line: street, interior, exterior number and neighbourhood. */
   get addressLine(): string {
     const a = this.shippingAddress;
-    return [a.street, a.numInt, a.numExt, a.neighborhood].map(part).join(' ');
+    return joined([['', a.street], [' ', a.numInt], [' ', a.numExt], [' ', a.neighborhood]]);
   }
 
   /** An address panel row's first line. */
-  addressRowLine(a: ShippingAddress): string {
-    return (
-      part(a.street) + ' ' + part(a.numInt) + ',' + part(a.numExt) +
-      ', ' + part(a.neighborhood) + ', ' + part(a.city) + ', ' + part(a.state) + ', C.P. ' + part(a.zipCode)
-    );
-  }
+  readonly addressRowLine = addressRow;
 
   get addressChosen(): boolean {
     return this.shippingAddress?.id !== null && this.shippingAddress?.id !== undefined;

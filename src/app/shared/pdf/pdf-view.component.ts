@@ -20,7 +20,8 @@ import { REQUEST_TIME_LIMIT_MS } from '../../services/request/back-office-reques
   `,
   styles: `
     :host { display: block; margin-bottom: 12px; }
-    .pdf-pages { max-height: 60vh; overflow-y: auto; background: #eee; }
+    /* A page may fix the viewer's height (--pdf-view-height); the document scrolls inside it. */
+    .pdf-pages { height: var(--pdf-view-height, auto); max-height: var(--pdf-view-height, 60vh); overflow-y: auto; overscroll-behavior: contain; background: #eee; }
     .pdf-pages:empty { display: none; }
     .pdf-pages ::ng-deep canvas { display: block; width: 100%; height: auto; margin-bottom: 4px; background: #fff; }
     .pdf-link { display: block; margin-bottom: 8px; color: var(--blue); }

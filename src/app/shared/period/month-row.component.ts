@@ -22,15 +22,16 @@ export interface MonthRow {
     <span class="left"><ng-content /></span>
     <span class="right">
       <span class="bold status">{{ row?.status?.name | text }}</span>
-      <span class="small muted">Última actualización: {{ row?.updatedAt | text }}</span>
-      <span class="small muted">Creado: {{ row?.createdAt | text }}</span>
+      <span class="small muted">Última actualización: <span class="token">{{ row?.updatedAt | text }}</span></span>
+      <span class="small muted">Creado: <span class="token">{{ row?.createdAt | text }}</span></span>
     </span>
   `,
   styles: `
     :host { display: flex; justify-content: space-between; align-items: flex-start; gap: 12px; cursor: pointer; }
     .left, .right { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
-    .left { flex: 1; }
-    .right { align-items: flex-end; text-align: right; }
+    /* The right side takes at most half the row, so a folio or an amount on the left fits whole. */
+    .left { flex: 1 1 50%; }
+    .right { flex: 0 1 auto; max-width: 50%; align-items: flex-end; text-align: right; }
     :host(.bands) { display: grid; grid-template-columns: minmax(50%, 1fr) minmax(0, max-content); gap: 2px 12px; align-items: start; }
     :host(.bands) .left, :host(.bands) .right { display: contents; }
     :host(.bands) .left > ::ng-deep :not(:first-child) { grid-column: 1 / -1; }

@@ -2,19 +2,17 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { hitLabel } from '../product-search';
 
 /**
- * The search row of the product lists: the heading "Buscar productos" with the hit count while
- * a search is active, and the field. Every change of the field is emitted as it is typed.
+ * The search row of the product lists: the heading "Buscar productos", under it the hit count
+ * while a search is active, then the field. Every change of the field is emitted as it is typed.
  */
 @Component({
   selector: 'app-product-search-field',
   standalone: false,
   template: `
-    <div class="line label">
-      <span class="muted">Buscar productos</span>
-      @if (active) {
-        <span class="hits bold" data-testid="hits">{{ count }}{{ hitLabel(count) }}</span>
-      }
-    </div>
+    <div class="line label muted">Buscar productos</div>
+    @if (active) {
+      <div class="hits bold" data-testid="hits">{{ count }}{{ hitLabel(count) }}</div>
+    }
     <label class="line search">
       <span class="fa-s muted" aria-hidden="true">&#xf002;</span>
       <input
@@ -37,7 +35,7 @@ import { hitLabel } from '../product-search';
     :host { display: block; }
     .label { font-size: 13px; }
     .line { display: flex; align-items: center; gap: 8px; min-height: 32px; }
-    .hits { margin-left: auto; color: var(--primary-dark); }
+    .hits { font-size: 13px; color: var(--primary-dark); overflow-wrap: anywhere; }
     .search { min-height: 44px; }
     .search .field { flex: 1; }
   `,

@@ -35,7 +35,8 @@ describe('currencyText', () => {
     const differing = amounts.filter((a) => currencyText(a, 'MXN', 'en-US') !== pipe(a, 'MXN') || currencyText(a, 'USD', 'en-US') !== pipe(a, 'USD'));
     expect(amounts.length).toBeGreaterThan(150_000);
     expect(differing.slice(0, 5)).toEqual([]);
-  });
+    // Some 250,000 amounts through both formatters: seconds on a busy machine.
+  }, 30_000);
 });
 
 describe('MoneyPipe', () => {

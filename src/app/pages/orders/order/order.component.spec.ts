@@ -131,8 +131,8 @@ describe('OrderComponent', () => {
       expect($('app-busy')).not.toBeNull();
       expect(text($('.action-bar-title')!)).toBe('Pedido -');
       const head = $$('.scroll .head span').map((s) => text(s));
-      expect(head).toEqual(['Cliente:', '', 'Pedido:', '-', 'Fecha:', '', 'Tipo de pago:', '', 'Dirección de envío:', ', , , , C.P. , ,']);
-      expect(page.address).toBe(', , ,  , C.P. , , ');
+      expect(head).toEqual(['Cliente:', '', 'Pedido:', '-', 'Fecha:', '', 'Tipo de pago:', '', 'Dirección de envío:', '']);
+      expect(page.address).toBe('');
       expect(text($('.count')!)).toBe('0 producto en el pedido');
       expect(text($('.bottom-bar')!)).toBe('Total: MX$0.00');
       expect(menuEntries()).toEqual(['Ver datos del cliente', 'Ver detalles de envío']);

@@ -10,6 +10,7 @@ import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
 import { asList, isRecord, productsLabel, textOf as v } from '../../../shared/loose';
+import { joined, telephoneLine } from '../../../shared/joined';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { WriteFailure } from '../../../shared/sending/write-failure';
@@ -77,14 +78,16 @@ export class OrderComponent {
     return 'Pedido ' + this.content.uniq;
   }
 
-  /** The address joined with its separators, also where a member is empty. */
+  /** The address on one line; an empty member goes with its separator. */
   get address(): string {
     const a = this.content.shippingAddress;
-    return (
-      v(a.street) + ', ' + v(a.numInt) + ', ' + v(a.numExt) + ', ' + v(a.neighborhood) + ' ' + v(a.city) +
-      ', C.P. ' + v(a.zipCode) + ', ' + v(a.municipality) + ', ' + v(a.state)
-    );
+    return joined([
+      ['', a?.street], [', ', a?.numInt], [', ', a?.numExt], [', ', a?.neighborhood], [' ', a?.city],
+      [', ', a?.zipCode, 'C.P. '], [', ', a?.municipality], [', ', a?.state],
+    ]);
   }
+
+  readonly telephoneLine = telephoneLine;
 
   get countLine(): string {
     return this.totalProducts + productsLabel(this.totalProducts) + ' en el pedido';

@@ -38,7 +38,7 @@ describe('the client trial form', () => {
     req.flush(JSON.stringify({ data: [{ id: 4001, street: 'Calle Uno', numInt: null, numExt: '210', neighborhood: 'Centro', city: 'Norte', zipCode: '38000' }] }));
     await settle(fixture);
     const panel = dom.dialog('SELECCIONE LA DIRECCIÓN');
-    expect(panel.textContent).toContain('Calle Uno ,210, Centro, Norte, , C.P. 38000');
+    expect(panel.textContent).toContain('Calle Uno,210, Centro, Norte, C.P. 38000');
     expect(panel.textContent).not.toMatch(/null|undefined/);
     page().selectAddress(page().listAddress[0], 0);
     fixture.detectChanges();

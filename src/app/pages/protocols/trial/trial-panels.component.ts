@@ -1,5 +1,5 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
-import { textOf } from '../../../shared/loose';
+import { addressRow } from '../../../shared/joined';
 import { PICKER_PANELS } from './form-rows';
 import { DateKind, PickerKind, TrialForm } from './trial-form';
 
@@ -61,9 +61,5 @@ export class TrialPanelsComponent {
   }
 
 
-  /** "Calle Uno 4,210, Centro, Norte, Estado, C.P. 12345"; a missing member leaves no 'null' behind. */
-  addressLine(row: any): string {
-    const t = textOf;
-    return `${t(row?.street)} ${t(row?.numInt)},${t(row?.numExt)}, ${t(row?.neighborhood)}, ${t(row?.city)}, ${t(row?.state)}, C.P. ${t(row?.zipCode)}`;
-  }
+  readonly addressLine = addressRow;
 }
