@@ -25,7 +25,7 @@ class ZonePage {
   declare dialogOpenZone: boolean;
   declare enabledSelectZone: boolean;
   constructor() {
-    delegateMembers(this, this.zone, {
+    delegateMembers(this as ZonePage, this.zone, {
       rows: 'listZone',
       highlight: 'bgZone',
       busy: 'gateringDataZone',

@@ -76,7 +76,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
     const draft = readStoredDraft(this.store);
     if (!draft) {
       this.router.navigateByUrl('/protocols');

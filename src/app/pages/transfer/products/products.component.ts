@@ -62,7 +62,7 @@ export class ProductsComponent {
   private readonly life = pageLife();
 
   constructor() {
-    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');
