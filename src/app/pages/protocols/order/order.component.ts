@@ -118,7 +118,7 @@ export class OrderComponent {
 
   gotoProtocols(): void {
     if (!this.enabledSend) return;
-    this.showbtnPostSend = false;
+    this.sending.showSend = false;
     this.router.navigateByUrl('/protocols');
   }
 
