@@ -44,7 +44,7 @@ export class OrdersComponent {
   declare gateringDataOrders: boolean;
   declare dialogOpenDate: boolean;
   declare dateValue: Date;
-  declare dateMaximo: Date;
+  declare dateMaximo: Date | null;
   declare myClients: SelectedClient[];
   declare background: boolean[];
   declare clientSelected: SelectedClient | null;
@@ -84,13 +84,13 @@ export class OrdersComponent {
   private sendRound = 0;
 
   constructor() {
-    delegateMembers(this, this.month, {
+    delegateMembers(this as OrdersComponent, this.month, {
       rows: 'orders',
       busy: 'gateringDataOrders',
       ...MONTH_PANEL_MEMBERS,
     });
     this.month.from((period) => this.ordersService.getOrders(period), 'ORDERS', () => this.getNamePeriod());
-    delegateMembers(this, this.clientPicker, {
+    delegateMembers(this as OrdersComponent, this.clientPicker, {
       rows: 'myClients',
       highlight: 'background',
       choice: 'clientSelected',
@@ -142,10 +142,7 @@ export class OrdersComponent {
   }
 
   getMyClients(): void {
-    this.clientPicker.load(() => this.ordersService.getMyClients(), 'MY CLIENTS', () => {
-      // The highlight is gone with the old rows: so is the choice it showed.
-      this.alertButton = false;
-    });
+    this.clientPicker.load(...this.myClientsLoad());
   }
 
   showDialogDate(): void {
@@ -167,20 +164,19 @@ export class OrdersComponent {
   }
 
   showDialog(): void {
-    this.dialogOpen = true;
-    this.alertButton = false;
-    this.getMyClients();
+    this.clientPicker.buttonEnabled = false;
+    this.clientPicker.show(...this.myClientsLoad());
   }
 
   selectClient(row: SelectedClient, index: number): void {
     this.clientPicker.pick(index);
-    this.clientSelected = row;
-    this.alertButton = true;
+    this.clientPicker.choice = row;
+    this.clientPicker.buttonEnabled = true;
   }
 
   goToProducts(): void {
     if (!this.alertButton || !this.clientSelected) return;
-    this.dialogOpen = false;
+    this.clientPicker.close();
     this.store.setString('client', JSON.stringify(this.clientSelected));
     this.router.navigateByUrl('/products');
   }
@@ -287,8 +283,8 @@ export class OrdersComponent {
   onBack(): boolean {
     if (this.life.left) return true;
     if (this.dialogOpen || this.dialogOpenDate || this.dialogOpenPDF || this.dialogOpenSend || this.dialogBottomOpen) {
-      this.dialogOpen = false;
-      this.dialogOpenDate = false;
+      this.clientPicker.close();
+      this.month.close();
       this.dialogOpenPDF = false;
       this.dialogOpenSend = false;
       this.dialogBottomOpen = false;
@@ -300,6 +296,12 @@ export class OrdersComponent {
   /** "1 cliente", "2 clientes": the plural only above 1. */
   counted(count: unknown, singular: string, many: string): string {
     return `${count ?? ''} ${plural(count, singular, many)}`;
+  }
+
+  /** The clients panel's load. */
+  private myClientsLoad(): Parameters<PickerState<SelectedClient>['load']> {
+    // The highlight is gone with the old rows: so is the choice it showed.
+    return [() => this.ordersService.getMyClients(), 'MY CLIENTS', () => (this.clientPicker.buttonEnabled = false)];
   }
 
   /** Reads one list of the month; a failure empties it like an empty answer. */

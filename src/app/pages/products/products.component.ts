@@ -12,6 +12,7 @@ import { delegateMembers } from '../../shared/delegate';
 import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
 import { pageRead, ReadFailure, readList } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
+import { PickerState } from '../../shared/picker/picker-state';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
@@ -98,13 +99,13 @@ export class ProductsComponent {
   declare filteredDataTotal: number;
 
   gateringDataProducts = true;
-  gateringDataContacts = true;
+  declare gateringDataContacts: boolean;
 
-  dialogOpen = false;
-  contacts: any[] = [];
-  background: boolean[] = [];
-  alertButton = false;
-  contactSelected: any = null;
+  declare dialogOpen: boolean;
+  declare contacts: any[];
+  declare background: boolean[];
+  declare alertButton: boolean;
+  declare contactSelected: any;
 
   dialogValidation = false;
   dialogBottomOpen = false;
@@ -125,14 +126,23 @@ export class ProductsComponent {
   private readonly life = pageLife();
   /** Says when a read failed and runs it again. */
   readonly readFailure = new ReadFailure();
-  readonly contactsFailure = new ReadFailure();
+  // The indicator turns only until the first answer: a later opening shows the previous rows.
+  readonly contactPicker = new PickerState<any>(this.life, 'contacts', { keepHighlight: true, busyUntilFirstAnswer: true });
   private readonly money = new MoneyPipe();
   private readonly cards = new WeakMap<PriceRow, CardText>();
   // Held while the page lives, so that the browser keeps the pictures decoded.
   private pictures: HTMLImageElement[] = [];
 
   constructor() {
-    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.contactPicker, {
+      open: 'dialogOpen',
+      rows: 'contacts',
+      highlight: 'background',
+      busy: 'gateringDataContacts',
+      buttonEnabled: 'alertButton',
+      choice: 'contactSelected',
+    });
     const client = readStoredObject(this.store, 'client');
     if (!client) {
       this.nav.gotoLevel1('/orders');
@@ -179,38 +189,32 @@ export class ProductsComponent {
   // --- contact panel ---
 
   showDialog(): void {
-    this.dialogOpen = true;
-    this.alertButton = false;
-    this.getContacts();
+    this.contactPicker.buttonEnabled = false;
+    this.contactPicker.show(...this.contactsLoad());
   }
 
   closeDialog(): void {
-    this.dialogOpen = false;
-    this.background = this.background.map(() => false);
+    this.contactPicker.close();
+    this.contactPicker.unhighlight();
   }
 
   selectContact(row: any, index: number): void {
-    this.background = this.contacts.map((_, i) => i === index);
-    this.alertButton = true;
-    this.contactSelected = row;
+    this.contactPicker.pick(index);
+    this.contactPicker.buttonEnabled = true;
+    this.contactPicker.choice = row;
   }
 
   setContact(): void {
-    this.dialogOpen = false;
+    this.contactPicker.close();
     if (this.contactSelected) this.contact = this.contactSelected;
   }
 
   getContacts(): void {
-    readList<any>(() => this.productsService.getContacts(this.content?.idClientZone), {
-      wanted: this.life.alive,
-      // The indicator turns only until the first answer: a later opening does not set it again.
-      busy: (on) => {
-        if (!on) this.gateringDataContacts = false;
-      },
-      rows: (rows) => (this.contacts = rows),
-      failure: this.contactsFailure,
-      error: 'CONTACTS',
-    });
+    this.contactPicker.load(...this.contactsLoad());
+  }
+
+  private contactsLoad(): Parameters<PickerState['load']> {
+    return [() => this.productsService.getContacts(this.content?.idClientZone), 'CONTACTS'];
   }
 
   // --- search ---
@@ -358,7 +362,7 @@ export class ProductsComponent {
       this.dialogValidation = true;
       return;
     }
-    this.dialogOpen = false;
+    this.contactPicker.close();
     this.store.setString('contact', JSON.stringify(this.contact));
     this.router.navigateByUrl('/cart');
   }
@@ -369,7 +373,7 @@ export class ProductsComponent {
 
   private onBack(): boolean {
     if (this.dialogOpen || this.dialogValidation) {
-      this.dialogOpen = false;
+      this.contactPicker.close();
       this.dialogValidation = false;
       return false;
     }

@@ -50,7 +50,7 @@ export class ProtocolsComponent {
 
   namePeriod = '';
   declare dateValue: Date;
-  declare dateMaximo: Date;
+  declare dateMaximo: Date | null;
   declare dialogOpenDate: boolean;
   declare gateringDataMyOrders: boolean;
   declare listMyOrders: ProtocolRow[];
@@ -68,13 +68,13 @@ export class ProtocolsComponent {
   private readonly service = inject(ProtocolsService);
 
   constructor() {
-    delegateMembers(this, this.month, {
+    delegateMembers(this as ProtocolsComponent, this.month, {
       rows: 'listMyOrders',
       busy: 'gateringDataMyOrders',
       ...MONTH_PANEL_MEMBERS,
     });
     this.month.from((period) => this.service.getMyOrders(period), 'ORDERS', () => this.getNamePeriod());
-    delegateMembers(this, this.clientPicker, {
+    delegateMembers(this as ProtocolsComponent, this.clientPicker, {
       rows: 'listClients',
       highlight: 'background',
       choice: 'clientSelect',
@@ -125,11 +125,11 @@ export class ProtocolsComponent {
   }
 
   showDialogClient(): void {
-    this.enabledClient = false;
+    this.clientPicker.buttonEnabled = false;
     this.clientPicker.show(() => this.service.getClients(), 'MY CLIENTS', () => {
       // A new answer takes the highlight, and with it the choice it showed.
-      this.clientSelect = null;
-      this.enabledClient = false;
+      this.clientPicker.choice = null;
+      this.clientPicker.buttonEnabled = false;
     });
   }
   selectClient(_row: ProtocolClient, index: number): void {
@@ -143,7 +143,7 @@ export class ProtocolsComponent {
   gotoClient(): void {
     const client = this.clientSelect;
     if (!this.enabledClient || !client) return;
-    this.dialogOpenClient = false;
+    this.clientPicker.close();
     if (this.store.hasKey(PROTOCOLS_ORDER_KEY)) this.store.remove(PROTOCOLS_ORDER_KEY);
     const draft = new doOrder();
     draft.socialReason = client.name ?? null;
@@ -154,7 +154,7 @@ export class ProtocolsComponent {
   }
 
   gotoCreate(): void {
-    this.dialogOpenClient = false;
+    this.clientPicker.close();
     if (this.store.hasKey(PROTOCOLS_ORDER_KEY)) this.store.remove(PROTOCOLS_ORDER_KEY);
     this.router.navigateByUrl('/protocols-create');
   }
@@ -167,8 +167,8 @@ export class ProtocolsComponent {
   onBack(): boolean {
     if (this.life.left) return true;
     if (this.dialogOpenDate || this.dialogOpenClient) {
-      this.dialogOpenDate = false;
-      this.dialogOpenClient = false;
+      this.month.close();
+      this.clientPicker.close();
       return false;
     }
     return true;

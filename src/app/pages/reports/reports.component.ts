@@ -45,7 +45,7 @@ export class ReportsComponent implements OnInit {
   readonly month: DateChoice;
 
   declare dateValue: Date;
-  declare dateLimit: Date;
+  declare dateLimit: Date | null;
   declare dialogOpen: boolean;
   namePeriod = '';
   /** The month's total as sent: a text that is no number is shown as it came. */
@@ -66,7 +66,7 @@ export class ReportsComponent implements OnInit {
     this.userData = inject(AuthenticationService).isLoggedIn();
     const now = new Date();
     this.month = new DateChoice(now, new Date(now.getTime()));
-    delegateMembers(this, this.month, { open: 'dialogOpen', value: 'dateValue', max: 'dateLimit' });
+    delegateMembers(this as ReportsComponent, this.month, { open: 'dialogOpen', value: 'dateValue', max: 'dateLimit' });
     this.nav.add('/reports');
     this.nav.addCall(() => this.onBack());
   }

@@ -64,7 +64,7 @@ export class ShippingAddressComponent {
   readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
-    delegateMembers(this, this.addressPicker, {
+    delegateMembers(this as ShippingAddressComponent, this.addressPicker, {
       rows: 'shippingAddresses',
       busy: 'gateringDataShippingAddresses',
       open: 'dialogOpen',
@@ -72,7 +72,7 @@ export class ShippingAddressComponent {
       buttonEnabled: 'alertButton',
       choice: 'shippingAddressSelected',
     });
-    delegateMembers(this, this.uniquePicker, {
+    delegateMembers(this as ShippingAddressComponent, this.uniquePicker, {
       rows: 'uniques',
       busy: 'gateringDataUniques',
       open: 'dialogOpenUniques',
@@ -129,12 +129,10 @@ export class ShippingAddressComponent {
 
   showDialog(option: PanelOption): void {
     if (option === 'shippingAddress') {
-      this.getShippingAddresses();
-      this.addressPicker.open = true;
+      this.addressPicker.show(...this.addressesLoad());
       this.addressPicker.buttonEnabled = false;
     } else {
-      this.getUniques();
-      this.uniquePicker.open = true;
+      this.uniquePicker.show(...this.uniquesLoad());
       this.uniquePicker.buttonEnabled = false;
     }
   }
@@ -157,31 +155,39 @@ export class ShippingAddressComponent {
   blockContent(): void {}
 
   getShippingAddresses(): void {
-    this.addressPicker.load(() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), 'SHIPPING ADDRESSES');
+    this.addressPicker.load(...this.addressesLoad());
   }
 
   getUniques(): void {
+    this.uniquePicker.load(...this.uniquesLoad());
+  }
+
+  private addressesLoad(): Parameters<PickerState<ShippingAddress>['load']> {
+    return [() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), 'SHIPPING ADDRESSES'];
+  }
+
+  private uniquesLoad(): Parameters<PickerState<Unique>['load']> {
     const idUser = this.userData ? this.userData.id : null;
-    this.uniquePicker.load(() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), 'UNIQUES');
+    return [() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), 'UNIQUES'];
   }
 
   selectShippingAddress(row: ShippingAddress, index: number): void {
     this.addressPicker.pick(index);
-    this.shippingAddressSelected = row;
+    this.addressPicker.choice = row;
   }
 
   setShippingAddress(): void {
-    this.dialogOpen = false;
+    this.addressPicker.close();
     if (this.shippingAddressSelected) this.shippingAddress = this.shippingAddressSelected;
   }
 
   selectUnique(row: Unique, index: number): void {
     this.uniquePicker.pick(index);
-    this.uniqueSelected = row;
+    this.uniquePicker.choice = row;
   }
 
   setUnique(): void {
-    this.dialogOpenUniques = false;
+    this.uniquePicker.close();
     if (this.uniqueSelected) this.unique = this.uniqueSelected;
   }
 
@@ -202,8 +208,8 @@ export class ShippingAddressComponent {
     // A hook left behind by a page that is gone must not act for it.
     if (this.life.left) return true;
     if (this.dialogOpen || this.dialogOpenUniques || this.dialogValidation) {
-      this.dialogOpen = false;
-      this.dialogOpenUniques = false;
+      this.addressPicker.close();
+      this.uniquePicker.close();
       this.dialogValidation = false;
       return false;
     }

@@ -38,7 +38,7 @@ export class TransferComponent {
   declare gateringDataMyOrders: boolean;
   declare dialogOpenDate: boolean;
   declare dateValue: Date;
-  declare dateMaximo: Date;
+  declare dateMaximo: Date | null;
   namePeriod = '';
 
   private readonly router = inject(Router);
@@ -48,7 +48,7 @@ export class TransferComponent {
   private readonly transferService = inject(TransferService);
 
   constructor() {
-    delegateMembers(this, this.month, {
+    delegateMembers(this as TransferComponent, this.month, {
       rows: 'listMyOrders',
       busy: 'gateringDataMyOrders',
       ...MONTH_PANEL_MEMBERS,

@@ -1,25 +1,39 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
+import { DateChoice } from './date-choice';
 import { fromDateInputValue } from './period';
 
-@Component({
-  standalone: false,
-  template: `<app-date-panel [open]="true" [value]="value" [max]="max" (dateChange)="picked.push($event)" />`,
-})
-class HostComponent {
-  value = new Date(2020, 6, 15, 10, 30);
-  max = new Date(2020, 6, 15, 10, 30);
+/** A state that records every pick handed to it. */
+class RecordedChoice extends DateChoice {
   picked: Date[] = [];
+  override changed(date: Date): void {
+    this.picked.push(date);
+    super.changed(date);
+  }
+}
+
+function openChoice(max: Date | null): RecordedChoice {
+  const state = new RecordedChoice(new Date(2020, 6, 15, 10, 30), max);
+  state.show();
+  return state;
 }
 
 @Component({
   standalone: false,
-  template: `<app-date-panel [open]="true" [value]="value" (dateChange)="picked.push($event)" />`,
+  template: `<app-date-panel [state]="state" (selected)="selected = selected + 1" />`,
+})
+class HostComponent {
+  state = openChoice(new Date(2020, 6, 15, 10, 30));
+  selected = 0;
+}
+
+@Component({
+  standalone: false,
+  template: `<app-date-panel [state]="state" />`,
 })
 class UnboundedHostComponent {
-  value = new Date(2020, 6, 15, 10, 30);
-  picked: Date[] = [];
+  state = openChoice(null);
 }
 
 @NgModule({ declarations: [HostComponent, UnboundedHostComponent], imports: [SharedModule] })
@@ -75,15 +89,27 @@ describe('the date panel', () => {
     it('hands on a pick up to the latest day, the current one included', () => {
       pick('2020-07-15');
       pick('2019-02-03');
-      expect(fixture.componentInstance.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([
+      const state = fixture.componentInstance.state;
+      expect(state.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([
         [2020, 6, 15],
         [2019, 1, 3],
       ]);
+      expect(state.value).toBe(state.picked[1]);
+    });
+
+    it('leaves "SELECCIONAR" to the page, and its close icon closes the state', () => {
+      const root = fixture.nativeElement as HTMLElement;
+      (root.querySelector('.btn-primary') as HTMLButtonElement).click();
+      expect([fixture.componentInstance.selected, fixture.componentInstance.state.open]).toEqual([1, true]);
+      (root.querySelector('[aria-label="Cerrar"]') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.state.open).toBe(false);
+      expect(root.querySelector('input[type="date"]')).toBeNull();
     });
 
     it.each(['2020-07-16', '2021-01-01', ''])('refuses %j and shows the last valid date again', (value) => {
       pick(value);
-      expect(fixture.componentInstance.picked).toEqual([]);
+      expect(fixture.componentInstance.state.picked).toEqual([]);
       expect(input().value).toBe('2020-07-15');
     });
   });
@@ -97,7 +123,7 @@ describe('the date panel', () => {
       expect(input.hasAttribute('max')).toBe(false);
       input.value = '2031-12-31';
       input.dispatchEvent(new Event('change'));
-      expect(fixture.componentInstance.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[2031, 11, 31]]);
+      expect(fixture.componentInstance.state.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[2031, 11, 31]]);
       TestBed.resetTestingModule();
     });
   });

@@ -1,15 +1,18 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { DateChoice } from './date-choice';
 import { fromDateInputValue, toDateInputValue } from './period';
 
 /**
- * A date panel: a date picker, bounded by `max` when one is given, and "SELECCIONAR". The
- * month panels pass the day the page was built; a trial's dates pass none (they may lie ahead).
+ * A date panel over its state: a date picker, bounded by the state's `max` when it has one,
+ * and "SELECCIONAR". The month panels' latest day is the day the page was built; a trial's
+ * dates have none (they may lie ahead). A pick moves the state's value, the close icon closes
+ * it, taps on the overlay reach nothing; "SELECCIONAR" is the page's.
  */
 @Component({
   selector: 'app-date-panel',
   standalone: false,
   template: `
-    <app-panel [open]="open" [heading]="heading" (closed)="closed.emit()" (overlayTap)="overlayTap.emit()">
+    <app-panel [open]="state.open" [heading]="heading" (closed)="state.close()">
       <input
         class="date-picker"
         type="date"
@@ -26,31 +29,27 @@ import { fromDateInputValue, toDateInputValue } from './period';
   `,
 })
 export class DatePanelComponent {
-  @Input() open = false;
+  @Input({ required: true }) state!: DateChoice;
   @Input() heading = 'SELECCIONE MES y AÑO';
-  @Input() value: Date = new Date();
-  /** The latest day offered; null offers any day. */
-  @Input() max: Date | null = null;
-  @Output() dateChange = new EventEmitter<Date>();
   @Output() selected = new EventEmitter<void>();
-  @Output() closed = new EventEmitter<void>();
-  @Output() overlayTap = new EventEmitter<void>();
 
   get inputValue(): string {
-    return toDateInputValue(this.value);
+    return toDateInputValue(this.state.value);
   }
 
   get maxValue(): string | null {
-    return this.max ? toDateInputValue(this.max) : null;
+    const max = this.state.max;
+    return max ? toDateInputValue(max) : null;
   }
 
   onPicked(input: HTMLInputElement): void {
     const picked = fromDateInputValue(input.value);
     // A cleared or out-of-range pick keeps the last valid date.
-    if (!picked || (this.max && picked > this.max)) {
+    const max = this.state.max;
+    if (!picked || (max && picked > max)) {
       input.value = this.inputValue;
       return;
     }
-    this.dateChange.emit(picked);
+    this.state.changed(picked);
   }
 }

@@ -25,7 +25,7 @@ class ZonePage {
   declare dialogOpenZone: boolean;
   declare enabledSelectZone: boolean;
   constructor() {
-    delegateMembers(this, this.zone, {
+    delegateMembers(this as ZonePage, this.zone, {
       rows: 'listZone',
       highlight: 'bgZone',
       busy: 'gateringDataZone',
@@ -90,6 +90,17 @@ describe('PickerState', () => {
     picker.show(() => Promise.resolve(ZONES), 'ZONES');
     await new Promise((r) => setTimeout(r));
     expect(picker.highlight).toEqual([false, true]);
+  });
+
+  it('with busyUntilFirstAnswer, the list is busy from the start until the first answer, and a later opening shows the previous rows', async () => {
+    const picker = new PickerState<Row>(page.life, 'zone', { busyUntilFirstAnswer: true });
+    expect(picker.busy).toBe(true);
+    picker.show(() => Promise.resolve(ZONES), 'ZONES');
+    await new Promise((r) => setTimeout(r));
+    expect([picker.busy, picker.rows]).toEqual([false, ZONES]);
+    const later = deferred<unknown>();
+    picker.show(() => later.promise, 'ZONES');
+    expect([picker.busy, picker.rows]).toEqual([false, ZONES]);
   });
 
   it('a failed load empties the list, stays open, keeps the choice and writes the failure line', async () => {

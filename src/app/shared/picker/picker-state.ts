@@ -1,21 +1,13 @@
 import { PageLife } from '../page-life';
 import { ReadFailure, readList } from '../page-read';
 
-/** What a picker's page names: each role may be mapped to the page's own member name. */
-export interface PickerNames {
-  rows?: string;
-  highlight?: string;
-  busy?: string;
-  open?: string;
-  buttonEnabled?: string;
-  choice?: string;
-}
-
 export interface PickerOptions {
   /** Only the answer of the latest load is shown; by default every answer replaces the list as it arrives. */
   latestOnly?: boolean;
   /** The highlights stay by position when new rows arrive; by default a load clears them. */
   keepHighlight?: boolean;
+  /** Busy from the start until the first answer, and not again: a later opening shows the previous rows. */
+  busyUntilFirstAnswer?: boolean;
 }
 
 /**
@@ -40,7 +32,9 @@ export class PickerState<T = any> {
     private readonly life: PageLife,
     private readonly kind: string,
     private readonly options: PickerOptions = {},
-  ) {}
+  ) {
+    this.busy = !!options.busyUntilFirstAnswer;
+  }
 
   /** Opens the panel at once (with the previous rows) and loads the list again. */
   show(request: () => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
@@ -52,7 +46,9 @@ export class PickerState<T = any> {
   load(request: () => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
     readList<T>(request, {
       wanted: this.options.latestOnly ? this.life.latest(this.kind) : this.life.alive,
-      busy: (on) => (this.busy = on),
+      busy: (on) => {
+        if (!on || !this.options.busyUntilFirstAnswer) this.busy = on;
+      },
       rows: (rows) => {
         this.rows = rows;
         if (!this.options.keepHighlight) this.highlight = rows.map(() => false);

@@ -1,5 +1,5 @@
 import { Component, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
-import { ReadFailure } from '../page-read';
+import { PickerState } from '../picker/picker-state';
 
 export interface PickedRow<T = any> {
   row: T;
@@ -7,34 +7,34 @@ export interface PickedRow<T = any> {
 }
 
 /**
- * A picker panel: the server's rows, the tapped one highlighted, and one button that takes
- * the choice. The row's look comes from the page's `<ng-template let-row>`; other content
- * (a second button) goes under the button.
+ * A picker panel over its state: the server's rows, the tapped one highlighted, and one button
+ * that takes the choice. The row's look comes from the page's `<ng-template let-row>`; other
+ * content (a second button) goes under the button. Taps on the overlay reach nothing.
  */
 @Component({
   selector: 'app-picker-panel',
   standalone: false,
   template: `
-    <app-panel [open]="open" [heading]="heading" (closed)="closed.emit()" (overlayTap)="overlayTap.emit()">
-      @if (busy) {
+    <app-panel [open]="state.open" [heading]="heading" (closed)="closed.emit()">
+      @if (state.busy) {
         <app-busy />
       }
-      <app-read-failure [state]="failure" />
+      <app-read-failure [state]="state.failure" />
       <div class="panel-list" role="listbox" [attr.aria-label]="heading" [style.max-height.px]="listHeight">
-        @for (row of rows; track $index) {
+        @for (row of state.rows; track $index) {
           <button
             type="button"
             class="row ripple"
             role="option"
-            [class.selected]="!!highlight[$index]"
-            [attr.aria-selected]="!!highlight[$index]"
+            [class.selected]="!!state.highlight[$index]"
+            [attr.aria-selected]="!!state.highlight[$index]"
             (click)="rowTap.emit({ row: row, index: $index })"
           >
             <ng-container [appTemplateView]="rowTemplate" [appTemplateViewContext]="{ $implicit: row, index: $index }" />
           </button>
         }
       </div>
-      <button type="button" class="btn btn-primary btn-block" [disabled]="!buttonEnabled" (click)="confirm.emit()">
+      <button type="button" class="btn btn-primary btn-block" [disabled]="!state.buttonEnabled" (click)="confirm.emit()">
         @if (buttonGlyph) {<span class="fa-s" aria-hidden="true">{{ buttonGlyph }}</span>&nbsp;&nbsp;}{{ buttonText }}
       </button>
       <!-- A page's further buttons, under the one that takes the choice. -->
@@ -43,23 +43,16 @@ export interface PickedRow<T = any> {
   `,
 })
 export class PickerPanelComponent {
-  @Input() open = false;
+  @Input({ required: true }) state!: PickerState<unknown>;
   @Input() heading = '';
-  @Input() rows: readonly unknown[] = [];
-  @Input() highlight: readonly boolean[] = [];
-  @Input() busy = false;
-  /** The rows' read failure, shown with its retry. */
-  @Input() failure: ReadFailure | null = null;
   @Input() buttonText = 'SELECCIONAR';
   /** A glyph of the icon font before the caption (the character itself). */
   @Input() buttonGlyph = '';
-  @Input() buttonEnabled = false;
   /** The list's height when a page sets its own; else the app-wide panel list's. */
   @Input() listHeight: number | null = null;
   @Output() rowTap = new EventEmitter<PickedRow>();
   @Output() confirm = new EventEmitter<void>();
   @Output() closed = new EventEmitter<void>();
-  @Output() overlayTap = new EventEmitter<void>();
   /** Set by the page's `<ng-template let-row>` inside the panel (PickerRowDirective). */
   rowTemplate: TemplateRef<unknown> | null = null;
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { delegateMembers } from '../../../shared/delegate';
 import { textOf } from '../../../shared/loose';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
@@ -22,11 +23,18 @@ export class ClientForm extends TrialForm {
   declare listAddress: any[];
   declare bgAddress: boolean[];
   declare enabledSelectAddress: boolean;
-  nameAddress = 'Nombre de la calle';
+  declare nameAddress: string;
 
   constructor() {
     super(['Address', 'Zone', 'Warehous']);
-    this.delegatePicker('Address');
+    delegateMembers(this as ClientForm, this.pickers.Address, {
+      rows: 'listAddress',
+      highlight: 'bgAddress',
+      busy: 'gateringDataAddress',
+      open: 'dialogOpenAddress',
+      buttonEnabled: 'enabledSelectAddress',
+    });
+    delegateMembers(this as ClientForm, this.rowTexts, { Address: 'nameAddress' });
     const stored = readStoredDraft(this.store);
     if (!stored) {
       this.router.navigateByUrl('/protocols');

@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { InternalNatigation } from '../../../class/navegation';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
+import { delegateMembers } from '../../../shared/delegate';
 import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
-
-const PANELS = ['dialogOpenState', 'dialogOpenZone', 'dialogOpenWarehous', 'dialogOpenDateStart', 'dialogOpenDateEnd'];
 
 /** A field trial for a new prospect: the prospect's data, then the trial section. */
 /** The form's state and actions, in a plain class the page holds. */
@@ -23,21 +22,28 @@ export class CreateForm extends TrialForm {
   declare listState: any[];
   declare bgState: boolean[];
   declare enabledSelectState: boolean;
-  nameState = 'Nombre del estado';
+  declare nameState: string;
 
   private readonly nav = inject(InternalNatigation);
 
   constructor() {
     super(['Warehous', 'State', 'Zone']);
-    this.delegatePicker('State');
+    delegateMembers(this as CreateForm, this.pickers.State, {
+      rows: 'listState',
+      highlight: 'bgState',
+      busy: 'gateringDataState',
+      open: 'dialogOpenState',
+      buttonEnabled: 'enabledSelectState',
+    });
+    delegateMembers(this as CreateForm, this.rowTexts, { State: 'nameState' });
     // No draft (or none that can be read) is the ordinary start: the list removed it.
     const stored = readStoredDraft(this.store);
     if (stored) {
       this.order = stored;
       this.validarFields();
     }
-    this.nameState = 'Nombre del estado';
-    this.nameZone = 'Nombre de la zona';
+    this.rowTexts.State = 'Nombre del estado';
+    this.rowTexts.Zone = 'Nombre de la zona';
     this.nav.add('/protocols-create');
     this.nav.addCall(() => this.onBack());
   }
@@ -59,8 +65,9 @@ export class CreateForm extends TrialForm {
   /** Back: open panels close and the page stays; with none open the history goes back. */
   onBack(): boolean {
     if (this.life.left) return true;
-    if (PANELS.some((flag) => this.state[flag] === true)) {
-      for (const flag of PANELS) this.state[flag] = false;
+    const panels = [...Object.values(this.pickers), ...Object.values(this.dates)];
+    if (panels.some((panel) => panel.open)) {
+      for (const panel of panels) panel.close();
       return false;
     }
     return true;

@@ -44,7 +44,7 @@ export class OrderComponent {
   readonly sending = new SendingState(this.life);
 
   constructor() {
-    delegateMembers(this, this.sending, SENDING_PANEL_MEMBERS);
+    delegateMembers(this as OrderComponent, this.sending, SENDING_PANEL_MEMBERS);
     const draft = readStoredDraft(this.store);
     // Only a draft its own form would let through is sent.
     if (!draft || !formComplete(draft)) {
@@ -117,7 +117,7 @@ export class OrderComponent {
 
   gotoProtocols(): void {
     if (!this.enabledSend) return;
-    this.showbtnPostSend = false;
+    this.sending.showSend = false;
     this.router.navigateByUrl('/protocols');
   }
 

@@ -78,7 +78,7 @@ export class ProductsComponent {
   readonly readFailure = new ReadFailure();
 
   constructor() {
-    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
     const draft = readStoredDraft(this.store);
     if (!draft) {
       this.router.navigateByUrl('/protocols');

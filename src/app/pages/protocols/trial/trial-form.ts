@@ -36,7 +36,8 @@ const DATE_FIELD: Record<DateKind, DoOrderField> = { Start: 'startTest', End: 'e
 /**
  * What the prospect and client forms share: the draft, the pickers that set its ids, the two
  * trial dates and the validation that readies the forward arrow. The pickers' and dates'
- * members keep their own names on the page (`listZone`, `dialogOpenDateStart`, ...).
+ * members keep their own names on the page (`listZone`, `dialogOpenDateStart`, ...); the
+ * panels and rows bind `pickers[kind]`, `dates[kind]` and `rowTexts[kind]`.
  */
 export abstract class TrialForm {
   order: doOrder = new doOrder();
@@ -46,20 +47,22 @@ export abstract class TrialForm {
   protected readonly life = pageLife();
   readonly pickers = {} as Record<PickerKind, PickerState>;
   readonly dates: Record<DateKind, DayChoice> = { Start: new DayChoice(), End: new DayChoice() };
+  /** The text of each picker's form row, before a choice and after. */
+  readonly rowTexts: Record<PickerKind, string> = { Zone: 'Nombre de la zona', Warehous: '', State: 'Nombre del estado', Address: 'Nombre de la calle' };
 
   declare gateringDataZone: boolean;
   declare dialogOpenZone: boolean;
   declare listZone: any[];
   declare bgZone: boolean[];
   declare enabledSelectZone: boolean;
-  nameZone = 'Nombre de la zona';
+  declare nameZone: string;
 
   declare gateringDataWarehous: boolean;
   declare dialogOpenWarehous: boolean;
   declare listWarehous: any[];
   declare bgWarehous: boolean[];
   declare enabledSelectWarehous: boolean;
-  nameWarehous = '';
+  declare nameWarehous: string;
 
   declare dialogOpenDateStart: boolean;
   declare dateValueStart: Date;
@@ -81,25 +84,23 @@ export abstract class TrialForm {
       // Each picker shows only the answer of its latest opening.
       this.pickers[kind] = new PickerState(this.life, kind, { latestOnly: true });
     }
-    this.delegatePicker('Zone');
-    this.delegatePicker('Warehous');
-    for (const kind of ['Start', 'End'] as const) {
-      delegateMembers(this, this.dates[kind], { open: 'dialogOpenDate' + kind, value: 'dateValue' + kind, label: 'nameDate' + kind });
-    }
-  }
-
-  /**
-   * Gives the page the picker's members under their own names (`listZone`, `bgZone`, ...). A
-   * page calls it for a picker of its own once its fields are set, in its constructor.
-   */
-  protected delegatePicker(kind: PickerKind): void {
-    delegateMembers(this, this.pickers[kind], {
-      rows: 'list' + kind,
-      highlight: 'bg' + kind,
-      busy: 'gateringData' + kind,
-      open: 'dialogOpen' + kind,
-      buttonEnabled: 'enabledSelect' + kind,
+    delegateMembers(this as TrialForm, this.pickers.Zone, {
+      rows: 'listZone',
+      highlight: 'bgZone',
+      busy: 'gateringDataZone',
+      open: 'dialogOpenZone',
+      buttonEnabled: 'enabledSelectZone',
     });
+    delegateMembers(this as TrialForm, this.pickers.Warehous, {
+      rows: 'listWarehous',
+      highlight: 'bgWarehous',
+      busy: 'gateringDataWarehous',
+      open: 'dialogOpenWarehous',
+      buttonEnabled: 'enabledSelectWarehous',
+    });
+    delegateMembers(this as TrialForm, this.rowTexts, { Zone: 'nameZone', Warehous: 'nameWarehous' });
+    delegateMembers(this as TrialForm, this.dates.Start, { open: 'dialogOpenDateStart', value: 'dateValueStart', label: 'nameDateStart' });
+    delegateMembers(this as TrialForm, this.dates.End, { open: 'dialogOpenDateEnd', value: 'dateValueEnd', label: 'nameDateEnd' });
   }
 
   onDrawerButtonTap(): void {
@@ -183,31 +184,32 @@ export abstract class TrialForm {
     this.pickDate('End');
   }
 
-  protected get state(): Record<string, any> {
-    return this as unknown as Record<string, any>;
-  }
-
-  protected openPicker(kind: PickerKind): void {
-    this.pickers[kind].open = true;
-    this.loadPicker(kind);
+  /** The plus icon of a picker row: opens the panel and loads its list. */
+  openPicker(kind: PickerKind): void {
+    this.pickers[kind].show(...this.pickerLoad(kind));
   }
 
   protected loadPicker(kind: PickerKind): void {
+    this.pickers[kind].load(...this.pickerLoad(kind));
+  }
+
+  private pickerLoad(kind: PickerKind): Parameters<PickerState['load']> {
     const def = PICKERS[kind];
-    this.pickers[kind].load(() => def.load(this.service, this.order), def.error);
+    return [() => def.load(this.service, this.order), def.error];
   }
 
   /** A row tap makes the choice; the panel's button only closes it. */
-  protected pickRow(kind: PickerKind, index: number): void {
+  pickRow(kind: PickerKind, index: number): void {
     const def = PICKERS[kind];
     const row = this.pickers[kind].pick(index);
     if (row === null) return;
     (this.order as unknown as Record<string, unknown>)[def.field] = row?.id ?? null;
-    this.state['name' + kind] = def.text(row);
+    this.rowTexts[kind] = def.text(row);
     this.validarFields();
   }
 
-  private pickDate(kind: DateKind): void {
+  /** "SELECCIONAR" of a date panel: the draft takes the day, then the form is checked again. */
+  pickDate(kind: DateKind): void {
     (this.order as unknown as Record<string, unknown>)[DATE_FIELD[kind]] = this.dates[kind].select();
     this.validarFields();
   }

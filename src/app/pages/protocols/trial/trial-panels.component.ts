@@ -13,18 +13,12 @@ import { DateKind, PickerKind, TrialForm } from './trial-form';
   template: `
     @for (kind of pickers; track kind) {
       <app-picker-panel
-        [open]="f['dialogOpen' + kind]"
+        [state]="form.pickers[kind]"
         [heading]="panels[kind].title"
-        [rows]="f['list' + kind]"
-        [highlight]="f['bg' + kind]"
-        [busy]="f['gateringData' + kind]"
-        [failure]="form.pickers[kind].failure"
-        [buttonEnabled]="f['enabledSelect' + kind]"
         [buttonText]="panels[kind].button"
-        (rowTap)="f['select' + kind]($event.row, $event.index)"
-        (confirm)="f['closeDialog' + kind]()"
-        (closed)="f['closeDialog' + kind]()"
-        (overlayTap)="form.blockContent()"
+        (rowTap)="form.pickRow(kind, $event.index)"
+        (confirm)="form.pickers[kind].close()"
+        (closed)="form.pickers[kind].close()"
       >
         <ng-template let-row>
           @if (kind === 'Address') {
@@ -38,15 +32,7 @@ import { DateKind, PickerKind, TrialForm } from './trial-form';
       </app-picker-panel>
     }
     @for (kind of dates; track kind) {
-      <app-date-panel
-        [open]="f['dialogOpenDate' + kind]"
-        heading="SELECCIONE UNA FECHA"
-        [value]="f['dateValue' + kind]"
-        (dateChange)="f['onDateChanged' + kind]($event)"
-        (selected)="f['seleccedDate' + kind]()"
-        (closed)="f['closeDialogDate' + kind]()"
-        (overlayTap)="form.blockContent()"
-      />
+      <app-date-panel [state]="form.dates[kind]" heading="SELECCIONE UNA FECHA" (selected)="form.pickDate(kind)" />
     }
   `,
 })
@@ -55,10 +41,6 @@ export class TrialPanelsComponent {
   @Input() pickers: readonly PickerKind[] = [];
   readonly dates: readonly DateKind[] = ['Start', 'End'];
   readonly panels = PICKER_PANELS;
-
-  get f(): Record<string, any> {
-    return this.form as unknown as Record<string, any>;
-  }
 
 
   readonly addressLine = addressRow;

@@ -15,8 +15,8 @@ import { TrialForm } from './trial-form';
         @case ('picker') {
           <span class="form-label" [id]="'label-' + row.picker">{{ row.label }}</span>
           <div class="picker-row">
-            <span class="picker-text" [attr.data-testid]="'name-' + row.picker">{{ $any(form)['name' + row.picker] }}</span>
-            <button type="button" class="icon" [attr.aria-labelledby]="'label-' + row.picker" (click)="$any(form)['showDialog' + row.picker]()">
+            <span class="picker-text" [attr.data-testid]="'name-' + row.picker">{{ form.rowTexts[row.picker] }}</span>
+            <button type="button" class="icon" [attr.aria-labelledby]="'label-' + row.picker" (click)="form.openPicker(row.picker)">
               <span class="fa-s" aria-hidden="true">&#xf067;</span>
             </button>
           </div>
@@ -24,8 +24,8 @@ import { TrialForm } from './trial-form';
         @case ('date') {
           <span class="form-label" [id]="'label-date-' + row.date">{{ row.label }}</span>
           <div class="picker-row">
-            <span class="picker-text" [attr.data-testid]="'date-' + row.date">{{ $any(form)['nameDate' + row.date] }}</span>
-            <button type="button" class="icon" [attr.aria-labelledby]="'label-date-' + row.date" (click)="$any(form)['showDialogDate' + row.date]()">
+            <span class="picker-text" [attr.data-testid]="'date-' + row.date">{{ form.dates[row.date].label }}</span>
+            <button type="button" class="icon" [attr.aria-labelledby]="'label-date-' + row.date" (click)="form.dates[row.date].show()">
               <span class="fa-s" aria-hidden="true">&#xf073;</span>
             </button>
           </div>

@@ -45,7 +45,7 @@ export class OrderComponent implements OnInit {
   private readonly ready: boolean = false;
 
   constructor() {
-    delegateMembers(this, this.sending, SENDING_PANEL_MEMBERS);
+    delegateMembers(this as OrderComponent, this.sending, SENDING_PANEL_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');

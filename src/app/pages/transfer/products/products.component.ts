@@ -63,7 +63,7 @@ export class ProductsComponent {
   readonly readFailure = new ReadFailure();
 
   constructor() {
-    delegateMembers(this, this.list, PRODUCT_LIST_MEMBERS);
+    delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
     const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
     if (!stored) {
       this.router.navigateByUrl('/transfer');

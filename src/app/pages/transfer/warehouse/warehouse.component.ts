@@ -54,15 +54,20 @@ export class WarehouseComponent {
   private readonly transferService = inject(TransferService);
 
   constructor() {
-    for (const [picker, side] of [[this.source, 'Source'], [this.destination, 'Destination']] as const) {
-      delegateMembers(this, picker, {
-        open: `dialogOpenWarehous${side}`,
-        busy: `gateringDataWarehous${side}`,
-        rows: `listWarehous${side}`,
-        highlight: `bgWarehous${side}`,
-        buttonEnabled: `enabledSelectWarehous${side}`,
-      });
-    }
+    delegateMembers(this as WarehouseComponent, this.source, {
+      open: 'dialogOpenWarehousSource',
+      busy: 'gateringDataWarehousSource',
+      rows: 'listWarehousSource',
+      highlight: 'bgWarehousSource',
+      buttonEnabled: 'enabledSelectWarehousSource',
+    });
+    delegateMembers(this as WarehouseComponent, this.destination, {
+      open: 'dialogOpenWarehousDestination',
+      busy: 'gateringDataWarehousDestination',
+      rows: 'listWarehousDestination',
+      highlight: 'bgWarehousDestination',
+      buttonEnabled: 'enabledSelectWarehousDestination',
+    });
     if (this.store.hasKey(TRANSFER_ORDER_KEY)) {
       const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
       if (stored) this.order = stored;
