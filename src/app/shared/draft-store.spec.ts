@@ -1,26 +1,14 @@
 import { BrowserSettingsStore } from '../platform/settings-store';
-import { readStoredDraft, storeDraft } from './protocols/hand-over';
-import { readStoredJson } from './stored';
-import { restoredDraft } from './transfer/do-order';
+import { DraftStore } from './draft-store';
+import { protocolDraft } from './protocols/hand-over';
+import { transferDraft } from './transfer/hand-over';
 
 const store = new BrowserSettingsStore(localStorage);
 
 /** Each road's stored draft read back by its pages and stored again, as the forward arrows do. */
 const ROADS = {
-  protocol: {
-    key: 'protocolsOrder',
-    roundTrip: () => {
-      const draft = readStoredDraft(store);
-      if (draft) storeDraft(store, draft);
-    },
-  },
-  transfer: {
-    key: 'transferOrder',
-    roundTrip: () => {
-      const draft = restoredDraft(readStoredJson(store, 'transferOrder'));
-      if (draft) store.setString('transferOrder', JSON.stringify(draft));
-    },
-  },
+  protocol: { key: 'protocolsOrder', drafts: protocolDraft(store) as DraftStore<object> },
+  transfer: { key: 'transferOrder', drafts: transferDraft(store) as DraftStore<object> },
 };
 
 const NULLS_7_TO_35 =
@@ -92,9 +80,11 @@ describe('a stored draft restored and stored again', () => {
     ['transfer', 'with a count as text', '{"jsonItems":{"quantity":"3","products":{}}}', '{"jsonItems":{"quantity":0,"products":[]}}'],
     ['transfer', 'that is no draft, which is left as it is', '[1]', '[1]'],
   ])('%s road, a draft %s', (road, _, text, expected) => {
-    const { key, roundTrip } = ROADS[road];
+    const { key, drafts } = ROADS[road];
+    expect(drafts.key).toBe(key);
     localStorage.setItem(key, text);
-    roundTrip();
+    const draft = drafts.restore();
+    if (draft) drafts.save(draft);
     expect(localStorage.getItem(key)).toBe(expected);
   });
 });

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { textOf } from '../../../shared/loose';
-import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
@@ -27,7 +26,7 @@ export class ClientForm extends TrialForm {
   constructor() {
     super(['Address', 'Zone', 'Warehous']);
     this.delegatePicker('Address');
-    const stored = readStoredDraft(this.store);
+    const stored = this.drafts.restore();
     if (!stored) {
       this.router.navigateByUrl('/protocols');
       return;

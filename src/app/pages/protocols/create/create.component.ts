@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { InternalNatigation } from '../../../class/navegation';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
@@ -31,7 +30,7 @@ export class CreateForm extends TrialForm {
     super(['Warehous', 'State', 'Zone']);
     this.delegatePicker('State');
     // No draft (or none that can be read) is the ordinary start: the list removed it.
-    const stored = readStoredDraft(this.store);
+    const stored = this.drafts.restore();
     if (stored) {
       this.order = stored;
       this.validarFields();
