@@ -10,7 +10,7 @@ import { RoadExit } from '../../shared/cart/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
 import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
-import { pageRead, ReadFailure, readList } from '../../shared/page-read';
+import { pageRead, ReadFailure } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { PickerState } from '../../shared/picker/picker-state';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';

@@ -10,7 +10,7 @@ import { pageLife } from '../../shared/page-life';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { PickerState } from '../../shared/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
-import { PROTOCOLS_ID_KEY, PROTOCOLS_ORDER_KEY, storeDraft } from '../../shared/protocols/hand-over';
+import { PROTOCOLS_ID_KEY, protocolDraft } from '../../shared/protocols/hand-over';
 import { idOf } from '../../shared/loose';
 
 /** A `my_orders` row of the protocol list. */
@@ -64,6 +64,7 @@ export class ProtocolsComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = protocolDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
 
@@ -144,18 +145,18 @@ export class ProtocolsComponent {
     const client = this.clientSelect;
     if (!this.enabledClient || !client) return;
     this.clientPicker.close();
-    if (this.store.hasKey(PROTOCOLS_ORDER_KEY)) this.store.remove(PROTOCOLS_ORDER_KEY);
+    this.drafts.remove();
     const draft = new doOrder();
     draft.socialReason = client.name ?? null;
     draft.telephone = client.telephone ?? null;
     draft.idClient = client.id ?? null;
-    storeDraft(this.store, draft);
+    this.drafts.save(draft);
     this.router.navigateByUrl('/protocols-client');
   }
 
   gotoCreate(): void {
     this.clientPicker.close();
-    if (this.store.hasKey(PROTOCOLS_ORDER_KEY)) this.store.remove(PROTOCOLS_ORDER_KEY);
+    this.drafts.remove();
     this.router.navigateByUrl('/protocols-create');
   }
 

@@ -9,7 +9,7 @@ import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
 import { MonthRow } from '../../shared/period/month-row.component';
-import { TRANSFER_ID_KEY, TRANSFER_ORDER_KEY } from '../../shared/transfer/keys';
+import { TRANSFER_ID_KEY, transferDraft } from '../../shared/transfer/hand-over';
 import { idOf } from '../../shared/loose';
 
 /** A row of the month's transfers. */
@@ -44,6 +44,7 @@ export class TransferComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = transferDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
@@ -93,7 +94,7 @@ export class TransferComponent {
   }
 
   gotoWarehouse(): void {
-    if (this.store.hasKey(TRANSFER_ORDER_KEY)) this.store.remove(TRANSFER_ORDER_KEY);
+    this.drafts.remove();
     this.router.navigateByUrl('/transfer-warehouse');
   }
 

@@ -32,6 +32,11 @@ export function draftLine(o: Record<string, unknown>): DraftLine {
   return fieldsOf<DraftLine>(o, DRAFT_LINE_FIELDS);
 }
 
+/** The line of a product's first add: the row's members, no intervals or dose yet, and its pieces. */
+export function newDraftLine(row: Record<string, unknown>, pieces: number): DraftLine {
+  return draftLine({ ...row, applicationIntervals: '', recommendedDose: '', quantity: pieces });
+}
+
 /** A product of a protocol: the type of a draft line, plus members that nothing reads. */
 export class Product {
   id: any;

@@ -1,6 +1,6 @@
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { DO_ORDER_FIELDS, doOrder } from './do-order';
-import { PROTOCOLS_ORDER_KEY, readStoredDraft } from './hand-over';
+import { PROTOCOLS_ORDER_KEY, protocolDraft } from './hand-over';
 import { Order } from './order';
 import { PRODUCT_PLACEHOLDER, Product } from './product';
 import { CLIENT_REQUIRED, PROSPECT_REQUIRED, TRIAL_REQUIRED, formComplete } from './trial-fields';
@@ -41,7 +41,7 @@ describe('the protocol records', () => {
     it("keeps '' and 0 as stored, copies an absent member as null and keeps the key order", () => {
       const stored = { objective: '', idZone: 0, telephone: '461', jsonItems: { quantity: 1, products: [{ id: 7, quantity: 12, name: 'A' }] } };
       localStorage.setItem(PROTOCOLS_ORDER_KEY, JSON.stringify(stored));
-      const draft = readStoredDraft(store)!;
+      const draft = protocolDraft(store).restore()!;
       expect(Object.keys(draft)).toEqual(KEYS);
       expect([draft.objective, draft.idZone, draft.telephone, draft.street]).toEqual(['', 0, '461', null]);
       expect(draft.jsonItems).toEqual({
@@ -59,7 +59,7 @@ describe('the protocol records', () => {
       ['a products member that is no list', '{"jsonItems":{"quantity":0,"products":{}}}'],
     ])('counts %s as no draft', (_, text) => {
       if (text !== null) localStorage.setItem(PROTOCOLS_ORDER_KEY, text);
-      expect(readStoredDraft(store)).toBeUndefined();
+      expect(protocolDraft(store).restore()).toBeUndefined();
     });
   });
 

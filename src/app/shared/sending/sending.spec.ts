@@ -37,6 +37,20 @@ describe('the sending panel', () => {
 
   const state = () => [sending.open, sending.busy, sending.message, sending.okEnabled, sending.showSend];
 
+  it('keeps the page on back while its send waits, and never once the page was left', async () => {
+    let answer!: (value: unknown) => void;
+    expect(sending.letsBack()).toBe(true);
+    sending.send(() => new Promise((resolve) => (answer = resolve)), 'DO ORDER');
+    expect(sending.letsBack()).toBe(false);
+    answer({ status: false, action: false });
+    await flush();
+    expect(sending.letsBack()).toBe(true);
+    sending.send(() => new Promise(() => {}), 'DO ORDER');
+    life.end();
+    // The hook of a page that was left may still be the one on record: it must not hold back.
+    expect(sending.letsBack()).toBe(true);
+  });
+
   it('offers "OK" only when status and action are both true', async () => {
     sending.send(() => Promise.resolve({ status: true, action: true, message: 'Protocolo guardado' }), 'DO ORDER');
     expect(state()).toEqual([true, true, undefined, false, false]);

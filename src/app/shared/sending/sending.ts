@@ -50,6 +50,11 @@ export class SendingState {
     );
   }
 
+  /** The back hook's word while sending: the page stays while its send waits for the answer, which must be seen. */
+  letsBack(): boolean {
+    return this.life.left || !this.busy;
+  }
+
   private closeLater(): void {
     this.life.after(
       SENDING_CLOSE_MS,

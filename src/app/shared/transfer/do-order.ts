@@ -23,19 +23,17 @@ export class doOrder {
     this.destinyWarehouse = pick(o, 'destinyWarehouse', null);
     this.jsonItems = pick(o, 'jsonItems', { quantity: 0, products: [] });
   }
-}
 
-/**
- * A stored draft read back: the stored object itself, so that its key order is kept, with
- * `jsonItems` made sound (a list of line objects) so the pages can count and change its lines.
- * Anything that is not an object is no draft.
- */
-export function restoredDraft(value: unknown): doOrder | undefined {
-  if (!isRecord(value)) return undefined;
-  const items = isRecord(value['jsonItems']) ? value['jsonItems'] : { quantity: 0, products: [] };
-  if (!Array.isArray(items['products'])) items['products'] = [];
-  items['products'] = recordsOf(items['products']);
-  if (typeof items['quantity'] !== 'number') items['quantity'] = items['products'].length;
-  value['jsonItems'] = items;
-  return value as doOrder;
+  /**
+   * A stored draft read back as it was stored: its members and their key order are kept, and
+   * `jsonItems` is made sound (a list of line objects, and their count) so the pages can count
+   * and change its lines. Anything that is not an object is no draft.
+   */
+  static restore(stored: unknown): doOrder | undefined {
+    if (!isRecord(stored)) return undefined;
+    const items = isRecord(stored['jsonItems']) ? stored['jsonItems'] : { quantity: 0, products: [] };
+    const products = recordsOf(items['products']);
+    const quantity = typeof items['quantity'] === 'number' ? items['quantity'] : products.length;
+    return { ...stored, jsonItems: { ...items, products, quantity } } as unknown as doOrder;
+  }
 }

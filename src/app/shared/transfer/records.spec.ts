@@ -1,4 +1,4 @@
-import { doOrder, restoredDraft } from './do-order';
+import { doOrder } from './do-order';
 import { Order } from './order';
 import { newTransferItem, piecesPerBox, setBoxes } from './transfer-item';
 
@@ -47,11 +47,13 @@ describe('transfer records', () => {
   });
 
   it('a stored draft is taken as it is, keeping its key order; one of the wrong shape is none', () => {
-    const stored = JSON.parse('{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":1,"box":2}]}}');
-    expect(restoredDraft(stored)).toBe(stored);
-    expect(JSON.stringify(restoredDraft(stored))).toBe(JSON.stringify(stored));
-    const broken = restoredDraft({ originWarehouse: 11, jsonItems: { products: 'x' } })!;
+    const text = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":1,"box":2}]}}';
+    const stored = JSON.parse(text);
+    expect(JSON.stringify(doOrder.restore(stored))).toBe(text);
+    const loose = { originWarehouse: 11, jsonItems: { products: 'x' } };
+    const broken = doOrder.restore(loose)!;
     expect(broken.jsonItems).toEqual({ products: [], quantity: 0 });
-    for (const value of [null, [], 'draft', 3]) expect(restoredDraft(value)).toBeUndefined();
+    expect(loose.jsonItems.products).toBe('x');
+    for (const value of [null, [], 'draft', 3]) expect(doOrder.restore(value)).toBeUndefined();
   });
 });

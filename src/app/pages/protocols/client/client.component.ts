@@ -3,7 +3,6 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { delegateMembers } from '../../../shared/delegate';
 import { textOf } from '../../../shared/loose';
-import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
@@ -35,7 +34,7 @@ export class ClientForm extends TrialForm {
       buttonEnabled: 'enabledSelectAddress',
     });
     delegateMembers(this as ClientForm, this.rowTexts, { Address: 'nameAddress' });
-    const stored = readStoredDraft(this.store);
+    const stored = this.drafts.restore();
     if (!stored) {
       this.router.navigateByUrl('/protocols');
       return;

@@ -3,7 +3,6 @@ import { InternalNatigation } from '../../../class/navegation';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { delegateMembers } from '../../../shared/delegate';
-import { readStoredDraft } from '../../../shared/protocols/hand-over';
 import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
@@ -37,7 +36,7 @@ export class CreateForm extends TrialForm {
     });
     delegateMembers(this as CreateForm, this.rowTexts, { State: 'nameState' });
     // No draft (or none that can be read) is the ordinary start: the list removed it.
-    const stored = readStoredDraft(this.store);
+    const stored = this.drafts.restore();
     if (stored) {
       this.order = stored;
       this.validarFields();

@@ -10,7 +10,7 @@ import { delegateMembers } from '../../../shared/delegate';
 import { lineById, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
-import { readStoredDraft } from '../../../shared/protocols/hand-over';
+import { protocolDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
 import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
@@ -38,6 +38,7 @@ export class OrderComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = protocolDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
   private readonly life = pageLife();
@@ -45,7 +46,7 @@ export class OrderComponent {
 
   constructor() {
     delegateMembers(this as OrderComponent, this.sending, SENDING_PANEL_MEMBERS);
-    const draft = readStoredDraft(this.store);
+    const draft = this.drafts.restore();
     // Only a draft its own form would let through is sent.
     if (!draft || !formComplete(draft)) {
       this.router.navigateByUrl('/protocols');
@@ -54,7 +55,7 @@ export class OrderComponent {
     this.order = draft;
     this.totalProducts = Number(draft.jsonItems.quantity) || 0;
     this.nav.addCall(() => this.onBack());
-    this.refresh();
+    this.regroup();
   }
 
   get lines(): DraftLine[] {
@@ -73,19 +74,19 @@ export class OrderComponent {
   plusItem(item: DraftLine): void {
     const line = this.find(item);
     if (line) line.quantity = piecesOf(line) + 1;
-    this.refresh();
+    this.regroup();
   }
 
   minusItem(item: DraftLine): void {
     const line = this.find(item);
     if (line) line.quantity = Math.max(1, piecesOf(line) - 1);
-    this.refresh();
+    this.regroup();
   }
 
   removeItem(item: DraftLine): void {
     const line = this.find(item);
     if (line) this.lines.splice(this.lines.indexOf(line), 1);
-    this.refresh();
+    this.regroup();
   }
 
   showDialogEdit(item: DraftLine): void {
@@ -107,7 +108,7 @@ export class OrderComponent {
       line.recommendedDose = this.selectProduct.recommendedDose;
     }
     this.dialogOpenEdit = false;
-    this.refresh();
+    this.regroup();
   }
 
   gotoDoOrder(): void {
@@ -139,7 +140,7 @@ export class OrderComponent {
       this.closeDialogEdit();
       return false;
     }
-    return !this.gateringDataSend;
+    return this.sending.letsBack();
   }
 
   private find(item: { id?: unknown }): DraftLine | undefined {
@@ -147,7 +148,7 @@ export class OrderComponent {
   }
 
   /** Groups, count and readiness after every change. */
-  private refresh(): void {
+  private regroup(): void {
     this.families = groupByCategory(this.lines, { total: false });
     this.totalProducts = this.lines.length;
     this.order.jsonItems.quantity = this.totalProducts;

@@ -11,8 +11,8 @@ import { pageLife } from '../../../shared/page-life';
 import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
 import { doOrder } from '../../../shared/protocols/do-order';
-import { readStoredDraft, storeDraft } from '../../../shared/protocols/hand-over';
-import { DraftLine, piecesOf } from '../../../shared/protocols/product';
+import { protocolDraft } from '../../../shared/protocols/hand-over';
+import { DraftLine, newDraftLine, piecesOf } from '../../../shared/protocols/product';
 import { ProductImages } from '../../../shared/product-image';
 
 /** A `products` row: `quantity` is the pieces one tap adds. */
@@ -70,6 +70,7 @@ export class ProductsComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = protocolDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly service = inject(ProtocolsService);
   private readonly images = new ProductImages();
@@ -79,7 +80,7 @@ export class ProductsComponent {
 
   constructor() {
     delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
-    const draft = readStoredDraft(this.store);
+    const draft = this.drafts.restore();
     if (!draft) {
       this.router.navigateByUrl('/protocols');
       return;
@@ -134,17 +135,7 @@ export class ProductsComponent {
     if (line) {
       line.quantity = piecesOf(line) + pieces;
     } else {
-      line = {
-        id: row.id ?? null,
-        name: row.name ?? null,
-        category: row.category ?? null,
-        sku: row.sku ?? null,
-        image: row.image ?? null,
-        presentation: row.presentation ?? null,
-        applicationIntervals: '',
-        recommendedDose: '',
-        quantity: pieces,
-      };
+      line = newDraftLine(row, pieces);
       this.order.jsonItems.products.push(line);
     }
     this.count();
@@ -167,7 +158,7 @@ export class ProductsComponent {
 
   gotoOrder(): void {
     if (this.totalProducts <= 0) return;
-    storeDraft(this.store, this.order);
+    this.drafts.save(this.order);
     this.router.navigateByUrl('/protocols-order');
   }
 

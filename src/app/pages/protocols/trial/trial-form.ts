@@ -10,7 +10,7 @@ import { DayChoice } from '../../../shared/period/date-choice';
 import { MONTH_NAMES } from '../../../shared/period/period';
 import { PickerState } from '../../../shared/picker/picker-state';
 import { DoOrderField, doOrder } from '../../../shared/protocols/do-order';
-import { storeDraft } from '../../../shared/protocols/hand-over';
+import { protocolDraft } from '../../../shared/protocols/hand-over';
 import { isEmpty, isFilled } from '../../../shared/protocols/trial-fields';
 
 export type PickerKind = 'Zone' | 'Warehous' | 'State' | 'Address';
@@ -73,6 +73,7 @@ export abstract class TrialForm {
 
   protected readonly router = inject(Router);
   protected readonly store = inject(SettingsStore);
+  protected readonly drafts = protocolDraft(this.store);
   protected readonly service = inject(ProtocolsService);
   private readonly rootView = inject(RootView);
 
@@ -128,7 +129,7 @@ export abstract class TrialForm {
   /** The forward arrow: a complete form is stored and the products page opens. */
   gotoProducts(): void {
     if (!this.validateData) return;
-    storeDraft(this.store, this.order);
+    this.drafts.save(this.order);
     this.router.navigateByUrl('/protocols-products');
   }
 

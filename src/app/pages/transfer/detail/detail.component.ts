@@ -9,7 +9,7 @@ import { readGroups } from '../../../shared/grouped-read';
 import { isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { pageRead, ReadFailure } from '../../../shared/page-read';
-import { TRANSFER_ID_KEY } from '../../../shared/transfer/keys';
+import { TRANSFER_ID_KEY } from '../../../shared/transfer/hand-over';
 import { Order } from '../../../shared/transfer/order';
 
 const LOAD_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
@@ -10,9 +10,8 @@ import { Family, groupByCategory } from '../../../shared/family';
 import { lineById, productsLabel } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
-import { readStoredJson } from '../../../shared/stored';
-import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
-import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
+import { doOrder } from '../../../shared/transfer/do-order';
+import { transferDraft } from '../../../shared/transfer/hand-over';
 import { TransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
 
 @Component({
@@ -22,7 +21,7 @@ import { TransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
   styleUrl: '../transfer.scss',
   providers: [AuthenticationService, TransferService],
 })
-export class OrderComponent implements OnInit {
+export class OrderComponent {
   private readonly life = pageLife();
   readonly sending = new SendingState(this.life);
 
@@ -39,28 +38,22 @@ export class OrderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = transferDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
-  private readonly ready: boolean = false;
-
   constructor() {
     delegateMembers(this as OrderComponent, this.sending, SENDING_PANEL_MEMBERS);
-    const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
+    const stored = this.drafts.restore();
     if (!stored) {
       this.router.navigateByUrl('/transfer');
       return;
     }
-    this.ready = true;
     this.order = stored;
     this.totalProducts = this.order.jsonItems.quantity;
     this.nav.add('/transfer-order');
-    // While a send waits for its answer the page stays: the answer decides what comes next.
-    this.nav.addCall(() => !this.sending.busy);
-  }
-
-  ngOnInit(): void {
-    if (this.ready) this.regroup();
+    this.nav.addCall(() => this.sending.letsBack());
+    this.regroup();
   }
 
   get lines(): TransferItem[] {
@@ -114,7 +107,7 @@ export class OrderComponent implements OnInit {
     this.totalProducts = this.lines.length;
     this.order.jsonItems.quantity = this.totalProducts;
     this.validateData = this.totalProducts > 0;
-    this.store.setString(TRANSFER_ORDER_KEY, JSON.stringify(this.order));
+    this.drafts.save(this.order);
   }
 
   private lineOf(item: TransferItem): TransferItem | undefined {

@@ -11,9 +11,8 @@ import { pageLife } from '../../../shared/page-life';
 import { pageRead, ReadFailure } from '../../../shared/page-read';
 import { ProductImages } from '../../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../shared/product-search';
-import { readStoredJson } from '../../../shared/stored';
-import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
-import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
+import { doOrder } from '../../../shared/transfer/do-order';
+import { transferDraft } from '../../../shared/transfer/hand-over';
 import { TransferItem, TransferProductRow, newTransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
 
 /** A row's figures in the draft: its line's boxes and pieces, or zeros when it has no line. */
@@ -55,6 +54,7 @@ export class ProductsComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = transferDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
@@ -64,7 +64,7 @@ export class ProductsComponent {
 
   constructor() {
     delegateMembers(this as ProductsComponent, this.list, PRODUCT_LIST_MEMBERS);
-    const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
+    const stored = this.drafts.restore();
     if (!stored) {
       this.router.navigateByUrl('/transfer');
       return;
@@ -143,7 +143,7 @@ export class ProductsComponent {
 
   gotoOrder(): void {
     if (this.totalProducts === 0) return;
-    this.store.setString(TRANSFER_ORDER_KEY, JSON.stringify(this.order));
+    this.drafts.save(this.order);
     this.router.navigateByUrl('/transfer-order');
   }
 

@@ -10,9 +10,8 @@ import { sameId, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
 import { readList } from '../../../shared/page-read';
 import { PickerState } from '../../../shared/picker/picker-state';
-import { readStoredJson } from '../../../shared/stored';
-import { doOrder, restoredDraft } from '../../../shared/transfer/do-order';
-import { TRANSFER_ORDER_KEY } from '../../../shared/transfer/keys';
+import { doOrder } from '../../../shared/transfer/do-order';
+import { transferDraft } from '../../../shared/transfer/hand-over';
 
 export interface WarehouseRow {
   id: unknown;
@@ -50,6 +49,7 @@ export class WarehouseComponent {
   private readonly router = inject(Router);
   private readonly nav = inject(InternalNatigation);
   private readonly store = inject(SettingsStore);
+  private readonly drafts = transferDraft(this.store);
   private readonly rootView = inject(RootView);
   private readonly transferService = inject(TransferService);
 
@@ -68,9 +68,9 @@ export class WarehouseComponent {
       highlight: 'bgWarehousDestination',
       buttonEnabled: 'enabledSelectWarehousDestination',
     });
-    if (this.store.hasKey(TRANSFER_ORDER_KEY)) {
-      const stored = restoredDraft(readStoredJson(this.store, TRANSFER_ORDER_KEY));
-      if (stored) this.order = stored;
+    const stored = this.drafts.restore();
+    if (stored) {
+      this.order = stored;
       this.validarFields();
       this.showStoredNames();
     }
@@ -135,7 +135,7 @@ export class WarehouseComponent {
 
   gotoProducts(): void {
     if (!this.validateData) return;
-    this.store.setString(TRANSFER_ORDER_KEY, JSON.stringify(this.order));
+    this.drafts.save(this.order);
     this.router.navigateByUrl('/transfer-products');
   }
 
