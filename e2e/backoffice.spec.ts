@@ -346,6 +346,26 @@ test.describe('sales documents', () => {
   });
 });
 
+test.describe('the back office clock', () => {
+  test('a quotation saved now is listed in the browser\'s month with the browser\'s day and hour, whatever the machine\'s zone', async ({ page, request }) => {
+    const s = await apiSignIn(request);
+    const { contact, cart } = await orderParts(request, s);
+    const saved = await json(request, 'orders_controller/do_quotation', s.token, {
+      id: null, idUser: s.id, idClientZoneContact: contact.idClientZoneContact, idPaymentType: 1, days: 0, jsonItems: cart,
+    });
+    // "dd/mm/yyyy hh:mm" of the browser's now and of the minute before, in its pinned zone.
+    const shown = await page.evaluate(() => [0, 60_000].map((ago) => {
+      const d = new Date(Date.now() - ago);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
+    }));
+    const listed = (await json(request, 'orders_controller/my_quotations', s.token, { id: s.id, date: monthText(await browserToday(page)) })).data;
+    const row = listed.find((q: any) => q.id === saved.id);
+    expect(row, 'listed in the browser\'s month').toBeTruthy();
+    expect(shown).toContain(row.createdAt);
+  });
+});
+
 test.describe('serving the app', () => {
   for (const path of ['/..%2f..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/..%2f..%2f..%2fpackage.json', '/..%5c..%5cpackage.json']) {
     test(`does not serve files outside the app for ${path}`, async ({ request }) => {
