@@ -109,13 +109,25 @@ describe('the protocol products page', () => {
   it('marks the lines a draft came back with, and keeps only stored lines out of the count until the list is there', async () => {
     build([{ id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: 'a', recommendedDose: 'b', quantity: 18 }]);
     expect(page().totalProducts).toBe(0);
+    const stored = localStorage.getItem('protocolsOrder');
     page().gotoOrder();
-    expect(localStorage.getItem('protocolsOrder')).not.toContain('"quantity":24');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('protocolsOrder')).toBe(stored);
     await answer(ROWS);
     expect(page().getExistProductCalculate(3)).toBe(true);
     expect(page().getParamProductCalculate(3, 'pzas')).toBe(18);
     expect(page().totalProducts).toBe(1);
     page().addItem(ROWS[2]);
     expect(page().order.jsonItems.products[0].quantity).toBe(24);
+  });
+
+  describe('its load', () => {
+    it('asks for the products 2000 ms after the page is built, not before', () => {
+      build();
+      vi.advanceTimersByTime(1999);
+      http.expectNone(API + 'products');
+      vi.advanceTimersByTime(1);
+      http.expectOne(API + 'products');
+    });
   });
 });
