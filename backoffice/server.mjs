@@ -2,6 +2,7 @@
 // Settings (environment): PORT, HOST, APP_KEY, STATIC_DIR, DEMO_PASSWORD, DEMO_SPECIAL_PASSWORD,
 // BACKOFFICE_TEST_CONTROL=1 to open the /__test__/ endpoints (request log, scripted answers).
 
+import './zone.mjs';
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,7 +1,7 @@
 // The local back office's protocol controller, over HTTP only (no browser page).
 
 import { test, expect, type APIRequestContext } from '@playwright/test';
-import { API, APP_KEY, FORM, apiCall, apiSignIn, monthText, type Session } from './support/backoffice';
+import { API, APP_KEY, FORM, apiCall, apiSignIn, browserToday, monthText, type Session } from './support/backoffice';
 import { CONTROLLER, DRAFT_KEYS, protocolData } from './support/protocols';
 
 /** A complete client draft of the salesperson's zone, with lines of two categories (B, A, B). */
@@ -40,7 +40,8 @@ test('the fixed lists are GETs only, for a session', async ({ request }) => {
   expect((await protocolData(request, s.token, 'states')).length).toBe(32);
 });
 
-test('a sent protocol is listed in its month and reads back grouped, out of reach of others', async ({ request }) => {
+test('a sent protocol is listed in its month and reads back grouped, out of reach of others', async ({ page, request }) => {
+  const date = monthText(await browserToday(page));
   const s = await apiSignIn(request, 'demo');
   const { draft, client, address, warehouse, lines } = await clientDraft(request, s);
   const response = await apiCall(request, `${CONTROLLER}/do_order`, s.token, draft);
@@ -48,7 +49,7 @@ test('a sent protocol is listed in its month and reads back grouped, out of reac
   expect(sent).toMatchObject({ status: true, action: true });
   expect(sent.message).toMatch(/^Protocolo PRT-\d{4}-\d{6} registrado correctamente\.$/);
 
-  const rows = await protocolData(request, s.token, 'my_orders', { id: s.id, date: monthText() });
+  const rows = await protocolData(request, s.token, 'my_orders', { id: s.id, date });
   const row = rows.find((r: any) => r.id === sent.id);
   expect(row).toMatchObject({ client: client.name, status: { name: 'Pendiente' } });
   const read = await protocolData(request, s.token, 'read_order', { id: sent.id });
@@ -62,7 +63,7 @@ test('a sent protocol is listed in its month and reads back grouped, out of reac
 
   const other = await apiSignIn(request, 'noroeste');
   expect((await apiCall(request, `${CONTROLLER}/read_order`, other.token, { id: sent.id })).status()).toBe(404);
-  expect((await apiCall(request, `${CONTROLLER}/my_orders`, other.token, { id: s.id, date: monthText() })).status()).toBe(403);
+  expect((await apiCall(request, `${CONTROLLER}/my_orders`, other.token, { id: s.id, date })).status()).toBe(403);
 });
 
 test('a protocol with missing or foreign parts is declined with a message', async ({ request }) => {

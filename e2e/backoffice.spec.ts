@@ -1,8 +1,8 @@
-// The local back office itself, over HTTP only (no browser page).
+// The local back office itself, over HTTP only (a browser page only to read today's month).
 
 import { test, expect, type APIRequestContext } from '@playwright/test';
 import {
-  API, APP_KEY, FORM, apiCall, apiSignIn, demoUser, formBody, isLive, logFor, monthText, script, uploadsFor, type Session,
+  API, APP_KEY, FORM, apiCall, apiSignIn, browserToday, demoUser, formBody, isLive, logFor, monthText, script, uploadsFor, type Session,
 } from './support/backoffice';
 
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -56,9 +56,9 @@ test.describe('sign-in and sign-out', () => {
     expect(answer).toEqual({ status: false, message: 'Usuario o contraseña incorrectos.' });
   });
 
-  test('sign-out ends the session: its token is refused afterwards', async ({ request }) => {
+  test('sign-out ends the session: its token is refused afterwards', async ({ page, request }) => {
     const s = await apiSignIn(request);
-    const orders = { id: s.id, date: monthText() };
+    const orders = { id: s.id, date: monthText(await browserToday(page)) };
     expect((await apiCall(request, 'orders_controller/my_orders', s.token, orders)).status()).toBe(200);
 
     const bye = await json(request, 'authentication_controller/logout', APP_KEY, { token: s.token });
@@ -92,15 +92,16 @@ test.describe('request checks', () => {
     { name: 'a GET', route: 'orders_controller/my_orders', auth: 'token', method: 'GET', status: 405 },
   ];
   for (const c of cases) {
-    test(`refuses ${c.name} with ${c.status} and a JSON message`, async ({ request }) => {
+    test(`refuses ${c.name} with ${c.status} and a JSON message`, async ({ page, request }) => {
       const s = await apiSignIn(request);
+      const date = monthText(await browserToday(page));
       const auth = c.auth === 'key' ? APP_KEY : c.auth === 'token' ? s.token : c.auth?.replace('token', s.token);
       const headers: Record<string, string> = { 'Content-Type': c.type ?? FORM };
       if (auth) headers.Authorization = auth;
       const response = await request.fetch(API + c.route, {
         method: c.method ?? 'POST',
         headers,
-        data: c.method === 'GET' ? undefined : c.body ?? formBody({ id: s.id, date: monthText(), email: 'demo@quorvel.mx', password: 'x' }),
+        data: c.method === 'GET' ? undefined : c.body ?? formBody({ id: s.id, date, email: 'demo@quorvel.mx', password: 'x' }),
       });
       expect(response.status()).toBe(c.status);
       const answer = await response.json();
@@ -188,11 +189,12 @@ test.describe('request log and scripted answers', () => {
     },
   ];
   for (const fault of faults) {
-    test(`scripts ${fault.name} once, for its own session only`, async ({ request }) => {
+    test(`scripts ${fault.name} once, for its own session only`, async ({ page, request }) => {
+      const date = monthText(await browserToday(page));
       const mine = await apiSignIn(request);
       const other = await apiSignIn(request);
       const route = 'orders_controller/my_orders';
-      const call = (s: Session) => apiCall(request, route, s.token, { id: s.id, date: monthText() });
+      const call = (s: Session) => apiCall(request, route, s.token, { id: s.id, date });
       await script(request, { action: route, match: { token: mine.token }, ...fault.set });
 
       const bystander = await call(other);
@@ -238,7 +240,7 @@ test.describe('sales documents', () => {
     }
   });
 
-  test('a saved quotation reads back, updates in place and has a real PDF', async ({ request }) => {
+  test('a saved quotation reads back, updates in place and has a real PDF', async ({ page, request }) => {
     const s = await apiSignIn(request);
     const { contact, cart } = await orderParts(request, s);
     const save = (id: number | null, days: number | string, items = cart) => json(request, 'orders_controller/do_quotation', s.token, {
@@ -256,7 +258,7 @@ test.describe('sales documents', () => {
     const read = (await json(request, 'orders_controller/read_quotation', s.token, { id: first.id })).data;
     expect(read).toMatchObject({ id: first.id, paymentType: { id: 2, name: 'Crédito', days: '45' }, contact: { idClientZoneContact: contact.idClientZoneContact, idContact: contact.idContact } });
     expect(read.jsonItems).toEqual(edited);
-    const listed = (await json(request, 'orders_controller/my_quotations', s.token, { id: s.id, date: monthText() })).data
+    const listed = (await json(request, 'orders_controller/my_quotations', s.token, { id: s.id, date: monthText(await browserToday(page)) })).data
       .filter((q: any) => q.id === first.id);
     expect(listed).toHaveLength(1);
     expect(listed[0].client.email).toEqual(expect.any(String));
@@ -273,7 +275,7 @@ test.describe('sales documents', () => {
     expect(mail).toMatchObject({ status: true, action: true });
   });
 
-  test('a sent order reads back grouped, takes photo uploads and a cancelation request', async ({ request }) => {
+  test('a sent order reads back grouped, takes photo uploads and a cancelation request', async ({ page, request }) => {
     const s = await apiSignIn(request);
     const { contact, address, cart } = await orderParts(request, s);
     const quotation = await json(request, 'orders_controller/do_quotation', s.token, {
@@ -308,7 +310,7 @@ test.describe('sales documents', () => {
       [cart.products[1].category, [cart.products[1].id]],
     ]);
     expect(Object.keys(read.shippingAddress)).toEqual(['street', 'numInt', 'numExt', 'neighborhood', 'city', 'zipCode', 'municipality', 'state']);
-    const listed = (await json(request, 'orders_controller/my_orders', s.token, { id: s.id, date: monthText() })).data;
+    const listed = (await json(request, 'orders_controller/my_orders', s.token, { id: s.id, date: monthText(await browserToday(page)) })).data;
     expect(listed.find((o: any) => o.id === order.id)).toMatchObject({ unique: read.uniq, status: { name: 'Pendiente' } });
 
     const cancel = await json(request, 'orders_controller/send_cancelation', s.token, { id: order.id, reason: 'El cliente pidió otro producto' });
@@ -341,6 +343,26 @@ test.describe('sales documents', () => {
       expect(answer.status, name).toBe(false);
       expect(answer.message, name).toMatch(/\S/);
     }
+  });
+});
+
+test.describe('the back office clock', () => {
+  test('a quotation saved now is listed in the browser\'s month with the browser\'s day and hour, whatever the machine\'s zone', async ({ page, request }) => {
+    const s = await apiSignIn(request);
+    const { contact, cart } = await orderParts(request, s);
+    const saved = await json(request, 'orders_controller/do_quotation', s.token, {
+      id: null, idUser: s.id, idClientZoneContact: contact.idClientZoneContact, idPaymentType: 1, days: 0, jsonItems: cart,
+    });
+    // "dd/mm/yyyy hh:mm" of the browser's now and of the minute before, in its pinned zone.
+    const shown = await page.evaluate(() => [0, 60_000].map((ago) => {
+      const d = new Date(Date.now() - ago);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} ${p(d.getHours())}:${p(d.getMinutes())}`;
+    }));
+    const listed = (await json(request, 'orders_controller/my_quotations', s.token, { id: s.id, date: monthText(await browserToday(page)) })).data;
+    const row = listed.find((q: any) => q.id === saved.id);
+    expect(row, 'listed in the browser\'s month').toBeTruthy();
+    expect(shown).toContain(row.createdAt);
   });
 });
 

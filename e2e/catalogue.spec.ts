@@ -152,7 +152,7 @@ test('the product page: its carousel, and both sheets opened in the app viewer',
   });
   await openProduct(page, chosen.name);
 
-  // One image, on its own page of the carousel; the indicator's dot is yellow; a swipe does not wrap.
+  // One image, on its own page of the carousel; the indicator's dot is yellow; a swipe keeps that page.
   const carousel = page.locator('app-carousel');
   await expect(carousel.locator('img')).toHaveAttribute('src', product.image);
   await expect(carousel.getByRole('button', { name: 'Imagen 1' })).toHaveCSS('background-color', 'rgb(255, 240, 0)');

@@ -2,7 +2,7 @@
 // gesture does, what a finger can hit and what can be read.
 
 import { expect, test, type Page } from '@playwright/test';
-import { logFor, monthText, script, signIn } from './support/backoffice';
+import { browserToday, logFor, monthText, script, signIn } from './support/backoffice';
 import { openMisPedidos, readData, signInAs, title } from './support/road';
 import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
 import { apiData } from './support/backoffice';
@@ -104,7 +104,7 @@ for (const width of WIDTHS) test.describe(`${width} px wide`, () => {
   test('long texts wrap on the order detail and its panels, and the header is opaque over the background picture', async ({ page }) => {
     const { user, token } = await signInAs(page, 'noroeste');
     let row: any;
-    for (let d = new Date(); !row && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
+    for (let d = await browserToday(page); !row && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
       const rows = await readData(page.request, token, 'my_orders', { id: user.id, date: monthText(d) });
       row = rows.find((r: any) => ['Enviado', 'Entregado'].includes(r.status.name));
     }
@@ -246,7 +246,7 @@ for (const width of WIDTHS) test.describe(`on a phone ${width} px wide`, () => {
     });
     await answerWith(page.request, token, 'reports_controller/top_clients', [{ commercialName: `${LONG_WORD} ${LONG_NAME}`, numOrders: 2, total: 98765.4 }]);
     const C = 'orders_transfer_controller/';
-    const { rows, transfer } = await someTransfers(page.request, token, user.id);
+    const { rows, transfer } = await someTransfers(page, token, user.id);
     const warehouses = await apiData(page.request, token, C + 'warehouses');
     const stock = await apiData(page.request, token, C + 'products');
     await answerWith(page.request, token, C + 'warehouses', [long(warehouses[0], { name: LONG_WORD }), long(warehouses[1], { name: LONG_NAME }), ...warehouses.slice(2)]);
@@ -282,7 +282,7 @@ for (const width of WIDTHS) test.describe(`on a phone ${width} px wide`, () => {
   test('long texts wrap on the protocol road and its panels', async ({ page }) => {
     const { user, token, session } = await signInAs(page, 'demo');
     const C = 'orders_protocol_controller/';
-    const rows = await apiData(page.request, token, C + 'my_orders', { id: user.id, date: monthText() });
+    const rows = await apiData(page.request, token, C + 'my_orders', { id: user.id, date: monthText(await browserToday(page)) });
     expect(rows.length, 'a protocol of the salesperson this month').toBeGreaterThan(0);
     const protocol = await apiData(page.request, token, C + 'read_order', { id: rows[0].id });
     const clients = await apiData(page.request, token, C + 'clients', { idZone: session.idZone });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logFor, monthText, script } from './support/backoffice';
+import { browserToday, logFor, monthText, script } from './support/backoffice';
 import { lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
 
 // A salesperson of its own, so that the cancelation written here meets no other test's orders.
@@ -8,9 +8,10 @@ const CANCELABLE = ['Pendiente', 'Autorizado', 'En proceso', 'Cancelación solic
 const SHIPPED = ['Enviado', 'Entregado'];
 
 /** The salesperson's order rows of every seeded month up to now, newest month first. */
-async function orderRows(request: APIRequestContext, token: string, id: number): Promise<any[]> {
+async function orderRows(page: Page, token: string, id: number): Promise<any[]> {
+  const request = page.request;
   const rows: any[] = [];
-  const now = new Date();
+  const now = await browserToday(page);
   for (let d = new Date(now.getFullYear(), now.getMonth(), 1); d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
     rows.push(...(await readData(request, token, 'my_orders', { id, date: monthText(d) })));
   }
@@ -20,7 +21,7 @@ async function orderRows(request: APIRequestContext, token: string, id: number):
 /** Signs in and opens the orders list, which shows `rows` in its first tab. */
 async function openOrdersList(page: Page, pick: (rows: any[]) => any[]): Promise<{ token: string; rows: any[] }> {
   const { user, token } = await signInAs(page, USER);
-  const rows = pick(await orderRows(page.request, token, user.id));
+  const rows = pick(await orderRows(page, token, user.id));
   // The list of the current month may hold no order of the kind needed: it shows these instead.
   await script(page.request, { action: 'orders_controller/my_orders', match: { token }, times: 10, body: { data: rows } });
   await openMisPedidos(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dateInput, expectCall, monthLabel, monthText, monthTitle, storage } from './support/backoffice';
+import { browserToday, dateInput, expectCall, monthLabel, monthText, monthTitle, storage } from './support/backoffice';
 import { lastSeq, openMisPedidos, requests, signInAs } from './support/road';
 
 
@@ -14,7 +14,7 @@ async function openOrders(page: Page) {
 
 test('the orders list loads the month, changes it and starts a new order', async ({ page }) => {
   const { user, token, since } = await openOrders(page);
-  const now = new Date();
+  const now = await browserToday(page);
   await expect(title(page)).toHaveText(monthTitle(now));
 
   const date = monthText(now);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FORM, expectCall, monthText, storage } from './support/backoffice';
+import { FORM, browserToday, expectCall, monthText, storage } from './support/backoffice';
 import {
   DRAFT_KEY, LINE_KEYS, PROSPECT, draftOf, addProduct, arrow, chooseProducts, count, dialog, editLine, fillTrial, openProtocols, pick,
   protocolData, protocolRequests, sendIcon, storedDraft, title, trialValues,
@@ -99,7 +99,7 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
   const since = await lastSeq(page.request, token);
   await openProtocols(page);
   const [list] = await protocolRequests(page.request, token, 'my_orders', since);
-  expectCall(list, token, { id: user.id, date: monthText() });
+  expectCall(list, token, { id: user.id, date: monthText(await browserToday(page)) });
 
   // A draft left from an earlier road is dropped when a new one starts.
   await page.evaluate((key) => localStorage.setItem(key, '{"idUser":null,"jsonItems":{"quantity":0,"products":[]}}'), DRAFT_KEY);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dateInput, expectCall, monthText, monthTitle, script, storage } from './support/backoffice';
+import { browserToday, dateInput, expectCall, logFor, monthText, monthTitle, script, storage } from './support/backoffice';
 import {
   DRAFT_KEY, ID_KEY, PROSPECT, addProduct, arrow, chooseProducts, count, dialog, editLine, fillClient, fillProspect,
   openProtocols, protocolData, protocolRequests, sendIcon, startClientRoad, startProspectRoad, storedDraft, title,
@@ -29,12 +29,7 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   await page.evaluate((key) => localStorage.setItem(key, '8001'), ID_KEY);
   const since = await lastSeq(page.request, token);
   await openDrawerEntry(page, 'Protocolos');
-  // Today in the browser's pinned zone, which may already be another day than the runner's.
-  const [year, month, day] = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getFullYear(), d.getMonth(), d.getDate()];
-  });
-  const now = new Date(year, month, day);
+  const now = await browserToday(page);
   await expect(title(page)).toHaveText(monthTitle(now));
   expect((await storage(page))[ID_KEY]).toBeUndefined();
   const [first] = await protocolRequests(page.request, token, 'my_orders', since);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, apiSignIn, dateInput, demoUser, expectCall, monthLabel as label, monthText, script } from './support/backoffice';
+import { apiCall, apiSignIn, browserToday, dateInput, demoUser, expectCall, monthLabel as label, monthText, script } from './support/backoffice';
 import { lastSeq, mxn, requests, signInAs, usd } from './support/road';
 
 const counted = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
@@ -27,7 +27,7 @@ async function chooseMonth(page: Page, date: Date) {
 
 test('the sales analysis of this month and of the month before, with their totals', async ({ page }) => {
   const { user, token, since } = await openReports(page);
-  const now = new Date();
+  const now = await browserToday(page);
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 15);
 
   for (const [month, from] of [
@@ -68,7 +68,7 @@ test('the sales analysis of this month and of the month before, with their total
 
 test('the month panel: the picker stops at today, its close icon reloads nothing, back hides it', async ({ page }) => {
   const { token } = await openReports(page);
-  const now = new Date();
+  const now = await browserToday(page);
   await expect(period(page)).toHaveText(label(now));
   await page.getByRole('button', { name: 'Calendario' }).click();
   await expect(monthPanel(page).locator('input[type="date"]')).toHaveAttribute('max', dateInput(now));
@@ -137,7 +137,7 @@ test.describe('failed and malformed reads', () => {
 
   test('a slow answer for an earlier month does not replace the month chosen since', async ({ page }) => {
     const { token } = await signInAs(page, 'demo');
-    const now = new Date();
+    const now = await browserToday(page);
     const before = new Date(now.getFullYear(), now.getMonth() - 1, 10);
     await script(page.request, { action: 'reports_controller/top_products', match: { token }, delayMs: 2500, body: { data: [{ name: 'Vieja', quantity: 9 }], total: 1 } });
     await script(page.request, { action: 'reports_controller/top_clients', match: { token }, delayMs: 2500, body: { data: [{ commercialName: 'Viejo', numOrders: 9, total: 1 }] } });
@@ -154,10 +154,10 @@ test.describe('failed and malformed reads', () => {
   });
 });
 
-test('the back office answers the sales of the salesperson and zone of the session only', async ({ request }) => {
+test('the back office answers the sales of the salesperson and zone of the session only', async ({ page, request }) => {
   const session = await apiSignIn(request, 'demo');
   const other = await demoUser(request, 'noroeste');
-  const date = monthText();
+  const date = monthText(await browserToday(page));
   for (const [args, status] of [
     [{ id: session.id, idZone: session.idZone, date }, 200],
     [{ id: other.id, idZone: session.idZone, date }, 403],

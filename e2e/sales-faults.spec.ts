@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, logFor, script, setStorage, storage } from './support/backoffice';
+import { apiCall, browserToday, logFor, monthText, script, setStorage, storage } from './support/backoffice';
 import {
   CART_KEY,
   DEFAULT_PAYMENT,
@@ -273,7 +273,7 @@ test.describe('answers of the wrong shape', () => {
     const errors = pageErrors(page);
     const s = await startRoad(page, USER);
     await savedQuotation(page, s);
-    const date = `01-${String(new Date().getMonth() + 1).padStart(2, '0')}-${new Date().getFullYear()}`;
+    const date = monthText(await browserToday(page));
     const orders = await readData(page.request, s.token, 'my_orders', { id: s.session.id, date });
     const quotations = await readData(page.request, s.token, 'my_quotations', { id: s.session.id, date });
     expect(orders.length && quotations.length, 'orders and quotations this month').toBeTruthy();

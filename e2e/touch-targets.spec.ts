@@ -2,7 +2,7 @@
 // analysis and the transfer road is at least 44×44 px.
 
 import { expect, test, type Page } from '@playwright/test';
-import { monthText, script } from './support/backoffice';
+import { browserToday, monthText, script } from './support/backoffice';
 import { arrow, openMisPedidos, readData, signInAs } from './support/road';
 import { WIDTHS, viewportOf } from './support/layout';
 import { someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
@@ -114,7 +114,7 @@ for (const width of WIDTHS) {
     test('the controls of the order detail and its panels are at least 44×44 px', async ({ page }) => {
       const { user, token } = await signInAs(page, 'noroeste');
       let rows: any[] = [];
-      for (let d = new Date(); !rows.length && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
+      for (let d = await browserToday(page); !rows.length && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
         rows = await readData(page.request, token, 'my_orders', { id: user.id, date: monthText(d) });
       }
       expect(rows.length, 'an order of the salesperson').toBeGreaterThan(0);
@@ -138,7 +138,7 @@ for (const width of WIDTHS) {
 
     test('the controls of the catalogue, the sales analysis, the transfer road and their panels are at least 44×44 px', async ({ page }) => {
       const { user, token } = await signInAs(page, 'demo');
-      const { rows, transfer } = await someTransfers(page.request, token, user.id);
+      const { rows, transfer } = await someTransfers(page, token, user.id);
       const measured: Record<string, string[]> = {};
       const measure = async (where: string) => {
         measured[where] = await tooSmall(page);

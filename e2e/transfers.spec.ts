@@ -2,7 +2,7 @@
 // the review with its sending panel, and a sent transfer read back.
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, apiCall, apiSignIn, expectCall, logFor, monthText, monthTitle, script, storage, type DemoUserKey } from './support/backoffice';
+import { API, FORM, apiCall, apiSignIn, browserToday, expectCall, logFor, monthText, monthTitle, script, storage, type DemoUserKey } from './support/backoffice';
 import { arrow, lastSeq, requests, signInAs } from './support/road';
 
 const C = 'orders_transfer_controller/';
@@ -49,7 +49,7 @@ async function openTransfers(page: Page, key: DemoUserKey) {
   const signed = await signInAs(page, key);
   const since = await lastSeq(page.request, signed.token);
   await page.locator('.tile', { hasText: 'Traspasos' }).click();
-  await expect(title(page)).toHaveText(monthTitle(new Date()));
+  await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
   return { ...signed, since };
 }
 
@@ -90,7 +90,7 @@ async function toReview(page: Page, adds: [string, number][]) {
 test('a transfer from the list to the sent transfer, the draft stored at every step', async ({ page }) => {
   const { user, token, since } = await openTransfers(page, 'peninsula');
   const [list] = await requests(page.request, token, C + 'my_orders', since);
-  expectCall(list, token, { id: user.id, date: monthText() });
+  expectCall(list, token, { id: user.id, date: monthText(await browserToday(page)) });
   const rows = page.getByTestId('transfer-row');
   await expect(rows.first()).toContainText('Origen');
   const before = await rows.count();
@@ -170,7 +170,7 @@ test('a transfer from the list to the sent transfer, the draft stored at every s
   await sendingPanel(page).getByRole('button', { name: 'OK' }).click();
 
   // Back on the list, the new transfer is the month's newest; the sent draft stays stored.
-  await expect(title(page)).toHaveText(monthTitle(new Date()));
+  await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
   await expect(rows).toHaveCount(before + 1);
   await expect(rows.first()).toContainText(folio);
   await expect(rows.first()).toContainText('Solicitado');
@@ -179,7 +179,7 @@ test('a transfer from the list to the sent transfer, the draft stored at every s
   expect(await storedDraft(page)).toBe(JSON.stringify(added));
 
   // The back office reads it back as sent.
-  const [newest] = (await (await apiCall(page.request, C + 'my_orders', token, { id: user.id, date: monthText() })).json()).data;
+  const [newest] = (await (await apiCall(page.request, C + 'my_orders', token, { id: user.id, date: monthText(await browserToday(page)) })).json()).data;
   const read = await (await apiCall(page.request, C + 'read_order', token, { id: newest.id })).json();
   expect(read.data.uniq).toBe(folio);
   expect(read.data.jsonItems.map((f: any) => [f.name, f.products.map((p: any) => [p.sku, p.box, p.quantity])])).toEqual([
@@ -294,7 +294,8 @@ test.describe('the detail of a sent transfer', () => {
   test('shows its folio, warehouses and lines by category; back and the arrow lead to the list', async ({ page }) => {
     const { token } = await openTransfers(page, 'demo');
     // A month of the seeded past: its transfers are there for every run.
-    const last = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 5);
+    const today = await browserToday(page);
+    const last = new Date(today.getFullYear(), today.getMonth() - 1, 5);
     const listed = (await (await apiCall(page.request, C + 'my_orders', token, { id: 101, date: monthText(last) })).json()).data;
     expect(listed.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Calendario' }).click();
@@ -323,12 +324,12 @@ test.describe('the detail of a sent transfer', () => {
 
     // Back: the list of the current month again, which forgets the id.
     await page.goBack();
-    await expect(title(page)).toHaveText(monthTitle(new Date()));
+    await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
     expect((await storage(page))['tramsferId']).toBeUndefined();
     await page.getByTestId('transfer-row').first().click();
     await expect(title(page)).toHaveText(/^Pedido TRA-/);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(title(page)).toHaveText(monthTitle(new Date()));
+    await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
   });
 
   const faults: { name: string; answer: Record<string, unknown> }[] = [
@@ -359,7 +360,8 @@ test('a slow answer for the first month does not replace the month chosen since'
   await script(page.request, { action: C + 'my_orders', match: { token: signed.token }, times: 1, delayMs: 3000, body: { data: [stale] } });
   await page.locator('.tile', { hasText: 'Traspasos' }).click();
   await requests(page.request, signed.token, C + 'my_orders', since);
-  const before = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 5);
+  const today = await browserToday(page);
+  const before = new Date(today.getFullYear(), today.getMonth() - 1, 5);
   await page.getByRole('button', { name: 'Calendario' }).click();
   const monthPanel = page.getByRole('dialog', { name: 'SELECCIONE MES y AÑO' });
   await monthPanel.locator('input[type="date"]').fill(`${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-05`);
@@ -402,7 +404,7 @@ test('the drawer entry "Traspasos" opens the list from any page and closes the d
   await expect(drawer).toHaveClass(/open/);
   await drawer.locator('.drawer-entry', { hasText: 'Traspasos' }).click();
   await expect(drawer).not.toHaveClass(/open/);
-  await expect(title(page)).toHaveText(monthTitle(new Date()));
+  await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
 });
 
 test('back through the road: products to warehouses to the list, the draft kept as last stored', async ({ page }) => {
@@ -428,7 +430,7 @@ test('back through the road: products to warehouses to the list, the draft kept 
   await page.getByRole('button', { name: 'Almacén de origen *' }).click();
   await expect(page.getByRole('dialog', { name: 'SELECCIONE UN ALMACÉN ORIGEN' })).toBeVisible();
   await page.goBack();
-  await expect(title(page)).toHaveText(monthTitle(new Date()));
+  await expect(title(page)).toHaveText(monthTitle(await browserToday(page)));
   await page.goBack();
   await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
 

@@ -10,7 +10,7 @@ export const API = API_PATH;
 export const FORM = 'application/x-www-form-urlencoded';
 
 /** A month as the list reads take it: "01-MM-YYYY". */
-export const monthText = (d = new Date()) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+export const monthText = (d: Date) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 /** A month as the pages name it: "Julio 2020". */
@@ -19,6 +19,18 @@ export const monthLabel = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear(
 export const monthTitle = (d: Date) => `Pedidos ${monthLabel(d)}`;
 /** A day as a date input takes it: "2020-07-05". */
 export const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * Today in the browser's pinned zone, never the runner's: a runner-side date at that day's noon,
+ * so the helpers above read back the browser's day, month and year whatever the runner's zone.
+ */
+export async function browserToday(page: Page): Promise<Date> {
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(y, m, d, 12);
+}
 
 export type DemoUserKey = 'demo' | 'special' | 'noroeste' | 'peninsula';
 

@@ -3,7 +3,7 @@
 // comes from the back office, or from answers a test scripts before the walk.
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { apiData, monthText, script } from './backoffice';
+import { apiData, browserToday, monthText, script } from './backoffice';
 import { fillProspect } from './protocols';
 import { arrow, dialog, title } from './road';
 
@@ -56,9 +56,10 @@ export async function walkReports(page: Page, look: Look): Promise<void> {
 }
 
 /** A month of the salesperson with transfers, from this one back: its rows and the first one read. */
-export async function someTransfers(request: APIRequestContext, token: string, id: number): Promise<{ rows: any[]; transfer: any }> {
+export async function someTransfers(page: Page, token: string, id: number): Promise<{ rows: any[]; transfer: any }> {
+  const request = page.request;
   let rows: any[] = [];
-  for (let d = new Date(); !rows.length && d >= new Date(2026, 0, 1); d.setMonth(d.getMonth() - 1)) {
+  for (let d = await browserToday(page); !rows.length && d >= new Date(2026, 0, 1); d.setMonth(d.getMonth() - 1)) {
     rows = await apiData(request, token, 'orders_transfer_controller/my_orders', { id, date: monthText(d) });
   }
   expect(rows.length, 'a transfer of the salesperson').toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
 import { DO_ORDER_FIELDS } from '../../shared/protocols/do-order';
 import { ProtocolsComponent } from './protocols.component';
 import { ProtocolsModule } from './protocols.module';
@@ -11,11 +11,14 @@ describe('the protocol list', () => {
   let fixture: ComponentFixture<ProtocolsComponent>;
   let http: HttpTestingController;
   let navigate: ReturnType<typeof setUpPage>['navigate'];
+  let back: FakeBackEvent;
   const page = () => fixture.componentInstance;
+  const dom = pageDom(() => fixture);
 
   function build() {
     storeSession({ token: 't', id: 101, idZone: 3 }, { protocolsId: '8001', protocolsOrder: '{"kept":true}' });
-    ({ http, navigate } = setUpPage({ imports: [ProtocolsModule], back: new FakeBackEvent(), history: ['/dashboard'] }));
+    back = new FakeBackEvent();
+    ({ http, navigate } = setUpPage({ imports: [ProtocolsModule], back, history: ['/dashboard'] }));
     fixture = TestBed.createComponent(ProtocolsComponent);
     fixture.detectChanges();
   }
@@ -71,5 +74,34 @@ describe('the protocol list', () => {
     expect(Object.keys(draft)).toEqual([...DO_ORDER_FIELDS, 'jsonItems']);
     expect([draft.socialReason, draft.telephone, draft.idClient]).toEqual(['Agroservicios El Surco', null, 2001]);
     expect(navigate.mock.calls).toEqual([['/protocols-client']]);
+  });
+
+  describe('its panels', () => {
+    it.each([
+      ['month', () => page().showDialogDate(), () => page().dialogOpenDate],
+      ['client', () => page().showDialogClient(), () => page().dialogOpenClient],
+    ])('back with the %s panel open closes it and keeps the page', (_, open, isOpen) => {
+      build();
+      open();
+      expect(isOpen()).toBe(true);
+      expect(back.press().cancel).toBe(true);
+      expect(isOpen()).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+      // With no panel open, back leaves.
+      back.press();
+      expect(navigate).toHaveBeenCalledWith('/dashboard');
+    });
+
+    it("the month panel's close icon loads nothing and keeps the month", () => {
+      build();
+      vi.advanceTimersByTime(1000);
+      http.expectOne(API + 'my_orders');
+      dom.tap(dom.q('button[aria-label="Calendario"]'));
+      page().onDateChanged(new Date(2020, 2, 9));
+      dom.tap(dom.dialog('SELECCIONE MES y AÑO').querySelector('button[aria-label="Cerrar"]'));
+      expect(page().dialogOpenDate).toBe(false);
+      http.expectNone(API + 'my_orders');
+      expect(page().namePeriod).toBe('Pedidos Julio 2020');
+    });
   });
 });

@@ -160,4 +160,26 @@ describe('ReportsComponent', () => {
     back.press();
     expect(navigate).toHaveBeenCalledWith('/dashboard');
   });
+
+  describe('a new month', () => {
+    it("empties both lists and the total before its answers come, so a failed reload shows none of last month's figures", async () => {
+      build();
+      const july = pending();
+      await answer(july.products, { data: [{ name: 'Urea', quantity: 2 }], total: 1532 });
+      await answer(july.clients, { data: [{ commercialName: 'Agro', numOrders: 3, total: 99.5 }] });
+      page.onDateChanged(new Date(2020, 2, 9));
+      page.selectDate();
+      fixture.detectChanges();
+      const blank = () => [page.products, page.clients, page.totalSales, text('[data-testid="total"]')];
+      expect(blank()).toEqual([[], [], 0, ['MX$0.00']]);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const march = pending();
+      await answer(march.products, 'x');
+      flushAnswer(march.clients, 'x', 500);
+      await settle(fixture);
+      log.mockRestore();
+      expect([page.namePeriod, ...blank()]).toEqual(['Marzo 2020', [], [], 0, ['MX$0.00']]);
+      expect(text('.products-list .line, .clients-list .line')).toEqual([]);
+    });
+  });
 });

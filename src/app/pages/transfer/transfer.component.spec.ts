@@ -57,4 +57,19 @@ describe('TransferComponent', () => {
     expect(localStorage.getItem('transferOrder')).toBeNull();
     expect(navigate).toHaveBeenLastCalledWith('/transfer-warehouse');
   });
+
+  describe('the month panel', () => {
+    it('its close icon loads nothing and keeps the month', () => {
+      const { http } = build();
+      vi.advanceTimersByTime(1000);
+      http.expectOne(API + 'my_orders');
+      dom.tap(dom.q('button[aria-label="Calendario"]'));
+      fixture.componentInstance.onDateChanged(new Date(2020, 5, 3));
+      dom.tap(dom.dialog('SELECCIONE MES y AÑO').querySelector('button[aria-label="Cerrar"]'));
+      expect(dom.dialog('SELECCIONE MES y AÑO')).toBeNull();
+      vi.advanceTimersByTime(1000);
+      http.expectNone(API + 'my_orders');
+      expect(dom.q('.action-bar-title').textContent).toBe('Pedidos Julio 2020');
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 import { fromDateInputValue } from '../../../shared/period/period';
 import { CreateComponent } from './create.component';
 import { CreateModule } from './create.module';
@@ -11,12 +11,14 @@ describe('the prospect form', () => {
   let fixture: ComponentFixture<CreateComponent>;
   let http: HttpTestingController;
   let back: FakeBackEvent;
+  let navigate: ReturnType<typeof setUpPage>['navigate'];
   const page = () => fixture.componentInstance.form;
+  const dom = pageDom(() => fixture);
 
   function build(stored: string | null = null) {
     storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored });
     back = new FakeBackEvent();
-    ({ http } = setUpPage({ imports: [CreateModule], back, history: ['/dashboard', '/protocols'] }));
+    ({ http, navigate } = setUpPage({ imports: [CreateModule], back, history: ['/dashboard', '/protocols'] }));
     fixture = TestBed.createComponent(CreateComponent);
     fixture.detectChanges();
   }
@@ -69,8 +71,56 @@ describe('the prospect form', () => {
     build();
     page().showDialogDateEnd();
     page().showDialogState();
-    back.press();
+    expect(back.press().cancel).toBe(true);
     expect([page().dialogOpenDateEnd, page().dialogOpenState]).toEqual([false, false]);
-    expect(page().onBack()).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    back.press();
+    expect(navigate.mock.calls).toEqual([['/protocols']]);
+  });
+
+  describe('its pickers and panels', () => {
+    const state = () => page() as unknown as Record<string, any>;
+    const button = (heading: string, text: string) =>
+      Array.from(dom.dialog(heading).querySelectorAll('button')).find((b) => b.textContent!.trim() === text) as HTMLButtonElement;
+
+    it.each([
+      ['Zone', 'zones', 'SELECCIONE UNA ZONA', 'SELECCIONAR UNA ZONA'],
+      ['Warehous', 'warehouses', 'SELECCIONE UN ALMACEN', 'SELECCIONAR UN ALMACEN'],
+      ['State', 'states', 'SELECCIONE UN ESTADO', 'SELECCIONAR UN ESTADO'],
+    ])("the %s picker's button is enabled when it is opened again after a choice", async (kind, action, heading, text) => {
+      build();
+      const answer = JSON.stringify({ data: [{ id: 7, name: 'Uno' }, { id: 8, name: 'Dos' }] });
+      state()['showDialog' + kind]();
+      http.expectOne(API + action).flush(answer);
+      await settle(fixture);
+      expect(button(heading, text).disabled).toBe(true);
+      state()['select' + kind](state()['list' + kind][1], 1);
+      fixture.detectChanges();
+      dom.tap(button(heading, text));
+      expect(dom.dialog(heading)).toBeNull();
+
+      state()['showDialog' + kind]();
+      fixture.detectChanges();
+      expect(button(heading, text).disabled).toBe(false);
+      http.expectOne(API + action).flush(answer);
+      await settle(fixture);
+      expect(button(heading, text).disabled).toBe(false);
+    });
+
+    it('back closes all five panels at once and keeps the page', () => {
+      build();
+      const panels = ['State', 'Zone', 'Warehous', 'DateStart', 'DateEnd'];
+      for (const panel of panels) state()['showDialog' + panel]();
+      for (const action of ['states', 'zones', 'warehouses']) http.expectOne(API + action);
+      expect(back.press().cancel).toBe(true);
+      expect(panels.map((panel) => state()['dialogOpen' + panel])).toEqual(panels.map(() => false));
+    });
+
+    it.each(['State', 'Zone', 'Warehous', 'DateStart', 'DateEnd'])('back with only the %s panel open closes it and stays', (panel) => {
+      build();
+      state()['showDialog' + panel]();
+      expect(back.press().cancel).toBe(true);
+      expect(state()['dialogOpen' + panel]).toBe(false);
+    });
   });
 });

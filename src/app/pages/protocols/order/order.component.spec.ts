@@ -149,4 +149,41 @@ describe('the protocol review page', () => {
     expect(log).toHaveBeenCalledWith('ERROR CATCH DO ORDER');
     log.mockRestore();
   });
+
+  describe('the dose edit panel', () => {
+    const panel = () => dom.dialog('P1');
+    function type(id: string, text: string) {
+      const field = panel().querySelector<HTMLTextAreaElement>(`#${id}`)!;
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    }
+    const stored = () => JSON.parse(JSON.stringify(page().order.jsonItems.products[0]));
+
+    function openAndType() {
+      build(clientDraft([line(1, 'A', '1 L/ha')]));
+      const before = stored();
+      dom.tap(dom.q('[data-testid="dose"]'));
+      type('edit-intervals', 'Cada 3 días');
+      type('edit-dose', '9 L/ha');
+      return before;
+    }
+
+    it('works on a copy: until accepted the line keeps its values, and the close icon drops the text', () => {
+      const before = openAndType();
+      expect(stored()).toEqual(before);
+      dom.tap(panel().querySelector('button[aria-label="Cerrar"]'));
+      expect(panel()).toBeNull();
+      expect(stored()).toEqual(before);
+      dom.tap(dom.q('[data-testid="dose"]'));
+      const fields = Array.from(panel().querySelectorAll('textarea')).map((t) => t.value);
+      expect(fields).toEqual(['i', '1 L/ha']);
+    });
+
+    it('accepting writes the typed text into the line', () => {
+      const before = openAndType();
+      dom.tap(Array.from(panel().querySelectorAll('button')).find((b) => b.textContent!.trim() === 'Guardar'));
+      expect(stored()).toEqual({ ...before, applicationIntervals: 'Cada 3 días', recommendedDose: '9 L/ha' });
+    });
+  });
 });

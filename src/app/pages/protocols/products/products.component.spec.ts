@@ -182,4 +182,14 @@ describe('the protocol products page', () => {
     page().addItem(ROWS[2]);
     expect(page().order.jsonItems.products[0].quantity).toBe(24);
   });
+
+  describe('its load', () => {
+    it('asks for the products 2000 ms after the page is built, not before', () => {
+      build();
+      vi.advanceTimersByTime(1999);
+      http.expectNone(API + 'products');
+      vi.advanceTimersByTime(1);
+      http.expectOne(API + 'products');
+    });
+  });
 });

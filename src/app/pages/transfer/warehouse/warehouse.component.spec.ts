@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { WarehouseComponent } from './warehouse.component';
 import { WarehouseModule } from './warehouse.module';
-import { FakeBackEvent, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
@@ -105,5 +105,29 @@ describe('WarehouseComponent', () => {
   it('a new transfer reads no list until a picker opens', () => {
     const { http } = build();
     http.expectNone(API + 'warehouses');
+  });
+
+  describe('the close icon', () => {
+    const dom = pageDom(() => fixture);
+
+    it.each([
+      ['origin', 'Source', 'SELECCIONE UN ALMACÉN ORIGEN', 'originWarehouse', 'source-name'],
+      ['destination', 'Destination', 'SELECCIONE UN ALMACÉN DESTINO', 'destinyWarehouse', 'destination-name'],
+    ] as const)('of the %s picker keeps the choice', async (_, side, heading, field, name) => {
+      const { page, http } = build();
+      const state = page as unknown as Record<string, any>;
+      state['showDialogWarehous' + side]();
+      http.expectOne(API + 'warehouses').flush(JSON.stringify({ data: ROWS }));
+      await settle(fixture);
+      state['selectWarehous' + side](ROWS[1], 1);
+      fixture.detectChanges();
+      dom.tap(dom.dialog(heading).querySelector('button[aria-label="Cerrar"]'));
+      expect(dom.dialog(heading)).toBeNull();
+      expect(page.order[field]).toBe(12);
+      expect(dom.q(`[data-testid="${name}"]`).textContent!.trim()).toBe('Almacén Irapuato');
+      state['showDialogWarehous' + side]();
+      fixture.detectChanges();
+      expect(state['enabledSelectWarehous' + side]).toBe(true);
+    });
   });
 });
