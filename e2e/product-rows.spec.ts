@@ -24,7 +24,7 @@ async function pickWarehouse(page: Page, field: string, heading: string, name: s
 /** Home → "Traspasos" → "+" → CEDIS Celaya to Almacén Irapuato → the products page. */
 async function toTransferProducts(page: Page) {
   await page.locator('.tile', { hasText: 'Traspasos' }).click();
-  await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+  await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   await expect(title(page)).toHaveText('Origen y destino');
   await pickWarehouse(page, 'Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 'CEDIS Celaya');
   await pickWarehouse(page, 'Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 'Almacén Irapuato');

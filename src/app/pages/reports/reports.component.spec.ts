@@ -178,8 +178,10 @@ describe('ReportsComponent', () => {
       flushAnswer(march.clients, 'x', 500);
       await settle(fixture);
       log.mockRestore();
-      expect([page.namePeriod, ...blank()]).toEqual(['Marzo 2020', [], [], 0, ['MX$0.00']]);
+      // A failed read shows no total at all, only that it could not load.
+      expect([page.namePeriod, ...blank()]).toEqual(['Marzo 2020', [], [], 0, []]);
       expect(text('.products-list .line, .clients-list .line')).toEqual([]);
+      expect(text('.read-failure').join(' ')).toContain('No se pudo cargar la información.');
     });
   });
 });
