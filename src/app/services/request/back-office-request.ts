@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Config } from '../../shared/config';
 import { member } from '../../shared/loose';
@@ -47,10 +46,14 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** An answer with an error status: only its status goes on. */
+class StatusAnswer {
+  constructor(readonly status: number) {}
+}
+
 /** Sends back-office calls by the app's one convention and judges their answers. */
 @Injectable({ providedIn: 'root' })
 export class BackOfficeRequest {
-  private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
   private readonly zone = inject(NgZone);
 
@@ -74,7 +77,7 @@ export class BackOfficeRequest {
       text = await this.exchange(method, path, headers, body);
     } catch (e) {
       if (e instanceof RequestError) throw e;
-      const status = e instanceof HttpErrorResponse ? e.status : 0;
+      const status = e instanceof StatusAnswer ? e.status : 0;
       // Only the status and the action: the error object would carry the request along.
       throw new RequestError(status ? `HTTP ${status} ${path}` : `Sin conexión ${path}`, status);
     }
@@ -89,28 +92,21 @@ export class BackOfficeRequest {
   /**
    * The answer's text. An answer that has not come within the time limit fails the call and
    * aborts the request. The limit's timer runs outside the zone, so that a call under way does
-   * not keep the app unstable for half a minute; its end comes back inside.
+   * not keep the app unstable for half a minute; the call's end comes back inside, where the
+   * request was made.
    */
-  private exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      const limit = this.zone.runOutsideAngular(() =>
-        setTimeout(() => {
-          this.zone.run(() => {
-            call.unsubscribe();
-            reject(new RequestError(`Sin respuesta ${path}`, 0));
-          });
-        }, REQUEST_TIME_LIMIT_MS),
-      );
-      const call = this.http.request(method, this.url(path), { body, headers: new HttpHeaders(headers), responseType: 'text' }).subscribe({
-        next: (text) => {
-          clearTimeout(limit);
-          resolve(text);
-        },
-        error: (e: unknown) => {
-          clearTimeout(limit);
-          reject(e);
-        },
-      });
-    });
+  private async exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
+    const stop = new AbortController();
+    const limit = this.zone.runOutsideAngular(() => setTimeout(() => stop.abort(), REQUEST_TIME_LIMIT_MS));
+    try {
+      const response = await fetch(this.url(path), { method, headers, body, signal: stop.signal });
+      if (!response.ok) throw new StatusAnswer(response.status);
+      return await response.text();
+    } catch (e) {
+      if (stop.signal.aborted) throw new RequestError(`Sin respuesta ${path}`, 0);
+      throw e;
+    } finally {
+      clearTimeout(limit);
+    }
   }
 }
