@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DEFAULT_CURRENCY_CODE, ElementRef, LOCALE_ID, NgZone, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
@@ -9,6 +9,7 @@ import { CART_DISCARDING, RoadExit } from './shared/cart/road-exit';
 import { Dialogs } from './platform/dialogs';
 import { hasRoute, reportPageLoadFailures } from './shared/routes';
 import { textOf } from './shared/loose';
+import { prepareCurrencyFormats } from './shared/ui/money-format';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -39,6 +40,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly zone = inject(NgZone);
   private readonly roadExit = inject(RoadExit);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly defaultCurrency = inject(DEFAULT_CURRENCY_CODE);
   private swipeStartX: number | null = null;
   private firstPageShown = false;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
@@ -82,6 +85,9 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (this.firstPageShown) return;
     this.firstPageShown = true;
     this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling?.classList.add('startup-page');
+    // The money formats the pages use, made while the phone is idle rather than by the first page that shows money.
+    const [locale, code] = [this.locale, this.defaultCurrency];
+    this.zone.runOutsideAngular(() => prepareCurrencyFormats([code, 'MXN'], locale));
   }
 
   changeName(): void {
