@@ -11,6 +11,7 @@
 import { chromium, devices } from '@playwright/test';
 import { CPU_SLOWDOWN, DEMO_EMAIL, runAlone } from './support/keystrokes.mjs';
 import { chromiumPath, demoPassword, median } from '../bench-support.mjs';
+import { TRACE_CATEGORIES as CATEGORIES, scriptTime } from './support/trace.mjs';
 
 const WALKS = Math.max(1, Number(process.env.ROUTE_WALKS) || 3);
 const AIM_MS = 100;
@@ -30,33 +31,6 @@ function installWaiter(page, target) {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
   }, target);
-}
-
-// Light categories: the timeline's own detail categories slow the page they measure several times over.
-const CATEGORIES = ['devtools.timeline', 'v8.execute'];
-const SCRIPT_EVENTS = new Set([
-  'FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'v8.compile', 'v8.compileModule', 'TimerFire', 'EventDispatch',
-  'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'XHRReadyStateChange', 'XHRLoad',
-]);
-
-/** The time, ms, that the renderers' main threads spent in script tasks in a trace (nested events counted once). */
-function scriptTime(trace) {
-  const events = JSON.parse(trace.toString()).traceEvents ?? [];
-  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const spans = events
-    .filter((e) => e.ph === 'X' && SCRIPT_EVENTS.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
-    .map((e) => [`${e.pid}:${e.tid}`, e.ts, e.ts + (e.dur ?? 0)])
-    .sort((a, b) => (a[0] === b[0] ? a[1] - b[1] : a[0] < b[0] ? -1 : 1));
-  let total = 0;
-  let thread = null;
-  let end = -Infinity;
-  for (const [t, start, stop] of spans) {
-    if (t !== thread) [thread, end] = [t, -Infinity];
-    if (stop <= end) continue;
-    total += stop - Math.max(start, end);
-    end = stop;
-  }
-  return total / 1000;
 }
 
 /** One walk through every route in a new browser; gives each route's script time in ms. */
