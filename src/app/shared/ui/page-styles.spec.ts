@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
 
 describe('lazy pages\' app-wide rules', () => {
-  afterEach(() => document.head.querySelectorAll('style[data-page-styles]').forEach((s) => s.remove()));
+  // Other tests' pages may have added them already.
+  const clear = () => document.head.querySelectorAll('style[data-page-styles]').forEach((s) => s.remove());
+  beforeEach(clear);
+  afterEach(clear);
 
   it('are added once to the document by the first page module that imports SharedModule', () => {
     const rows = () => Array.from(document.head.querySelectorAll('style')).filter((s) => s.textContent?.includes('.row.selected'));
