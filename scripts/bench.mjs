@@ -60,7 +60,7 @@ function sizes(name, bytes) {
 function bundleReport(title, dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const rows = initialFiles(html).map((name) => sizes(name, fs.readFileSync(path.join(dist, name))));
-  rows.push(sizes('index.html (inlined critical CSS)', Buffer.from(html)));
+  rows.push(sizes('index.html', Buffer.from(html)));
   const sum = (list, name) =>
     list.reduce((t, r) => ({ name, raw: t.raw + r.raw, gzip: t.gzip + r.gzip, brotli: t.brotli + r.brotli }), { name, raw: 0, gzip: 0, brotli: 0 });
   const assets = sum(rows.filter((r) => !r.name.startsWith('index.html')), 'scripts + styles');
