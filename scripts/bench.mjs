@@ -2,11 +2,13 @@
 // Not a test: it judges nothing.
 //  1. builds this app for production (npm run build), and a stock Angular 21 NgModule app made by
 //     the CLI's generator in a temp folder (scripts/stock-app.mjs);
-//  2. prints both start-up bundles (every script, module preload and style sheet that index.html
-//     loads; gzip -9, as the local back office serves them) and their ratio;
+//  2. prints both start-up bundles (index.html and every script, module preload and style sheet
+//     it loads; gzip -9, as the local back office serves them) and their ratio;
 //  3. serves each build with its own local back office on a free port and runs Lighthouse 12.8.2
 //     (fetched by npx, never a dependency; mobile, performance only) three times on each app's
 //     sign-in page and on its home page with a stored session, and prints the medians;
+//     and the bytes on the wire of a cold start of both pages (everything the browser fetches
+//     with its cache off, as transferred, until the network is idle);
 //  4. runs every scripts/bench/*.mjs module against this app's server.
 // Settings: CHROME_PATH (or CHROMIUM_PATH), else /usr/bin/chromium; SKIP_BUILD=1 to reuse dist/;
 // SKIP_STOCK=1 to measure this app alone; LIGHTHOUSE_RUNS (3).
@@ -18,7 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import { chromiumPath, demoSession, median } from './bench-support.mjs';
 import { makeStockApp } from './stock-app.mjs';
 
@@ -58,7 +60,7 @@ function sizes(name, bytes) {
 function bundleReport(title, dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const rows = initialFiles(html).map((name) => sizes(name, fs.readFileSync(path.join(dist, name))));
-  rows.push(sizes('index.html (inlined critical CSS)', Buffer.from(html)));
+  rows.push(sizes('index.html', Buffer.from(html)));
   const sum = (list, name) =>
     list.reduce((t, r) => ({ name, raw: t.raw + r.raw, gzip: t.gzip + r.gzip, brotli: t.brotli + r.brotli }), { name, raw: 0, gzip: 0, brotli: 0 });
   const assets = sum(rows.filter((r) => !r.name.startsWith('index.html')), 'scripts + styles');
@@ -67,8 +69,9 @@ function bundleReport(title, dist) {
   console.log(`\nStart-up bundle of ${title} (what index.html loads; gzip -9 as the local back office serves it, brotli as the CLI estimates):`);
   rows.forEach((r) => line(r));
   line(assets);
-  line(sum(rows, 'with index.html'));
-  return assets;
+  const whole = sum(rows, 'with index.html');
+  line(whole);
+  return whole;
 }
 
 function freePort() {
@@ -150,6 +153,53 @@ async function shows(url, profile, selector) {
   }
 }
 
+/**
+ * The bytes on the wire of a cold start of `url` on a Pixel 7 page, with `storage` in its local
+ * storage: every response the browser fetches with its cache off, headers and body as
+ * transferred, until the network has been idle for half a second.
+ */
+async function coldStartBytes(url, storage = {}) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const origin = new URL(url).origin;
+    const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', storageState: { cookies: [], origins: [{ origin, localStorage }] } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const files = new Map();
+    cdp.on('Network.responseReceived', (e) => files.set(e.requestId, { url: e.response.url, bytes: 0 }));
+    cdp.on('Network.loadingFinished', (e) => {
+      const file = files.get(e.requestId);
+      if (file) file.bytes = e.encodedDataLength;
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(500);
+    await context.close();
+    const list = [...files.values()].filter((f) => !f.url.startsWith('data:'));
+    return { bytes: list.reduce((t, f) => t + f.bytes, 0), requests: list.length, files: list };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function wireSummary(cases) {
+  console.log('\nCold start on the wire (cache off, every request as transferred, until the network is idle):');
+  const results = [];
+  for (const c of cases) {
+    const r = await coldStartBytes(c.url, c.storage);
+    results.push(r);
+    console.log(`  ${c.name.padEnd(40)} ${kB(r.bytes).padStart(10)} in ${r.requests} requests`);
+    if (process.env.BENCH_VERBOSE) for (const f of r.files) console.log(`    ${kB(f.bytes).padStart(10)} ${f.url}`);
+  }
+  // This app's pages come first, the stock app's in the same order after them.
+  const ours = cases.filter((c) => c.page);
+  if (results.length === 2 * ours.length) {
+    ours.forEach((c, i) => console.log(`  ratio, ${c.page}: ${(results[i].bytes / results[i + ours.length].bytes).toFixed(3)}`));
+  }
+}
+
 /** One Lighthouse run; with `profile`, in a fresh copy of that browser profile. */
 function lighthouse(url, profile) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-lh-'));
@@ -202,7 +252,7 @@ function medianRun(reports) {
 
 function lighthouseSummary(cases, runs) {
   const version = cases.find((c) => c.reports.length)?.reports[0].lighthouseVersion ?? '12.8.2';
-  console.log(`\nLighthouse ${version}, mobile performance, median of ${runs} runs (aim: ≥ 98 on both pages):`);
+  console.log(`\nLighthouse ${version}, mobile performance, median of ${runs} runs (aim: ≥ 99 on both pages):`);
   for (const c of cases) {
     if (!c.reports.length) {
       console.log(`  ${c.name.padEnd(40)} no run finished (${c.errors[0] ?? 'unknown error'})`);
@@ -261,7 +311,7 @@ async function main() {
   }
   const theirs = stock && bundleReport('the stock Angular 21 app', stock.dist);
   if (theirs) {
-    console.log(`\nStart-up bundle, gzip: this app ${kB(ours.gzip)}, stock app ${kB(theirs.gzip)}, ratio ${(ours.gzip / theirs.gzip).toFixed(3)} (aim: ≤ 1.10)`);
+    console.log(`\nStart-up bundle with index.html, gzip: this app ${kB(ours.gzip)}, stock app ${kB(theirs.gzip)}, ratio ${(ours.gzip / theirs.gzip).toFixed(3)} (aim: ≤ 1.06)`);
   }
 
   const servers = [];
@@ -277,6 +327,10 @@ async function main() {
     const signedIn = await storedProfile(server.baseURL, { quorvel: JSON.stringify(session) });
     profiles.push(signedIn);
     await shows(server.baseURL + '/', signedIn, '.tile');
+    const wire = [
+      { name: 'this app, sign-in page', page: 'sign-in page', url: server.baseURL + '/' },
+      { name: 'this app, home page with a session', page: 'home page', url: server.baseURL + '/', storage: { quorvel: JSON.stringify(session) } },
+    ];
     add('this app, sign-in page', server.baseURL + '/', null, true);
     add('this app, home page with a session', server.baseURL + '/', signedIn, true);
     if (stock) {
@@ -287,7 +341,12 @@ async function main() {
       await shows(stockServer.baseURL + '/home', stockSignedIn, 'text=home works!');
       add('stock app, sign-in page', stockServer.baseURL + '/', null, false);
       add('stock app, home page with a session', stockServer.baseURL + '/home', stockSignedIn, false);
+      wire.push(
+        { name: 'stock app, sign-in page', url: stockServer.baseURL + '/' },
+        { name: 'stock app, home page with a session', url: stockServer.baseURL + '/home', storage: { session: JSON.stringify(session) } },
+      );
     }
+    await wireSummary(wire);
     lighthouseRounds(cases, runs);
     if (lighthouseSummary(cases, runs)) failed++;
     failed += await runBenchModules(server.baseURL);

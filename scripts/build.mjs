@@ -18,6 +18,11 @@ function sendsInTheClear(apiUrl) {
   return url.protocol === 'http:' && !LOOPBACK_HOSTS.includes(url.hostname);
 }
 
+// The CLI's chunk optimizer merges the small start-up chunks that the lazy routes split off:
+// fewer module requests before the first page, and a smaller start-up bundle. The bench's stock
+// app is built with the same setting.
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 export function buildSettings(env = process.env) {
   const apiUrl = env.API_URL || API_PATH;
   const appKey = env.APP_KEY || DEFAULT_APP_KEY;
@@ -61,8 +66,6 @@ if (isMain) {
     '--define', `QUORVEL_ANDROID=${settings.isAndroid}`,
     ...process.argv.slice(2),
   ];
-  // The CLI's chunk optimizer merges the small start-up chunks that the lazy routes split off:
-  // fewer module requests before the first page, and a smaller start-up bundle.
-  const r = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
+  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...BUILD_ENV, ...process.env } });
   process.exit(r.status ?? 1);
 }

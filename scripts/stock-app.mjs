@@ -1,7 +1,8 @@
 // The yardstick of `npm run bench`: a stock Angular 21 NgModule app made by the CLI's own
 // generator in a temp folder (zone.js, router, provideHttpClient, a sign-in form with ngModel at
-// the empty path, one lazy route `home`), built for production with the CLI's defaults and this
-// app's own node_modules, so that both apps go through the same compiler and builder versions.
+// the empty path, one lazy route `home`), built for production as this app is built (the CLI's
+// defaults and the same chunk-optimizer setting, scripts/build.mjs) with this app's own
+// node_modules, so that both apps go through the same compiler and builder versions.
 //
 //   makeStockApp() → { dir, dist, cleanup }
 
@@ -10,14 +11,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BUILD_ENV } from './build.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLI = '@angular/cli@21.2.32';
 const NAME = 'stock';
 
 function run(cmd, args, cwd) {
-  // The CLI's defaults: no chunk optimizer, whatever this app's build uses.
-  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
+  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...BUILD_ENV, ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (r.status !== 0) throw new Error(`${cmd} ${args.slice(0, 3).join(' ')} failed:\n${(r.stderr || r.stdout).slice(-2000)}`);
 }
 

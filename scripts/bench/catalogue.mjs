@@ -5,7 +5,7 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/catalogue.mjs    starts the local back office itself (or uses BASE_URL)
 
-import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, timeRealKeys, typingOf } from './support/keystrokes.mjs';
 
 const MIN_ROWS = 5000;
 const KEYSTROKES = typingOf('glifosato', 'urea');
@@ -24,7 +24,8 @@ export default function run({ baseURL }) {
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const shown = await page.locator('.list .product').count();
     const result = report('catalogue search keystroke to next frame', 'catalogue, search keystroke → next painted frame', times, rows);
-    return { ...result, rowsInDom: shown };
+    const real = await timeRealKeys(page, FIELD, KEYSTROKES, 'catalogue');
+    return { ...result, real, rowsInDom: shown };
   });
 }
 

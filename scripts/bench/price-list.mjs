@@ -5,7 +5,7 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/price-list.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, timeRealKeys, typingOf } from './support/keystrokes.mjs';
 
 // The zone's first client carries the whole catalogue.
 const BIG_CLIENT = 'Agroservicios El Surco';
@@ -30,7 +30,8 @@ export default function run({ baseURL }) {
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const hits = await page.locator('.hits').textContent();
     const result = report('price-list search keystroke to next frame', 'price list, search keystroke → next painted frame', times, rows);
-    return { ...result, lastHits: hits?.trim() ?? '' };
+    const real = await timeRealKeys(page, FIELD, KEYSTROKES, 'price list');
+    return { ...result, real, lastHits: hits?.trim() ?? '' };
   });
 }
 

@@ -5,7 +5,7 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/protocol-products.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, timeRealKeys, typingOf } from './support/keystrokes.mjs';
 
 const MIN_ROWS = 2000;
 const KEYSTROKES = typingOf('herbicida', 'fung');
@@ -45,7 +45,8 @@ export default function run({ baseURL }) {
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const hits = await page.locator('.hits').textContent();
     const result = report('protocol products search keystroke to next frame', 'protocol products, search keystroke → next painted frame', times, rows);
-    return { ...result, lastHits: hits?.trim() ?? '' };
+    const real = await timeRealKeys(page, FIELD, KEYSTROKES, 'protocol products');
+    return { ...result, real, lastHits: hits?.trim() ?? '' };
   });
 }
 

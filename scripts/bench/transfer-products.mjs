@@ -4,7 +4,7 @@
 //   run({ baseURL })                          from a bench runner, against a running local back office
 //   node scripts/bench/transfer-products.mjs  starts the local back office itself (or uses BASE_URL)
 
-import { onSignedInPage, report, runAlone, timeKeystrokes, typingOf } from './support/keystrokes.mjs';
+import { onSignedInPage, report, runAlone, timeKeystrokes, timeRealKeys, typingOf } from './support/keystrokes.mjs';
 
 const MIN_ROWS = 5000;
 const KEYSTROKES = typingOf('herbicida', 'fung');
@@ -34,7 +34,8 @@ export default function run({ baseURL }) {
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const hits = await page.locator('.hits').textContent();
     const result = report('transfer products search keystroke to next frame', 'transfer products, search keystroke → next painted frame', times, rows);
-    return { ...result, lastHits: hits?.trim() ?? '' };
+    const real = await timeRealKeys(page, FIELD, KEYSTROKES, 'transfer products');
+    return { ...result, real, lastHits: hits?.trim() ?? '' };
   });
 }
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DEFAULT_CURRENCY_CODE, ElementRef, LOCALE_ID, NgZone, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
@@ -12,6 +12,7 @@ import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './shared/p
 import { textOf } from './shared/loose';
 import { logFailure } from './shared/failure-log';
 import { SessionEnd } from './services/authentication/session-end';
+import { prepareCurrencyFormats } from './shared/ui/money-format';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -45,9 +46,13 @@ export class AppComponent implements OnInit, AfterViewInit {
   // Built with the shell, so that a refused session ends wherever the call came from.
   private readonly sessionEnd = inject(SessionEnd);
   private readonly transitions = inject(PageTransitions);
+  private readonly locale = inject(LOCALE_ID);
+  private readonly defaultCurrency = inject(DEFAULT_CURRENCY_CODE);
   private swipeStartX: number | null = null;
   /** A sign-out request is under way: further taps on "Cerrar Sesión" send nothing. */
   private signingOut = false;
+  /** The idle-time money formats are asked for once, after the first page. */
+  private formatsPrepared = false;
 
   constructor() {
     reportPageLoadFailures(this.router, inject(Dialogs));
@@ -81,6 +86,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** The outlet has just inserted the page's host, before its view is drawn. */
   onPageShown(): void {
     this.transitions.pageShown(this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling ?? null);
+    if (this.formatsPrepared) return;
+    this.formatsPrepared = true;
+    // The money formats the pages use, made while the phone is idle rather than by the first page that shows money.
+    const [locale, code] = [this.locale, this.defaultCurrency];
+    this.zone.runOutsideAngular(() => prepareCurrencyFormats([code, 'MXN'], locale));
   }
 
   changeName(): void {

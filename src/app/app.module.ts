@@ -1,5 +1,4 @@
 import { LocationStrategy } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { AppRoutingModule } from './app-routing.module';
@@ -14,7 +13,6 @@ import { ShellPartsModule } from './shared/shell-parts.module';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
     { provide: LocationStrategy, useClass: MemoryLocationStrategy },
   ],
   bootstrap: [AppComponent],

@@ -1,7 +1,6 @@
 // Shared set-up of the unit tests of the sales road's pages and services.
 
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -11,6 +10,7 @@ import { BackEvent, BackEventData, BackHandler } from '../app/platform/back-even
 import { PdfRendering, PdfViewer } from '../app/platform/pdf-viewer';
 import { IS_ANDROID } from '../app/platform/platform';
 import { BrowserSettingsStore, SettingsStore } from '../app/platform/settings-store';
+import { FetchTesting } from './fetch-testing';
 
 /** Where the services post the orders controller's actions (the default `apiUrl`). */
 export const ORDERS_API = '/api/v2/app/orders_controller/';
@@ -47,11 +47,14 @@ export function storeSession(session: object, keys: Record<string, string | null
   for (const [key, value] of Object.entries(keys)) if (value !== null) localStorage.setItem(key, value);
 }
 
-/** Calls answered by the HTTP testing backend, and the settings store over jsdom's localStorage. */
+/**
+ * Calls answered by the test through a stand-in fetch, and the settings store over jsdom's
+ * localStorage. The stand-in is reached as the HTTP testing controller, whose handle it copies.
+ */
 export function provideBackOfficeTesting(
   store: SettingsStore = new BrowserSettingsStore(localStorage),
 ): Array<Provider | EnvironmentProviders> {
-  return [provideHttpClient(), provideHttpClientTesting(), { provide: SettingsStore, useValue: store }];
+  return [{ provide: HttpTestingController, useValue: new FetchTesting().install() }, { provide: SettingsStore, useValue: store }];
 }
 
 /** Everything a page needs besides its own module: no routes, the back office, Android and the back button. */

@@ -61,6 +61,17 @@ describe('ProductSearch', () => {
     expect(ids('alfa')).toEqual([1, 5]);
   });
 
+  it('reads no row when a list is set, and each row once at the first search of it', () => {
+    const textOf = vi.fn(searchText);
+    const lazy = new ProductSearch<Row>(textOf);
+    lazy.setRows(rows);
+    lazy.apply('ci');
+    expect(textOf).not.toHaveBeenCalled();
+    expect(lazy.apply('her').rows.map((r) => r.id)).toEqual([3]);
+    expect(lazy.apply('fun').rows.map((r) => r.id)).toEqual([2]);
+    expect(textOf).toHaveBeenCalledTimes(rows.length);
+  });
+
   it('joins name, category and SKU lower-cased', () => {
     expect(searchText(rows[0])).toBe('alfabetaab-01');
     expect(searchText({ name: 'X', sku: 12 })).toBe('x12');

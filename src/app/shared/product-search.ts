@@ -37,9 +37,11 @@ export interface SearchResult<T> {
 const ROW_BREAK = '\u0000';
 
 /**
- * The one product search of the app. The searched text of every row is worked out once, when the
- * list is set, and joined into one text: a term is looked for in the whole list with a few native
- * searches rather than one per row. A term that extends the last one only looks among the last hits.
+ * The one product search of the app. The searched text of every row is worked out once, at the
+ * first search over a newly set list (not when the list is set: a page that opens with thousands
+ * of rows does not pay for a search no one has typed yet), and joined into one text: a term is
+ * looked for in the whole list with a few native searches rather than one per row. A term that
+ * extends the last one only looks among the last hits.
  */
 export class ProductSearch<T extends SearchableProduct> {
   private rows: T[] = [];
@@ -47,6 +49,8 @@ export class ProductSearch<T extends SearchableProduct> {
   private joined = '';
   /** Where each row's text starts in `joined`. */
   private starts: number[] = [];
+  /** Whether `texts`, `joined` and `starts` are those of `rows`. */
+  private indexed = true;
   private lastNeedle: string | null = null;
   private lastHits: number[] = [];
 
@@ -55,7 +59,14 @@ export class ProductSearch<T extends SearchableProduct> {
 
   setRows(rows: T[]): void {
     this.rows = rows;
-    this.texts = rows.map((row) => this.textOf(row));
+    this.indexed = false;
+    this.lastNeedle = null;
+  }
+
+  private index(): void {
+    if (this.indexed) return;
+    this.indexed = true;
+    this.texts = this.rows.map((row) => this.textOf(row));
     this.joined = this.texts.join(ROW_BREAK);
     let at = 0;
     this.starts = this.texts.map((text) => {
@@ -63,7 +74,6 @@ export class ProductSearch<T extends SearchableProduct> {
       at += text.length + ROW_BREAK.length;
       return start;
     });
-    this.lastNeedle = null;
   }
 
   apply(term: string | null | undefined): SearchResult<T> {
@@ -73,6 +83,7 @@ export class ProductSearch<T extends SearchableProduct> {
       return { active: false, rows: this.rows };
     }
     const needle = trimmed.toLowerCase();
+    this.index();
     const found =
       this.lastNeedle !== null && needle.includes(this.lastNeedle)
         ? this.lastHits.filter((i) => this.texts[i].includes(needle))

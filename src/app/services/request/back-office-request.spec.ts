@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '../../shared/config';
+import { provideBackOfficeTesting } from '../../../testing/page-testing';
 import { BackOfficeRequest, REQUEST_TIME_LIMIT_MS, RequestError, formBody, formHeaders, readData, strictEncode } from './back-office-request';
 
 const API = 'https://bo.example.mx/api/v2/app/';
@@ -61,8 +61,7 @@ describe('request helper', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({
         providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
+          provideBackOfficeTesting(),
           { provide: Config, useValue: { apiUrl: API, authHeader: 'k'.repeat(25) } },
         ],
       });
@@ -81,7 +80,6 @@ describe('request helper', () => {
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       expect(req.request.headers.get('Authorization')).toBe(TOKEN);
       expect(req.request.body).toBe('data=' + strictEncode('{"id":9,"date":"01-07-2020"}'));
-      expect(req.request.responseType).toBe('text');
       const answer = { status: true, action: true, id: 5, message: 'ok', data: [{ id: 1 }] };
       req.flush(JSON.stringify(answer));
       // The whole answer, not only its data.

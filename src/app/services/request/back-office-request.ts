@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Config } from '../../shared/config';
 import { member } from '../../shared/loose';
@@ -48,13 +47,17 @@ const SESSIONLESS_CONTROLLER = 'authentication_controller/';
 /** The status with which the back office refuses a session it no longer accepts. */
 export const SESSION_REFUSED = 401;
 
+/** An answer with an error status: only its status goes on. */
+class StatusAnswer {
+  constructor(readonly status: number) {}
+}
+
 /**
  * Sends back-office calls by the app's one convention and judges their answers. A call whose
  * session is refused is reported to the one who ends sessions, and fails as any other.
  */
 @Injectable({ providedIn: 'root' })
 export class BackOfficeRequest {
-  private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
   private readonly zone = inject(NgZone);
   private sessionRefused: (authorization: string) => void = () => {};
@@ -84,7 +87,7 @@ export class BackOfficeRequest {
       text = await this.exchange(method, path, headers, body);
     } catch (e) {
       if (e instanceof RequestError) throw e;
-      const status = e instanceof HttpErrorResponse ? e.status : 0;
+      const status = e instanceof StatusAnswer ? e.status : 0;
       if (status === SESSION_REFUSED && !path.startsWith(SESSIONLESS_CONTROLLER)) {
         this.sessionRefused(headers['Authorization'] ?? '');
       }
@@ -102,28 +105,21 @@ export class BackOfficeRequest {
   /**
    * The answer's text. An answer that has not come within the time limit fails the call and
    * aborts the request. The limit's timer runs outside the zone, so that a call under way does
-   * not keep the app unstable for half a minute; its end comes back inside.
+   * not keep the app unstable for half a minute; the call's end comes back inside, where the
+   * request was made.
    */
-  private exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      const limit = this.zone.runOutsideAngular(() =>
-        setTimeout(() => {
-          this.zone.run(() => {
-            call.unsubscribe();
-            reject(new RequestError(`Sin respuesta ${path}`, 0));
-          });
-        }, REQUEST_TIME_LIMIT_MS),
-      );
-      const call = this.http.request(method, this.url(path), { body, headers: new HttpHeaders(headers), responseType: 'text' }).subscribe({
-        next: (text) => {
-          clearTimeout(limit);
-          resolve(text);
-        },
-        error: (e: unknown) => {
-          clearTimeout(limit);
-          reject(e);
-        },
-      });
-    });
+  private async exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
+    const stop = new AbortController();
+    const limit = this.zone.runOutsideAngular(() => setTimeout(() => stop.abort(), REQUEST_TIME_LIMIT_MS));
+    try {
+      const response = await fetch(this.url(path), { method, headers, body, signal: stop.signal });
+      if (!response.ok) throw new StatusAnswer(response.status);
+      return await response.text();
+    } catch (e) {
+      if (stop.signal.aborted) throw new RequestError(`Sin respuesta ${path}`, 0);
+      throw e;
+    } finally {
+      clearTimeout(limit);
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { currencyText } from './money-format';
+import { currencyText, prepareCurrencyFormats } from './money-format';
 import { MoneyPipe } from './money.pipe';
 
 // What Angular's currency pipe writes in the default locale: `| currency` and `| currency:'MXN':'symbol'`.
@@ -55,5 +55,29 @@ describe('MoneyPipe', () => {
     [{ total: 5 }, 'MXN', ''],
   ])('%j with code %s reads %j', (value, code, text) => {
     expect(money().transform(value, code)).toBe(text);
+  });
+});
+
+describe('prepareCurrencyFormats', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('makes each format in an idle period of its own, so that the first money shown makes none', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args);
+    } as unknown as typeof Real);
+    // A locale no other test formats in, so that nothing is made yet.
+    prepareCurrencyFormats(['USD', 'MXN'], 'en-GB');
+    expect(made).not.toHaveBeenCalled();
+    idle.shift()!();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(made).toHaveBeenCalledTimes(2);
+    expect([currencyText(1532, 'USD', 'en-GB'), currencyText(1532, 'MXN', 'en-GB')]).toEqual(['US$1,532.00', 'MX$1,532.00']);
+    expect(made).toHaveBeenCalledTimes(2);
+    made.mockRestore();
   });
 });

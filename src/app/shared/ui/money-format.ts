@@ -11,7 +11,7 @@ interface Formatter {
 
 const formatters = new Map<string, Formatter>();
 
-export function currencyText(amount: number, currency: string, locale: string): string {
+function formatterFor(currency: string, locale: string): Formatter {
   const key = `${locale} ${currency}`;
   let f = formatters.get(key);
   if (!f) {
@@ -19,6 +19,29 @@ export function currencyText(amount: number, currency: string, locale: string): 
     f = { format, negativeZero: format.format(-0), zero: format.format(0) };
     formatters.set(key, f);
   }
+  return f;
+}
+
+/**
+ * Makes the formatters of `currencies` when the browser is idle, one per idle period: the first
+ * number formatter of a session sets up the locale's data, tens of milliseconds on a slow phone
+ * that would otherwise fall on whichever page first shows money.
+ */
+export function prepareCurrencyFormats(currencies: readonly string[], locale: string): void {
+  const idle = (task: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task, 200);
+  const next = (i: number) => {
+    if (i >= currencies.length) return;
+    idle(() => {
+      formatterFor(currencies[i], locale);
+      next(i + 1);
+    });
+  };
+  next(0);
+}
+
+export function currencyText(amount: number, currency: string, locale: string): string {
+  const f = formatterFor(currency, locale);
   const text = f.format.format(amount);
   // The pipe writes no sign for an amount that rounds to zero: "$0.00", never "-$0.00".
   return text === f.negativeZero ? f.zero : text;

@@ -114,6 +114,20 @@ describe('VirtualListDirective', () => {
     expect(space()).toBe('0px');
   });
 
+  it('rows set during change detection read no layout; the next scroll reads it again', () => {
+    scrollTo(5000);
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    reads.mockClear();
+    const host = fixture.componentInstance;
+    host.rows = host.rows.map((r) => r.toUpperCase());
+    fixture.detectChanges();
+    expect(shown()[0]).toBe('FILA 100');
+    expect(reads).not.toHaveBeenCalled();
+    scrollTo(0);
+    expect(reads).toHaveBeenCalled();
+    expect(shown()[0]).toBe('FILA 0');
+  });
+
   it('a viewport that grows or shrinks shows as many rows as fit', () => {
     height = 400;
     FakeResizeObserver.last!.callback();

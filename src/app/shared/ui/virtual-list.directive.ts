@@ -33,7 +33,15 @@ export class VirtualListDirective<T> implements OnDestroy {
   private target: HTMLElement | null = null;
   private end = 0;
   private shownOf: readonly T[] | null = null;
+  /**
+   * The viewport's height and scroll offset as last read. They are read again on scroll and
+   * resize only: rows set during change detection would otherwise force a layout of the whole
+   * page in the middle of it. Without a resize observer nothing would tell of a new size, and a
+   * list under other content in a scroller moves when that content changes: those read every time.
+   */
+  private viewport: { whole: number; scrolled: number } | null = null;
   private readonly onScroll = () => {
+    this.viewport = null;
     if (this.update()) this.cdr.detectChanges();
   };
 
@@ -81,6 +89,7 @@ export class VirtualListDirective<T> implements OnDestroy {
     this.target?.removeEventListener('scroll', this.onScroll);
     this.resize?.disconnect();
     this.target = element;
+    this.viewport = null;
     if (!element) return;
     this.zone.runOutsideAngular(() => {
       element.addEventListener('scroll', this.onScroll, { passive: true });
@@ -97,14 +106,20 @@ export class VirtualListDirective<T> implements OnDestroy {
     return scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
   }
 
+  private measure(): { whole: number; scrolled: number } {
+    if (this.viewport) return this.viewport;
+    const scroller = this.target ?? this.host;
+    const read = { whole: scroller.clientHeight, scrolled: this.scrolled(scroller) };
+    if (this.resize && scroller === this.host) this.viewport = read;
+    return read;
+  }
+
   /** Works out the shown range; true when it changed. */
   private update(): boolean {
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
-    const scroller = this.target ?? this.host;
-    const whole = scroller.clientHeight;
-    const scrolled = this.scrolled(scroller);
+    const { whole, scrolled } = this.measure();
     // Under content that has not scrolled away yet, the list shows only part of the scroller.
     const view = shownPart(whole, Math.max(0, -scrolled), 0);
     // Rows that got fewer leave the viewport past their end until the browser clamps it.
