@@ -7,9 +7,10 @@ import { AppComponent } from './app.component';
 import { DialogHostComponent } from './platform/dialog-host.component';
 import { MemoryLocationStrategy } from './platform/memory-location-strategy';
 import { ShellPartsModule } from './shared/shell-parts.module';
+import { UploadNotificationComponent } from './shared/ui/upload-notification.component';
 
 @NgModule({
-  declarations: [AppComponent, DialogHostComponent],
+  declarations: [AppComponent, DialogHostComponent, UploadNotificationComponent],
   imports: [BrowserModule, AppRoutingModule, ShellPartsModule],
   providers: [
     provideBrowserGlobalErrorListeners(),

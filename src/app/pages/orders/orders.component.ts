@@ -11,7 +11,7 @@ import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
 import { plural } from '../../shared/loose';
 import { readList } from '../../shared/page-read';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/month-list';
 import { PickerState } from '../../shared/picker/picker-state';
 import { logFailure } from '../../shared/failure-log';
 import { WriteFailure } from '../../shared/sending/write-failure';

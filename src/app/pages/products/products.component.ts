@@ -9,7 +9,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { RoadExit } from '../../shared/cart/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../shared/delegate';
-import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
+import { isRecord, productsLabel, recordsOf, sameId, textOf, toAmount } from '../../shared/loose';
 import { pageRead, ReadFailure } from '../../shared/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { PickerState } from '../../shared/picker/picker-state';
@@ -18,7 +18,7 @@ import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
 import { pageLife } from '../../shared/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { MoneyPipe, toAmount } from '../../shared/ui/money.pipe';
+import { MoneyPipe } from '../../shared/ui/money.pipe';
 import { preloadPictures } from '../../shared/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ProtocolsService } from '../../services/protocols/protocols.service';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/month-list';
 import { PickerState } from '../../shared/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, protocolDraft } from '../../shared/protocols/hand-over';

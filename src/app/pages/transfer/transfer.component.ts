@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { TransferService } from '../../services/transfer/transfer.service';
 import { delegateMembers } from '../../shared/delegate';
 import { pageLife } from '../../shared/page-life';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/month-list';
 import { MonthRow } from '../../shared/period/month-row.component';
 import { TRANSFER_ID_KEY, transferDraft } from '../../shared/transfer/hand-over';
 import { idOf } from '../../shared/loose';

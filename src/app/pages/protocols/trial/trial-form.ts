@@ -6,7 +6,7 @@ import { ProtocolsService } from '../../../services/protocols/protocols.service'
 import { delegateMembers } from '../../../shared/delegate';
 import { textOf } from '../../../shared/loose';
 import { pageLife } from '../../../shared/page-life';
-import { DayChoice } from '../../../shared/period/date-choice';
+import { DayChoice } from '../../../shared/period/day-choice';
 import { MONTH_NAMES } from '../../../shared/period/period';
 import { PickerState } from '../../../shared/picker/picker-state';
 import { DoOrderField, doOrder } from '../../../shared/protocols/do-order';
