@@ -6,8 +6,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DialogHostComponent } from './platform/dialog-host.component';
 import { MemoryLocationStrategy } from './platform/memory-location-strategy';
-import { ShellPartsModule } from './shared/shell-parts.module';
-import { UploadNotificationComponent } from './shared/ui/upload-notification.component';
+import { ShellPartsModule } from './blocks/shell-parts.module';
+import { UploadNotificationComponent } from './upload-notification.component';
 
 @NgModule({
   declarations: [AppComponent, DialogHostComponent, UploadNotificationComponent],

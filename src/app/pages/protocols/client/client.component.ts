@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { delegateMembers } from '../../../shared/delegate';
+import { delegateMembers } from '../../../blocks/delegate';
 import { textOf } from '../../../shared/loose';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';

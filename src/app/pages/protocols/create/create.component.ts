@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { InternalNatigation } from '../../../class/navegation';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { delegateMembers } from '../../../shared/delegate';
+import { delegateMembers } from '../../../blocks/delegate';
 import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';

@@ -1,4 +1,4 @@
-import { isRecord, toAmount } from './loose';
+import { isRecord, toAmount } from '../shared/loose';
 
 /** A group as a detail read brings it: `name` and its `products` (and, on orders, a `total`). */
 export type ReadGroup = Record<string, any>;

@@ -1,5 +1,5 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { textOf, toAmount } from '../loose';
+import { textOf, toAmount } from '../../shared/loose';
 import { currencyText } from './money-format';
 
 /**
