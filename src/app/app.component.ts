@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, NgZone, OnInit, forwardRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
@@ -6,6 +6,7 @@ import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
 import { CART_DISCARDING, RoadExit } from './blocks/road-exit';
+import { DrawerName } from './blocks/drawer-name';
 import { Dialogs } from './platform/dialogs';
 import { hasRoute, reportPageLoadFailures } from './blocks/routes';
 import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './blocks/page-transitions';
@@ -22,9 +23,9 @@ const SWIPE_PX = 60;
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [AuthenticationService],
+  providers: [AuthenticationService, { provide: DrawerName, useExisting: forwardRef(() => AppComponent) }],
 })
-export class AppComponent implements OnInit, AfterViewInit {
+export class AppComponent implements OnInit, AfterViewInit, DrawerName {
   // Built before anything else: its construction installs the back-button handler.
   private readonly nav = inject(InternalNatigation);
 
