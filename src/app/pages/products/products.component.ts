@@ -70,7 +70,6 @@ function noLine(): ProductCalculate {
 
 /** A quotation answer: an object whose id is set (a blank id is none). */
 function isQuotation(answer: unknown): answer is Record<string, any> {
-  // eslint-disable-next-line eqeqeq
   return isRecord(answer) && answer['id'] !== null && answer['id'] !== undefined && answer['id'] != '';
 }
 

@@ -9,7 +9,7 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { asList, isRecord, productsLabel, textOf as v } from '../../../shared/loose';
+import { asList, isRecord, productsLabel } from '../../../shared/loose';
 import { joined, telephoneLine } from '../../../shared/joined';
 import { pageLife } from '../../../blocks/page-life';
 import { pageRead, ReadFailure } from '../../../blocks/page-read';

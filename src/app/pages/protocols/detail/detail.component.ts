@@ -6,7 +6,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { ReadGroup, linesOf, readGroups } from '../../../blocks/grouped-read';
-import { isRecord, member, productsLabel, textOf } from '../../../shared/loose';
+import { isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { pageLife } from '../../../blocks/page-life';
 import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { PROTOCOLS_ID_KEY } from '../../../shared/protocols/hand-over';
