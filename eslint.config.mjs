@@ -6,6 +6,41 @@ import globals from 'globals';
 
 const unusedArgs = ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }];
 
+// Layers, from the ground up: platform with the records, readers and config (shared/); the
+// back-button history (class/); services; the pages' building blocks (blocks/); pages
+// (pages/, authentication/); the shell (the files of src/app itself). A file imports only from
+// its own layer and those below it. Each folder lists the folders above it; the shell's files
+// are reached by climbing to src/app and naming a file, so the pattern is built per depth.
+// Tests may reach upward for their set-up.
+const layers = [
+  { folders: ['platform', 'shared'], above: ['class', 'services', 'blocks', 'pages', 'authentication'] },
+  { folders: ['class'], above: ['services', 'blocks', 'pages', 'authentication'] },
+  { folders: ['services'], above: ['blocks', 'pages', 'authentication'] },
+  { folders: ['blocks'], above: ['pages', 'authentication'] },
+  { folders: ['pages', 'authentication'], above: [] },
+];
+const layering = layers.flatMap(({ folders, above }) =>
+  folders.flatMap((folder) =>
+    [1, 2, 3, 4, 5, 6].map((depth) => ({
+      files: ['src/app/' + folder + '/' + '*/'.repeat(depth - 1) + '*.ts'],
+      ignores: ['**/*.spec.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...(above.length
+                ? [{ regex: '^(\\.\\./){' + depth + '}(' + above.join('|') + ')/', message: folder + '/ sits below ' + above.join(', ') + ': import downward only.' }]
+                : []),
+              { regex: '^(\\.\\./){' + depth + '}[^/]+$', message: 'The shell (src/app/*.ts) sits above ' + folder + '/: import downward only.' },
+            ],
+          },
+        ],
+      },
+    })),
+  ),
+);
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', 'public/', 'src/fonts/'] },
   {
@@ -21,6 +56,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': unusedArgs,
     },
   },
+  ...layering,
   {
     // Test fixtures hand loose, deliberately malformed server data to the code.
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -1,18 +1,19 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DEFAULT_CURRENCY_CODE, ElementRef, LOCALE_ID, NgZone, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DEFAULT_CURRENCY_CODE, ElementRef, LOCALE_ID, NgZone, OnInit, forwardRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
 import { RootView } from './platform/root-view';
 import { SettingsStore } from './platform/settings-store';
 import { AuthenticationService } from './services/authentication/authentication.service';
-import { CART_DISCARDING, RoadExit } from './shared/cart/road-exit';
+import { CART_DISCARDING, RoadExit } from './blocks/road-exit';
+import { DrawerName } from './blocks/drawer-name';
 import { Dialogs } from './platform/dialogs';
-import { hasRoute, reportPageLoadFailures } from './shared/routes';
-import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './shared/page-transitions';
+import { hasRoute, reportPageLoadFailures } from './blocks/routes';
+import { FADE, PageTransitions, SIGN_OUT_FADE, withTransition } from './blocks/page-transitions';
 import { textOf } from './shared/loose';
 import { logFailure } from './shared/failure-log';
 import { SessionEnd } from './services/authentication/session-end';
-import { prepareCurrencyFormats } from './shared/ui/money-format';
+import { prepareCurrencyFormats } from './blocks/ui/money-format';
 
 /** How far from the left edge a swipe must start to open the drawer, and how far it must go. */
 const EDGE_PX = 24;
@@ -23,9 +24,9 @@ const SWIPE_PX = 60;
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [AuthenticationService],
+  providers: [AuthenticationService, { provide: DrawerName, useExisting: forwardRef(() => AppComponent) }],
 })
-export class AppComponent implements OnInit, AfterViewInit {
+export class AppComponent implements OnInit, AfterViewInit, DrawerName {
   // Built before anything else: its construction installs the back-button handler.
   private readonly nav = inject(InternalNatigation);
 

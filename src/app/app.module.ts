@@ -5,10 +5,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DialogHostComponent } from './platform/dialog-host.component';
 import { MemoryLocationStrategy } from './platform/memory-location-strategy';
-import { ShellPartsModule } from './shared/shell-parts.module';
+import { ShellPartsModule } from './blocks/shell-parts.module';
+import { UploadNotificationComponent } from './upload-notification.component';
 
 @NgModule({
-  declarations: [AppComponent, DialogHostComponent],
+  declarations: [AppComponent, DialogHostComponent, UploadNotificationComponent],
   imports: [BrowserModule, AppRoutingModule, ShellPartsModule],
   providers: [
     provideBrowserGlobalErrorListeners(),

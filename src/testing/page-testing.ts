@@ -1,4 +1,4 @@
-// Shared set-up of the unit tests of the sales road's pages and services.
+// Shared set-up of the unit tests of the pages and services.
 
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
@@ -100,6 +100,13 @@ export function setUpPage(setup: PageSetup): PageTesting {
 /** Answers a request: a text as it is, any other value as JSON; a status other than 200 fails it. */
 export function flushAnswer(req: TestRequest, body: unknown, status = 200): void {
   req.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Error' });
+}
+
+/** Answers a request (as `flushAnswer` does) and lets the page take the answer in; gives the request back. */
+export async function answer(fixture: ComponentFixture<unknown>, req: TestRequest, body: unknown, status = 200): Promise<TestRequest> {
+  flushAnswer(req, body, status);
+  await settle(fixture);
+  return req;
 }
 
 /** The arguments of a call, decoded from its `data=` body. */

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AppComponent } from '../app.component';
+import { DrawerName } from '../blocks/drawer-name';
 import { Dialogs } from '../platform/dialogs';
 import { RootView } from '../platform/root-view';
 import { Config } from '../shared/config';
@@ -31,7 +31,7 @@ describe('AuthenticationComponent', () => {
         provideRouter([]),
         ...provideBackOfficeTesting(),
         { provide: Config, useValue: { apiUrl: API, authHeader: APP_KEY } },
-        { provide: AppComponent, useValue: { changeName } },
+        { provide: DrawerName, useValue: { changeName } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppComponent } from '../app.component';
+import { DrawerName } from '../blocks/drawer-name';
 import { Dialogs } from '../platform/dialogs';
 import { RootView } from '../platform/root-view';
 import { SettingsStore } from '../platform/settings-store';
@@ -27,7 +27,7 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly dialogs = inject(Dialogs);
   private readonly rootView = inject(RootView);
-  private readonly app = inject(AppComponent, { optional: true });
+  private readonly app = inject(DrawerName, { optional: true });
   /** Why the last session ended, when the back office ended it. */
   readonly sessionEnd = inject(SessionEnd);
   private swipeTimer: ReturnType<typeof setTimeout> | null = null;

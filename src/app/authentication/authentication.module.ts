@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ShellPartsModule } from '../shared/shell-parts.module';
+import { ShellPartsModule } from '../blocks/shell-parts.module';
 import { AuthenticationRoutingModule } from './authentication-routing.module';
 import { AuthenticationComponent } from './authentication.component';
 

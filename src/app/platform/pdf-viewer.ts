@@ -1,23 +1,9 @@
 import { Injectable } from '@angular/core';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
+import { webAddress } from '../shared/page-address';
 
 /** Where the build copies pdf.js's worker (angular.json assets). */
 export const PDF_WORKER_PATH = 'pdfjs/pdf.worker.min.mjs';
-
-/**
- * The address of a PDF as one the app may open: resolved against the page's origin,
- * and only when it is http: or https:. Anything else (javascript:, data:, file:, blank) gives null.
- */
-export function webAddress(value: unknown, origin: string = window.location.origin): string | null {
-  if (typeof value !== 'string' || !value.trim()) return null;
-  let url: URL;
-  try {
-    url = new URL(value, origin);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-}
 
 /** One PDF being shown; `done` settles when every page is drawn or the PDF could not be loaded. */
 export interface PdfRendering {

@@ -71,6 +71,13 @@ export function isEmpty(o: unknown): boolean {
 /** A plain decimal numeral: no blank, hex, exponent or Infinity. */
 export const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** Number() of a value that spells a finite number (a number, or numeric text); else NaN. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && DECIMAL_NUMERAL.test(value.trim())) return Number(value);
+  return NaN;
+}
+
 /**
  * The one id rule: an id is a finite number or text that is a decimal numeral (blanks around
  * it aside), and compares by value, so 7, "7" and "7.0" are one id; other non-blank text is an id

@@ -23,3 +23,20 @@ export function pageAddress(value: unknown, base: string = document.baseURI): st
   const relativeOk = url.origin === page.origin && !/^[^?]*:/.test(bare);
   return relativeOk ? value : null;
 }
+
+/**
+ * The address of a PDF as one the app may open: resolved against the page's origin, and only
+ * when it is http: or https:; anything else (javascript:, data:, file:, blank) gives null.
+ * Unlike `pageAddress` it gives the whole address and lets a relative one leave the origin
+ * (`//cdn.example/a.pdf`): the sheets may live on another host.
+ */
+export function webAddress(value: unknown, origin: string = window.location.origin): string | null {
+  if (typeof value !== 'string' || !value.trim()) return null;
+  let url: URL;
+  try {
+    url = new URL(value, origin);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+}

@@ -5,7 +5,7 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { CREDIT_DAYS_MESSAGE, CartComponent, EDIT_PRICES_MESSAGE } from './cart.component';
 import { CartModule } from './cart.module';
-import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const CART_KEY = 'quorvelShoppingCart';
@@ -91,11 +91,6 @@ function pendingSave(): TestRequest {
 }
 
 const settle = () => settleFixture(fixture);
-
-async function answer(req: TestRequest, body: unknown): Promise<void> {
-  req.flush(JSON.stringify(body));
-  await settle();
-}
 
 async function fail(req: TestRequest): Promise<void> {
   req.flush('boom', { status: 500, statusText: 'Server Error' });
@@ -200,7 +195,7 @@ describe('CartComponent: saving', () => {
     expect(localStorage.getItem(CART_KEY)).toBe(before);
     expect(page.content.paymentType.id).toBe(1);
     expect(page.content.editPrices).toBe(false);
-    await answer(req, { id: 5, action: false, message: 'No' });
+    await answer(fixture, req, { id: 5, action: false, message: 'No' });
     expect(arrow().disabled).toBe(false);
   });
 
@@ -209,7 +204,7 @@ describe('CartComponent: saving', () => {
     vi.useFakeTimers();
     tap(switchOf('Contraentrega'));
     tap(arrow());
-    await answer(pendingSave(), accepted);
+    await answer(fixture, pendingSave(), accepted);
     expect(q('.notice')?.textContent).toContain('Cotización 88 guardada');
     expect(JSON.parse(localStorage.getItem('paymentType')!)).toEqual({ id: 3, name: 'Contraentrega', active: true, simple: true, days: 0 });
     expect(JSON.parse(localStorage.getItem('quotation')!)).toEqual(accepted);
@@ -232,7 +227,7 @@ describe('CartComponent: saving', () => {
   it('quotation only, accepted: result panel with the message, icons hidden; a later save updates the same quotation', async () => {
     setup();
     tap(pdfIcon());
-    await answer(pendingSave(), accepted);
+    await answer(fixture, pendingSave(), accepted);
     expect(text()).toContain('COTIZACIÓN');
     expect(text()).toContain('Cotización 88 guardada');
     expect(pdfIcon()).toBeNull();
@@ -251,7 +246,7 @@ describe('CartComponent: saving', () => {
   it('the result panel ends the road: empty cart, orders list from the home page', async () => {
     setup();
     tap(pdfIcon());
-    await answer(pendingSave(), accepted);
+    await answer(fixture, pendingSave(), accepted);
     const ok = all('.panel button').find((b) => b.textContent!.trim() === 'OK')!;
     expect((ok as HTMLButtonElement).disabled).toBe(false);
     tap(ok);
@@ -273,7 +268,7 @@ describe('CartComponent: saving', () => {
     page.content.paymentType.days = '10';
     tap(arrow());
     const req = pendingSave();
-    if (body) await answer(req, body);
+    if (body) await answer(fixture, req, body);
     else await fail(req);
     expect(localStorage.getItem('paymentType')).toBe(CONTADO_STORED);
     expect(localStorage.getItem('quotation')).toBeNull();
@@ -291,7 +286,7 @@ describe('CartComponent: saving', () => {
     setup();
     vi.useFakeTimers();
     tap(arrow());
-    await answer(pendingSave(), accepted);
+    await answer(fixture, pendingSave(), accepted);
     fixture.destroy();
     vi.advanceTimersByTime(5000);
     expect(navigate).not.toHaveBeenCalledWith('/shipping-address');

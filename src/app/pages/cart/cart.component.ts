@@ -7,13 +7,13 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { ApiReponse, CartClient, CartContact, Content, PaymentType } from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { TotalledFamily, groupByCategory } from '../../shared/family';
+import { TotalledFamily, groupByCategory } from '../../blocks/family';
 import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
-import { pageLife } from '../../shared/page-life';
-import { SLIDE, withTransition } from '../../shared/page-transitions';
+import { pageLife } from '../../blocks/page-life';
+import { SLIDE, withTransition } from '../../blocks/page-transitions';
 import { readStoredObject } from '../../shared/stored';
 import { logFailure } from '../../shared/failure-log';
-import { WriteFailure } from '../../shared/sending/write-failure';
+import { WriteFailure } from '../../blocks/sending/write-failure';
 
 export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';

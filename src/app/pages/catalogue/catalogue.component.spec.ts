@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { CatalogueComponent } from './catalogue.component';
 import { CatalogueModule } from './catalogue.module';
-import { FakeBackEvent, flushAnswer, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, answer, setUpPage, storeSession } from '../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/';
 const SESSION = { token: 'tok-c', id: 42, idZone: 7 };
@@ -31,11 +31,6 @@ describe('CatalogueComponent', () => {
   const names = () => page.filterProducts.map((p) => p.id);
   const view = () => [page.textFilter, page.filterProducts.length, page.idCategory, page.search];
 
-  async function answer(req: TestRequest, value: unknown): Promise<void> {
-    flushAnswer(req, value);
-    await settle(fixture);
-  }
-
   function build(keys: Record<string, string> = {}) {
     storeSession(SESSION, keys);
     store = new BrowserSettingsStore(localStorage);
@@ -53,8 +48,8 @@ describe('CatalogueComponent', () => {
 
   async function buildLoaded() {
     const testing = build();
-    await answer(categories, { data: CATEGORIES });
-    await answer(products, { data: PRODUCTS });
+    await answer(fixture, categories, { data: CATEGORIES });
+    await answer(fixture, products, { data: PRODUCTS });
     return testing;
   }
 
@@ -92,10 +87,10 @@ describe('CatalogueComponent', () => {
 
   it('a tile tap while the products load changes nothing', async () => {
     build();
-    await answer(categories, { data: CATEGORIES });
+    await answer(fixture, categories, { data: CATEGORIES });
     page.setFilterCategore(1, 'Herbicidas');
     expect(view()).toEqual(['Todos los productos', 0, 0, 0]);
-    await answer(products, { data: PRODUCTS });
+    await answer(fixture, products, { data: PRODUCTS });
   });
 
   it.each<[string, string, unknown[]]>([
@@ -151,9 +146,9 @@ describe('CatalogueComponent', () => {
     build();
     page.showDialog();
     page.validateSearchTerm('glifo');
-    await answer(products, { data: PRODUCTS });
+    await answer(fixture, products, { data: PRODUCTS });
     expect(view()).toEqual(['Todos los productos', 4, 0, 0]);
-    await answer(categories, { data: CATEGORIES });
+    await answer(fixture, categories, { data: CATEGORIES });
   });
 
   it.each<[string, unknown]>([
@@ -163,8 +158,8 @@ describe('CatalogueComponent', () => {
   ])('%s leaves an empty list and no tiles, and the page keeps working', async (_name, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     build();
-    await answer(categories, body);
-    await answer(products, body);
+    await answer(fixture, categories, body);
+    await answer(fixture, products, body);
     expect([page.categories, page.products, page.filterProducts]).toEqual([[], [], []]);
     expect([page.gateringDataCategories, page.gateringDataProducts]).toEqual([false, false]);
     expect(fixture.nativeElement.querySelector('[data-testid="count"]').textContent).toBe('0 producto');

@@ -6,10 +6,10 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
 import { idOf, plural, recordsOf, sameId, textOf } from '../../shared/loose';
-import { pageLife } from '../../shared/page-life';
-import { pageRead, ReadFailure, readList } from '../../shared/page-read';
-import { ProductSearch, nameText } from '../../shared/product-search';
-import { preloadPictures } from '../../shared/ui/picture-preload';
+import { pageLife } from '../../blocks/page-life';
+import { pageRead, ReadFailure, readList } from '../../blocks/page-read';
+import { ProductSearch, nameText } from '../../blocks/product-search';
+import { preloadPictures } from '../../blocks/ui/picture-preload';
 
 /** A category tile as the back office sends it; `color` is a colour text used as sent. */
 export interface CategoryRow {

@@ -5,7 +5,7 @@ import { AppExit } from '../../platform/app-exit';
 import { Dialogs } from '../../platform/dialogs';
 import { RootView } from '../../platform/root-view';
 import { ScreenInfo } from '../../platform/screen';
-import { hasRoute } from '../../shared/routes';
+import { hasRoute } from '../../blocks/routes';
 
 @Component({
   selector: 'app-dashboard',

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ShellPartsModule } from '../../shared/shell-parts.module';
+import { ShellPartsModule } from '../../blocks/shell-parts.module';
 import { DashboardRoutingModule } from './dashboard-routing.module';
 import { DashboardComponent } from './dashboard.component';
 

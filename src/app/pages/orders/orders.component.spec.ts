@@ -4,7 +4,7 @@ import { PdfViewer } from '../../platform/pdf-viewer';
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { OrdersComponent } from './orders.component';
 import { OrdersModule } from './orders.module';
-import { FakeBackEvent, FakePdfViewer, ORDERS_API as API, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, FakePdfViewer, ORDERS_API as API, answer, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 
 const SESSION = { token: 'tok-9', id: 42, idZone: 7, fullName: 'Ana', email: 'ana@x.mx' };
 const ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content', 'quorvelShoppingCart'];
@@ -40,11 +40,6 @@ describe('OrdersComponent', () => {
     return http.expectOne(API + action);
   }
 
-  async function answer(req: TestRequest, value: unknown): Promise<void> {
-    req.flush(JSON.stringify(value));
-    await settle();
-  }
-
   /** Builds the page; the three list requests stay pending and are handed back. */
   function build(now: Date, keys: Record<string, string> = {}) {
     vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -69,9 +64,9 @@ describe('OrdersComponent', () => {
 
   async function buildLoaded(now = new Date(2020, 6, 15, 10, 30)) {
     const r = build(now);
-    await answer(r.orders, { data: [{ id: 501, unique: 'PED-501', client: { name: 'Agro Uno' }, total: '1532', status: { name: 'Enviado' }, updatedAt: 'u1', createdAt: 'c1' }] });
-    await answer(r.quotations, { data: [quotation(1), quotation(2)] });
-    await answer(r.clients, { data: [{ commercialName: 'Agro Uno', numOrders: 3 }] });
+    await answer(fixture, r.orders, { data: [{ id: 501, unique: 'PED-501', client: { name: 'Agro Uno' }, total: '1532', status: { name: 'Enviado' }, updatedAt: 'u1', createdAt: 'c1' }] });
+    await answer(fixture, r.quotations, { data: [quotation(1), quotation(2)] });
+    await answer(fixture, r.clients, { data: [{ commercialName: 'Agro Uno', numOrders: 3 }] });
     return r;
   }
 
@@ -105,9 +100,9 @@ describe('OrdersComponent', () => {
       expect(spy).not.toHaveBeenCalled();
       expect(localStorage.getItem('quorvel')).not.toBeNull();
       spy.mockRestore();
-      await answer(r.orders, { data: [] });
-      await answer(r.quotations, { data: [] });
-      await answer(r.clients, { data: [] });
+      await answer(fixture, r.orders, { data: [] });
+      await answer(fixture, r.quotations, { data: [] });
+      await answer(fixture, r.clients, { data: [] });
     });
 
     it.each([
@@ -121,9 +116,9 @@ describe('OrdersComponent', () => {
       expect(r.orders.request.headers.get('Authorization')).toBe('tok-9');
       fixture.detectChanges();
       expect(el().querySelector('.action-bar-title')!.textContent).toBe(title);
-      await answer(r.orders, { data: [] });
-      await answer(r.quotations, { data: [] });
-      await answer(r.clients, { data: [] });
+      await answer(fixture, r.orders, { data: [] });
+      await answer(fixture, r.quotations, { data: [] });
+      await answer(fixture, r.clients, { data: [] });
       buttonByText('Mis Clientes').click();
       fixture.detectChanges();
       expect(el().querySelector('.clients-list .heading')!.textContent).toContain(heading);
@@ -158,10 +153,10 @@ describe('OrdersComponent', () => {
       [3, 1, '3 clientes', '1 pedido'],
     ])('%i clients, a client with %i orders: "%s", "%s"', async (count, numOrders, clientsText, ordersText) => {
       const r = build(new Date(2020, 6, 15));
-      await answer(r.orders, { data: [] });
-      await answer(r.quotations, { data: [] });
+      await answer(fixture, r.orders, { data: [] });
+      await answer(fixture, r.quotations, { data: [] });
       const rows = Array.from({ length: count }, (_, i) => ({ commercialName: `C${i}`, numOrders }));
-      await answer(r.clients, { data: rows });
+      await answer(fixture, r.clients, { data: rows });
       buttonByText('Mis Clientes').click();
       fixture.detectChanges();
       expect(page.myClientsTotal).toBe(count);
@@ -173,9 +168,9 @@ describe('OrdersComponent', () => {
       'an answer without a data list (%j) counts as empty',
       async (value) => {
         const r = build(new Date(2020, 6, 15));
-        await answer(r.orders, value);
-        await answer(r.quotations, value);
-        await answer(r.clients, value);
+        await answer(fixture, r.orders, value);
+        await answer(fixture, r.quotations, value);
+        await answer(fixture, r.clients, value);
         expect(page.orders).toEqual([]);
         expect(page.quotations).toEqual([]);
         expect(page.clients).toEqual([]);
@@ -210,19 +205,19 @@ describe('OrdersComponent', () => {
       page.seleccedDate();
       const may = { orders: expectRequest('my_orders'), clients: expectRequest('my_clients'), quotations: expectRequest('my_quotations') };
       expect(body(may.orders).date).toBe('01-05-2020');
-      await answer(may.orders, { data: [{ id: 5, unique: 'MAYO' }] });
-      await answer(june.orders, { data: [{ id: 6, unique: 'JUNIO' }] });
+      await answer(fixture, may.orders, { data: [{ id: 5, unique: 'MAYO' }] });
+      await answer(fixture, june.orders, { data: [{ id: 6, unique: 'JUNIO' }] });
       expect(page.orders.map((o) => o.unique)).toEqual(['MAYO']);
       expect(page.namePeriod).toBe('Pedidos Mayo 2020');
       // A late answer for the older month does not stop the newer request's busy flag.
-      await answer(june.clients, { data: [{ commercialName: 'X', numOrders: 1 }] });
+      await answer(fixture, june.clients, { data: [{ commercialName: 'X', numOrders: 1 }] });
       expect(page.gateringDataClients).toBe(true);
       expect(page.clients).toEqual([{ commercialName: 'Agro Uno', numOrders: 3 }]);
       june.quotations.flush('x', { status: 500, statusText: 'E' });
       await settle();
       expect(page.quotations.length).toBe(2);
-      await answer(may.clients, { data: [] });
-      await answer(may.quotations, { data: [quotation(9)] });
+      await answer(fixture, may.clients, { data: [] });
+      await answer(fixture, may.quotations, { data: [quotation(9)] });
       expect(page.gateringDataClients).toBe(false);
       expect(page.quotations.map((q) => q.id)).toEqual([9]);
     });
@@ -253,7 +248,7 @@ describe('OrdersComponent', () => {
       const reqs = ['my_orders', 'my_clients', 'my_quotations'].map(expectRequest);
       for (const q of reqs) expect(body(q).date).toBe('01-03-2020');
       expect(el().querySelector('.action-bar-title')!.textContent).toBe('Pedidos Marzo 2020');
-      for (const q of reqs) await answer(q, { data: [] });
+      for (const q of reqs) await answer(fixture, q, { data: [] });
     });
   });
 
@@ -275,7 +270,7 @@ describe('OrdersComponent', () => {
       expect(crear().textContent).toMatch(/^\s*\uf055\u00a0\u00a0\s?CREAR PEDIDO\s*$/);
       expect(crear().querySelector('.fa-s')!.textContent).toBe('\uf055');
       expect(el().querySelector('.panel-title')!.textContent).toBe('SELECCIONE CLIENTE');
-      await answer(first, { data: zone });
+      await answer(fixture, first, { data: zone });
       options()[0].click();
       fixture.detectChanges();
       options()[1].click();
@@ -291,7 +286,7 @@ describe('OrdersComponent', () => {
       const second = expectRequest('clients');
       expect(crear().disabled).toBe(true);
       expect(options().some((o) => o.classList.contains('selected'))).toBe(false);
-      await answer(second, { data: zone });
+      await answer(fixture, second, { data: zone });
       options()[0].click();
       fixture.detectChanges();
       crear().click();
@@ -305,13 +300,13 @@ describe('OrdersComponent', () => {
     it('a row tapped among the old rows is dropped when the new answer replaces them', async () => {
       await buildLoaded();
       page.showDialog();
-      await answer(expectRequest('clients'), { data: zone });
+      await answer(fixture, expectRequest('clients'), { data: zone });
       page.closeDialog();
       page.showDialog();
       const req = expectRequest('clients');
       fixture.detectChanges();
       options()[1].click();
-      await answer(req, { data: [zone[0]] });
+      await answer(fixture, req, { data: [zone[0]] });
       expect(crear().disabled).toBe(true);
       expect(options().length).toBe(1);
     });
@@ -428,7 +423,7 @@ describe('OrdersComponent', () => {
       back.press();
       fixture.detectChanges();
       expect(page.dialogOpenSend).toBe(false);
-      await answer(req, { status: true, action: true, message: 'Cotización enviada' });
+      await answer(fixture, req, { status: true, action: true, message: 'Cotización enviada' });
       expect(el().querySelector('.notice')!.textContent).toContain('Cotización enviada');
     });
 
@@ -439,7 +434,7 @@ describe('OrdersComponent', () => {
       expect(decodeURIComponent((req.request.body as string).slice(5))).toBe(
         '{"email":"c1@cliente.mx","pdf":"/files/cotizacion-1.pdf","cc":"","observations":""}',
       );
-      await answer(req, { status: true, action: true, message: 'ok' });
+      await answer(fixture, req, { status: true, action: true, message: 'ok' });
     });
 
     it('a declined send keeps the texts and the button; the notice hides after 6000 ms', async () => {
@@ -449,7 +444,7 @@ describe('OrdersComponent', () => {
       sendButton().click();
       const req = expectRequest('send_pdf');
       expect(body(req).cc).toBe(' jefe&co=1@x.mx ');
-      await answer(req, { status: true, action: false, message: 'Correo inválido' });
+      await answer(fixture, req, { status: true, action: false, message: 'Correo inválido' });
       expect(page.dialogOpenSend).toBe(true);
       expect(cc().value).toBe(' jefe&co=1@x.mx ');
       expect(obs().value).toBe('Entregar el lunes');
@@ -457,7 +452,7 @@ describe('OrdersComponent', () => {
       expect(el().querySelector('.notice')!.textContent).toContain('Correo inválido');
       // Usable at once: a second tap sends again.
       sendButton().click();
-      await answer(expectRequest('send_pdf'), { status: false, action: false, message: 'Otra vez' });
+      await answer(fixture, expectRequest('send_pdf'), { status: false, action: false, message: 'Otra vez' });
       vi.advanceTimersByTime(5999);
       fixture.detectChanges();
       expect(el().querySelector('.notice')).not.toBeNull();
@@ -470,7 +465,7 @@ describe('OrdersComponent', () => {
       await openSend();
       await type(cc(), 'a@b.mx');
       sendButton().click();
-      await answer(expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
+      await answer(fixture, expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
       expect(page.dialogOpenSend).toBe(false);
       expect(page.sendStatus).toBe(true);
       expect(el().querySelector('.notice')!.textContent).toContain('Enviado');
@@ -490,7 +485,7 @@ describe('OrdersComponent', () => {
     it('the hold of an accepted send does not free a new send started after reopening', async () => {
       await openSend();
       sendButton().click();
-      await answer(expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
+      await answer(fixture, expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
       page.viewPDF('/files/cotizacion-2.pdf', 'c2@cliente.mx');
       page.processShipping();
       page.sendPDF();
@@ -498,7 +493,7 @@ describe('OrdersComponent', () => {
       vi.advanceTimersByTime(3000);
       page.sendPDF();
       http.expectNone(API + 'send_pdf');
-      await answer(pending, { status: true, action: true, message: 'ok' });
+      await answer(fixture, pending, { status: true, action: true, message: 'ok' });
     });
 
     it('a failed send restores the caption, shows nothing and keeps the panel', async () => {
@@ -544,7 +539,7 @@ describe('OrdersComponent', () => {
       await buildLoaded();
       page.viewPDF('/files/q.pdf', 'c@x.mx');
       page.sendPDF();
-      await answer(expectRequest('send_pdf'), { status: false, action: false, message: 'no' });
+      await answer(fixture, expectRequest('send_pdf'), { status: false, action: false, message: 'no' });
       const before = vi.getTimerCount();
       fixture.destroy();
       // The notice's timer and the open PDF viewer's time limit.

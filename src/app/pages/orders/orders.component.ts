@@ -7,14 +7,14 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { OrdersService } from '../../services/orders/orders.service';
 import { ClientCountRow, OrderRow, QuotationRow, SelectedClient } from '../../shared/orders/orders';
 import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
-import { delegateMembers } from '../../shared/delegate';
-import { pageLife } from '../../shared/page-life';
+import { delegateMembers } from '../../blocks/delegate';
+import { pageLife } from '../../blocks/page-life';
 import { plural } from '../../shared/loose';
-import { readList } from '../../shared/page-read';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
-import { PickerState } from '../../shared/picker/picker-state';
+import { readList } from '../../blocks/page-read';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
+import { PickerState } from '../../blocks/picker/picker-state';
 import { logFailure } from '../../shared/failure-log';
-import { WriteFailure } from '../../shared/sending/write-failure';
+import { WriteFailure } from '../../blocks/sending/write-failure';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];

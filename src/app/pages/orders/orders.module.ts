@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { MonthListModule } from '../../shared/period/month-list.module';
-import { PdfViewModule } from '../../shared/pdf/pdf-view.module';
-import { SharedModule } from '../../shared/shared.module';
+import { MonthListModule } from '../../blocks/period/month-list.module';
+import { PdfViewModule } from '../../blocks/pdf/pdf-view.module';
+import { SharedModule } from '../../blocks/shared.module';
 import { OrdersRoutingModule } from './orders-routing.module';
 import { OrdersComponent } from './orders.component';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InternalNatigation } from '../../class/navegation';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
-import { FakeBackEvent, ORDERS_API as API, flushAnswer, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API as API, answer, sentData as bodyOf, setUpPage, storeSession } from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const CART = 'quorvelShoppingCart';
@@ -99,19 +99,15 @@ describe('ProductsComponent', () => {
   const stored = (key: string) => localStorage.getItem(key);
   const storedCart = () => JSON.parse(stored(CART) as string);
 
-  const settle = () => settleFixture(fixture);
-
-  async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
-    const req = http.expectOne(API + action);
-    flushAnswer(req, body, status);
-    await settle();
-    return req;
+  /** Answers the pending call of `action`. */
+  function answerTo(action: string, body: unknown, status = 200): Promise<TestRequest> {
+    return answer(fixture, http.expectOne(API + action), body, status);
   }
 
   /** The 2000 ms wait of a new order, then the price list's answer. */
   async function loadList(rows: unknown = ROWS): Promise<TestRequest> {
     vi.advanceTimersByTime(2000);
-    return answer('products', { data: rows });
+    return answerTo('products', { data: rows });
   }
 
   function search(term: string): void {
@@ -183,7 +179,7 @@ describe('ProductsComponent', () => {
     it('a failed list stops the busy indicator and leaves the list empty', async () => {
       setup();
       vi.advanceTimersByTime(2000);
-      await answer('products', 'Internal error', 500);
+      await answerTo('products', 'Internal error', 500);
       expect(page.gateringDataProducts).toBe(false);
       expect(page.products).toEqual([]);
       expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS');
@@ -194,7 +190,7 @@ describe('ProductsComponent', () => {
       setup({ cart: JSON.stringify(cart), contact: JSON.stringify(CONTACT) });
       expect(text($('[data-testid="count"]'))).toBe('1 producto en el pedido');
       vi.advanceTimersByTime(2000);
-      await answer('products', 'Internal error', 500);
+      await answerTo('products', 'Internal error', 500);
       expect(text($('[data-testid="count"]'))).toBe('1 producto en el pedido');
       expect(page.ready).toBe(true);
       page.goToCart();
@@ -355,7 +351,7 @@ describe('ProductsComponent', () => {
   describe('contact and the forward arrow', () => {
     async function pickContact(index: number): Promise<TestRequest> {
       page.showDialog();
-      const req = await answer('contacts', { data: [CONTACT, { idClientZoneContact: 702, idContact: 72, name: 'Luis Pérez' }] });
+      const req = await answerTo('contacts', { data: [CONTACT, { idClientZoneContact: 702, idContact: 72, name: 'Luis Pérez' }] });
       page.selectContact(page.contacts[index], index);
       page.setContact();
       fixture.detectChanges();
@@ -422,7 +418,7 @@ describe('ProductsComponent', () => {
       setup();
       await loadList();
       page.showDialog();
-      await answer('contacts', { data: [CONTACT] });
+      await answerTo('contacts', { data: [CONTACT] });
       page.selectContact(page.contacts[0], 0);
       back.press();
       expect(page.dialogOpen).toBe(false);
@@ -430,7 +426,7 @@ describe('ProductsComponent', () => {
       page.showDialog();
       expect(page.alertButton).toBe(false);
       expect(page.background).toEqual([true]);
-      await answer('contacts', { data: [CONTACT] });
+      await answerTo('contacts', { data: [CONTACT] });
       page.closeDialog();
       expect(page.background).toEqual([false]);
 
@@ -444,9 +440,9 @@ describe('ProductsComponent', () => {
     it('a failed contact load empties the list', async () => {
       setup();
       page.showDialog();
-      await answer('contacts', { data: [CONTACT] });
+      await answerTo('contacts', { data: [CONTACT] });
       page.showDialog();
-      await answer('contacts', 'oops', 500);
+      await answerTo('contacts', 'oops', 500);
       expect(page.contacts).toEqual([]);
       expect(page.gateringDataContacts).toBe(false);
       expect(log).toHaveBeenCalledWith('ERROR CATCH CONTACTS');
@@ -458,14 +454,14 @@ describe('ProductsComponent', () => {
 
     it('first entry: its payment type, contact and lines are taken, and the list loads at once', async () => {
       setup({ quotationId: 57, cart: JSON.stringify(OTHER_CART) });
-      const req = await answer('read_quotation', { data: quotation() });
+      const req = await answerTo('read_quotation', { data: quotation() });
       expect(bodyOf(req)).toEqual({ id: 57 });
       expect(stored('paymentType')).toBe(JSON.stringify(quotation().paymentType));
       expect(storedCart()).toEqual(quotation().jsonItems);
       expect(text($('[data-testid="contact-name"]'))).toBe('Luis Pérez');
       expect(stored('contact')).toBeNull();
 
-      await answer('products', { data: ROWS });
+      await answerTo('products', { data: ROWS });
       expect(ROWS.map((r) => figures(r.id).exist)).toEqual([false, false, true, false]);
       expect(figures(3)).toEqual({ exist: true, box: 2, pieces: 50, total: 200 });
       expect(page.totalProducts).toBe(1);
@@ -479,11 +475,11 @@ describe('ProductsComponent', () => {
       ['from the orders list with a cart: the quotation lines replace it', false, JSON.stringify(OTHER_CART), quotation().jsonItems],
     ])('%s', async (_case, backFromCart, cart, expected) => {
       setup({ quotationId: 57, cart, backFromCart });
-      await answer('read_quotation', { data: quotation() });
+      await answerTo('read_quotation', { data: quotation() });
       expect(storedCart()).toEqual(expected);
       expect(stored('paymentType')).toBe(JSON.stringify(quotation().paymentType));
       expect(page.contact.name).toBe('Luis Pérez');
-      await answer('products', { data: ROWS });
+      await answerTo('products', { data: ROWS });
       expect(page.totalProducts).toBe(1);
     });
 
@@ -498,7 +494,7 @@ describe('ProductsComponent', () => {
       ['jsonItems whose products is no list', { data: quotation({ jsonItems: { quantity: 1, products: 'x', total: 10 } }) }],
     ])('%s: nothing is taken and nothing loads', async (_case, body) => {
       setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
-      await answer('read_quotation', body);
+      await answerTo('read_quotation', body);
       expect(page.gateringDataProducts).toBe(false);
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(storedCart()).toEqual(OTHER_CART);
@@ -509,7 +505,7 @@ describe('ProductsComponent', () => {
 
     it('a failed read clears the busy indicator and loads nothing', async () => {
       setup({ quotationId: 57, cart: JSON.stringify(OTHER_CART) });
-      await answer('read_quotation', 'not json at all');
+      await answerTo('read_quotation', 'not json at all');
       expect(page.gateringDataProducts).toBe(false);
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(storedCart()).toEqual(OTHER_CART);
@@ -520,11 +516,11 @@ describe('ProductsComponent', () => {
 
     it('members that are missing or malformed are not written; the rest is taken', async () => {
       setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
-      await answer('read_quotation', { data: quotation({ paymentType: 'Crédito', contact: null }) });
+      await answerTo('read_quotation', { data: quotation({ paymentType: 'Crédito', contact: null }) });
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(page.contact).toEqual(CONTACT);
       expect(storedCart()).toEqual(quotation().jsonItems);
-      await answer('products', { data: ROWS });
+      await answerTo('products', { data: ROWS });
       expect(figures(3)).toEqual({ exist: true, box: 2, pieces: 50, total: 200 });
     });
   });

@@ -6,20 +6,20 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ProductsService } from '../../services/products/products.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
-import { RoadExit } from '../../shared/cart/road-exit';
+import { RoadExit } from '../../blocks/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
-import { delegateMembers } from '../../shared/delegate';
-import { isRecord, productsLabel, recordsOf, sameId, textOf } from '../../shared/loose';
-import { pageRead, ReadFailure } from '../../shared/page-read';
+import { delegateMembers } from '../../blocks/delegate';
+import { isRecord, productsLabel, recordsOf, sameId, textOf, toAmount } from '../../shared/loose';
+import { pageRead, ReadFailure } from '../../blocks/page-read';
 import { ProductImages } from '../../shared/product-image';
-import { PickerState } from '../../shared/picker/picker-state';
-import { PRODUCT_LIST_MEMBERS, ProductList } from '../../shared/product-search';
+import { PickerState } from '../../blocks/picker/picker-state';
+import { PRODUCT_LIST_MEMBERS, ProductList } from '../../blocks/product-search';
 import { Contact } from '../../shared/products/contact';
 import { Content } from '../../shared/products/content';
-import { pageLife } from '../../shared/page-life';
+import { pageLife } from '../../blocks/page-life';
 import { readStoredObject } from '../../shared/stored';
-import { MoneyPipe, toAmount } from '../../shared/ui/money.pipe';
-import { preloadPictures } from '../../shared/ui/picture-preload';
+import { MoneyPipe } from '../../blocks/ui/money.pipe';
+import { preloadPictures } from '../../blocks/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
 export interface ProductCalculate {
@@ -70,7 +70,6 @@ function noLine(): ProductCalculate {
 
 /** A quotation answer: an object whose id is set (a blank id is none). */
 function isQuotation(answer: unknown): answer is Record<string, any> {
-  // eslint-disable-next-line eqeqeq
   return isRecord(answer) && answer['id'] !== null && answer['id'] !== undefined && answer['id'] != '';
 }
 

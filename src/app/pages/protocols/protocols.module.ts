@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { MonthListModule } from '../../shared/period/month-list.module';
-import { SharedModule } from '../../shared/shared.module';
+import { MonthListModule } from '../../blocks/period/month-list.module';
+import { SharedModule } from '../../blocks/shared.module';
 import { ProtocolsRoutingModule } from './protocols-routing.module';
 import { ProtocolsComponent } from './protocols.component';
 

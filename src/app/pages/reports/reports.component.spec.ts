@@ -1,8 +1,8 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReportsComponent } from './reports.component';
 import { ReportsModule } from './reports.module';
-import { FakeBackEvent, flushAnswer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, answer, flushAnswer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
 
 const API = '/api/v2/app/reports_controller/';
 const SESSION = { token: 'tok-r', id: 42, idZone: 7 };
@@ -28,11 +28,6 @@ describe('ReportsComponent', () => {
 
   const pending = () => ({ products: http.expectOne(API + 'top_products'), clients: http.expectOne(API + 'top_clients') });
 
-  async function answer(req: TestRequest, value: unknown): Promise<void> {
-    flushAnswer(req, value);
-    await settle(fixture);
-  }
-
   const text = (sel: string) => dom.all(sel).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
   const tab = (n: number) => dom.tap(dom.all('[role="tab"]')[n]);
 
@@ -53,8 +48,8 @@ describe('ReportsComponent', () => {
     }
     expect(page.namePeriod).toBe('Julio 2020');
     expect([page.gateringDataProducts, page.gateringDataClients]).toEqual([true, true]);
-    await answer(products, { data: [{ name: 'Urea', quantity: 2 }], total: 1532 });
-    await answer(clients, { data: [{ commercialName: 'Agro', numOrders: 3, total: 99.5 }] });
+    await answer(fixture, products, { data: [{ name: 'Urea', quantity: 2 }], total: 1532 });
+    await answer(fixture, clients, { data: [{ commercialName: 'Agro', numOrders: 3, total: 99.5 }] });
     expect(text('[data-testid="total"]')).toEqual(['MX$1,532.00']);
     tab(1);
     expect(text('.clients-list .line')).toEqual(['Agro3 pedidos$99.50']);
@@ -64,8 +59,8 @@ describe('ReportsComponent', () => {
   it('"SELECCIONAR" asks for the picked month; the close icon reloads nothing', async () => {
     build();
     const first = pending();
-    await answer(first.products, { data: [], total: 0 });
-    await answer(first.clients, { data: [] });
+    await answer(fixture, first.products, { data: [], total: 0 });
+    await answer(fixture, first.clients, { data: [] });
     page.showDialog();
     page.onDateChanged(new Date(2020, 2, 9));
     page.closeDialog();
@@ -74,8 +69,8 @@ describe('ReportsComponent', () => {
     page.selectDate();
     const next = pending();
     expect([sentData(next.products).date, sentData(next.clients).date, page.namePeriod]).toEqual(['01-03-2020', '01-03-2020', 'Marzo 2020']);
-    await answer(next.products, { data: [], total: 0 });
-    await answer(next.clients, { data: [] });
+    await answer(fixture, next.products, { data: [], total: 0 });
+    await answer(fixture, next.clients, { data: [] });
   });
 
   it.each<[unknown, string]>([
@@ -86,8 +81,8 @@ describe('ReportsComponent', () => {
   ])('a product row of %j reads "%s"', async (quantity, label) => {
     build();
     const { products, clients } = pending();
-    await answer(products, { data: [{ name: 'X', quantity }], total: 1 });
-    await answer(clients, { data: [{ commercialName: 'C', numOrders: quantity, total: 1 }] });
+    await answer(fixture, products, { data: [{ name: 'X', quantity }], total: 1 });
+    await answer(fixture, clients, { data: [{ commercialName: 'C', numOrders: quantity, total: 1 }] });
     expect(text('.products-list .line .right')).toEqual([label]);
     tab(1);
     expect(text('.clients-list .right span:first-child')).toEqual([label.replace('unidades', 'pedidos').replace('unidad', 'pedido')]);
@@ -104,8 +99,8 @@ describe('ReportsComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     build();
     const { products, clients } = pending();
-    await answer(products, body);
-    await answer(clients, { status: true });
+    await answer(fixture, products, body);
+    await answer(fixture, clients, { status: true });
     expect(text('[data-testid="total"]')).toEqual(total === null ? [] : [total]);
     expect(dom.all('.read-failure').length).toBe(total === null ? 1 : 0);
     expect(dom.all('.products-list .line').length).toBe(rows);
@@ -124,8 +119,8 @@ describe('ReportsComponent', () => {
   ])('a client total of %s reads without a code', async (_name, total, shown) => {
     build();
     const { products, clients } = pending();
-    await answer(products, { data: [], total: 1 });
-    await answer(clients, { data: [{ commercialName: 'Agro', numOrders: 1, total }] });
+    await answer(fixture, products, { data: [], total: 1 });
+    await answer(fixture, clients, { data: [{ commercialName: 'Agro', numOrders: 1, total }] });
     tab(1);
     expect(text('.clients-list .right span:last-child')).toEqual([shown]);
   });
@@ -136,10 +131,10 @@ describe('ReportsComponent', () => {
     page.onDateChanged(new Date(2020, 4, 2));
     page.selectDate();
     const may = pending();
-    await answer(may.products, { data: [{ name: 'Mayo', quantity: 1 }], total: 5 });
-    await answer(may.clients, { data: [{ commercialName: 'Cliente de mayo', numOrders: 1, total: 5 }] });
-    await answer(july.products, { data: [{ name: 'Julio', quantity: 1 }], total: 7 });
-    await answer(july.clients, { data: [{ commercialName: 'Cliente de julio', numOrders: 1, total: 7 }] });
+    await answer(fixture, may.products, { data: [{ name: 'Mayo', quantity: 1 }], total: 5 });
+    await answer(fixture, may.clients, { data: [{ commercialName: 'Cliente de mayo', numOrders: 1, total: 5 }] });
+    await answer(fixture, july.products, { data: [{ name: 'Julio', quantity: 1 }], total: 7 });
+    await answer(fixture, july.clients, { data: [{ commercialName: 'Cliente de julio', numOrders: 1, total: 7 }] });
     expect([page.namePeriod, page.totalSales, page.products.map((p) => p.name), page.clients.map((c) => c.commercialName)]).toEqual([
       'Mayo 2020',
       5,
@@ -151,8 +146,8 @@ describe('ReportsComponent', () => {
   it('back with the month panel shown hides it and stays; then the history goes back', async () => {
     const { navigate } = build();
     const { products, clients } = pending();
-    await answer(products, { data: [], total: 0 });
-    await answer(clients, { data: [] });
+    await answer(fixture, products, { data: [], total: 0 });
+    await answer(fixture, clients, { data: [] });
     page.showDialog();
     expect(back.press().cancel).toBe(true);
     expect(page.dialogOpen).toBe(false);
@@ -165,8 +160,8 @@ describe('ReportsComponent', () => {
     it("empties both lists and the total before its answers come, so a failed reload shows none of last month's figures", async () => {
       build();
       const july = pending();
-      await answer(july.products, { data: [{ name: 'Urea', quantity: 2 }], total: 1532 });
-      await answer(july.clients, { data: [{ commercialName: 'Agro', numOrders: 3, total: 99.5 }] });
+      await answer(fixture, july.products, { data: [{ name: 'Urea', quantity: 2 }], total: 1532 });
+      await answer(fixture, july.clients, { data: [{ commercialName: 'Agro', numOrders: 3, total: 99.5 }] });
       page.onDateChanged(new Date(2020, 2, 9));
       page.selectDate();
       fixture.detectChanges();
@@ -174,7 +169,7 @@ describe('ReportsComponent', () => {
       expect(blank()).toEqual([[], [], 0, ['MX$0.00']]);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const march = pending();
-      await answer(march.products, 'x');
+      await answer(fixture, march.products, 'x');
       flushAnswer(march.clients, 'x', 500);
       await settle(fixture);
       log.mockRestore();

@@ -4,12 +4,12 @@ import { RootView } from '../../platform/root-view';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ReportsService } from '../../services/reports/reports.service';
 import { readData } from '../../services/request/back-office-request';
-import { delegateMembers } from '../../shared/delegate';
+import { delegateMembers } from '../../blocks/delegate';
 import { member, plural, recordsOf, textOf } from '../../shared/loose';
-import { pageLife } from '../../shared/page-life';
-import { pageRead, ReadFailure, readList } from '../../shared/page-read';
-import { DateChoice } from '../../shared/period/date-choice';
-import { monthLabel, monthRequestDate } from '../../shared/period/period';
+import { pageLife } from '../../blocks/page-life';
+import { pageRead, ReadFailure, readList } from '../../blocks/page-read';
+import { DateChoice } from '../../blocks/period/date-choice';
+import { monthLabel, monthRequestDate } from '../../blocks/period/period';
 import { UserData } from '../../shared/user/user';
 
 /** A row of the top products: the product's name and its units sold. */

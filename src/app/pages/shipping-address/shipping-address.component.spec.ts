@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InternalNatigation } from '../../class/navegation';
 import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
-import { FakeBackEvent, ORDERS_API, pageDom, sentData, setUpPage, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, storeSession } from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const ADDRESSES_URL = ORDERS_API + 'shipping_addresses';
@@ -67,22 +67,16 @@ const buttonOf = (title: string, caption: string) =>
   Array.from(dialog(title)!.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.trim().endsWith(caption))!;
 const closeOf = (title: string) => dialog(title)!.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]')!;
 
-async function answer(req: TestRequest, data: unknown): Promise<void> {
-  req.flush(JSON.stringify({ data }));
-  await fixture.whenStable();
-  fixture.detectChanges();
-}
-
 async function chooseAddress(index: number): Promise<void> {
   tap(q('[aria-label="Dirección de envío"]'));
-  await answer(http.expectOne(ADDRESSES_URL), ADDRESS_ROWS);
+  await answer(fixture, http.expectOne(ADDRESSES_URL), { data: ADDRESS_ROWS });
   tap(rowsOf('SELECCIONE LA DIRECCIÓN')[index]);
   tap(buttonOf('SELECCIONE LA DIRECCIÓN', 'SELECCIONAR'));
 }
 
 async function attachOrder(index: number): Promise<void> {
   tap(q('[aria-label="Anexar a pedido"]'));
-  await answer(http.expectOne(UNIQUES_URL), UNIQUE_ROWS);
+  await answer(fixture, http.expectOne(UNIQUES_URL), { data: UNIQUE_ROWS });
   tap(rowsOf('SELECCIONE EL PEDIDO')[index]);
   tap(buttonOf('SELECCIONE EL PEDIDO', 'SELECCIONAR'));
 }
@@ -167,7 +161,7 @@ describe('ShippingAddressComponent', () => {
       expect(sentData(req)).toEqual({ idClient: 8 });
       expect(q('.bottom-bar')).toBeNull();
       expect(dialog('SELECCIONE LA DIRECCIÓN')!.querySelector('.busy')).not.toBeNull();
-      await answer(req, ADDRESS_ROWS);
+      await answer(fixture, req, { data: ADDRESS_ROWS });
       expect(dialog('SELECCIONE LA DIRECCIÓN')!.querySelector('.busy')).toBeNull();
       const rows = rowsOf('SELECCIONE LA DIRECCIÓN');
       expect(rows.length).toBe(2);
@@ -183,7 +177,7 @@ describe('ShippingAddressComponent', () => {
       const req = http.expectOne(UNIQUES_URL);
       expect(req.request.body.startsWith('data=')).toBe(true);
       expect(decodeURIComponent(req.request.body.slice(5))).toBe('{"id":9,"idClientZoneContact":31}');
-      await answer(req, UNIQUE_ROWS);
+      await answer(fixture, req, { data: UNIQUE_ROWS });
       expect(rowsOf('SELECCIONE EL PEDIDO').map((r) => r.textContent!.trim())).toEqual(['PED-0900', 'PED-0901']);
     });
 
@@ -194,9 +188,9 @@ describe('ShippingAddressComponent', () => {
       tap(q('[aria-label="Dirección de envío"]'));
       const [first, second] = http.match(ADDRESSES_URL);
       expect(second).toBeDefined();
-      await answer(second, [ADDRESS_ROWS[1]]);
+      await answer(fixture, second, { data: [ADDRESS_ROWS[1]] });
       expect(rowsOf('SELECCIONE LA DIRECCIÓN').length).toBe(1);
-      await answer(first, ADDRESS_ROWS);
+      await answer(fixture, first, { data: ADDRESS_ROWS });
       expect(rowsOf('SELECCIONE LA DIRECCIÓN').length).toBe(2);
       expect(page.gateringDataShippingAddresses).toBe(false);
     });
@@ -236,7 +230,7 @@ describe('ShippingAddressComponent', () => {
       expect(q('.address-line').textContent).toBe('Carretera Navolato km 7 Bachigualato');
       expect(arrow().classList).toContain('send-button');
       tap(q('[aria-label="Dirección de envío"]'));
-      await answer(http.expectOne(ADDRESSES_URL), ADDRESS_ROWS);
+      await answer(fixture, http.expectOne(ADDRESSES_URL), { data: ADDRESS_ROWS });
       expect(rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected'))).toEqual([false, true]);
       expect(buttonOf('SELECCIONE LA DIRECCIÓN', 'SELECCIONAR').disabled).toBe(true);
       tap(rowsOf('SELECCIONE LA DIRECCIÓN')[0]);

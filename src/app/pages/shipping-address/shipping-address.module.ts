@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../blocks/shared.module';
 import { ShippingAddressRoutingModule } from './shipping-address-routing.module';
 import { ShippingAddressComponent } from './shipping-address.component';
 

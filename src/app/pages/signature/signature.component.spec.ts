@@ -8,7 +8,7 @@ import { FakeUploadService, StartedUpload } from '../../../testing/fake-upload-s
 import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
-import { FakeBackEvent, ORDERS_API, flushAnswer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const ORDER_URL = ORDERS_API + 'do_order';
@@ -176,11 +176,6 @@ async function attach(...names: string[]): Promise<void> {
 
 function pendingOrder(): TestRequest {
   return http.expectOne(ORDER_URL);
-}
-
-async function answer(req: TestRequest, body: unknown): Promise<void> {
-  flushAnswer(req, body);
-  await settle();
 }
 
 const CREATED = { id: 1234, status: true, action: true, message: 'Orden PED-1234 creada', folio: 'PED-1234' };
@@ -351,7 +346,7 @@ describe('SignatureComponent', () => {
         jsonItems: CART,
       });
 
-      await answer(req, CREATED);
+      await answer(fixture, req, CREATED);
       expect(dialog('PROCESANDO IMAGENES')).toBeNull();
       const result = dialog('ORDEN CREADA')!;
       expect(result.textContent).toContain('Orden PED-1234 creada');
@@ -407,7 +402,7 @@ describe('SignatureComponent', () => {
         req.flush('boom', { status: 500, statusText: 'Server Error' });
         await settle();
       } else {
-        await answer(req, body);
+        await answer(fixture, req, body);
       }
       expect(dialog('PROCESANDO ORDEN')).toBeNull();
       expect(dialog('ORDEN CREADA')).toBeNull();
@@ -421,7 +416,7 @@ describe('SignatureComponent', () => {
       expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
 
       tap(sendIcon());
-      await answer(pendingOrder(), { ...CREATED, id: 0 });
+      await answer(fixture, pendingOrder(), { ...CREATED, id: 0 });
       expect(dialog('PROCESANDO IMAGENES')).not.toBeNull();
       taken(uploads.last);
       log.mockRestore();
@@ -431,7 +426,7 @@ describe('SignatureComponent', () => {
       setup();
       await sign();
       tap(sendIcon());
-      await answer(pendingOrder(), { id: 0, status: false, action: true, message: 'Creada' });
+      await answer(fixture, pendingOrder(), { id: 0, status: false, action: true, message: 'Creada' });
       expect(dialog('ORDEN CREADA')!.textContent).toContain('Creada');
     });
   });
@@ -442,7 +437,7 @@ describe('SignatureComponent', () => {
       await sign();
       await attach('a.jpg', 'b.png', 'c.jpg');
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       expect(dialog('PROCESANDO ORDEN')).toBeNull();
       expect(bars()).toEqual({ counter: '0/3', current: 0, total: 0 });
       expect(uploads.started.length).toBe(1);
@@ -481,7 +476,7 @@ describe('SignatureComponent', () => {
       await sign();
       await attach('a.jpg', 'b.jpg', 'c.jpg');
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       taken(uploads.last);
       uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' });
       expect(uploads.started.length).toBe(3);
@@ -501,7 +496,7 @@ describe('SignatureComponent', () => {
       await sign();
       await attach('a.jpg', 'b.jpg');
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       vi.useFakeTimers();
       uploads.last.report({ eventName: 'error', responseCode: 500, error: 'HTTP 500' });
       uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' });
@@ -515,7 +510,7 @@ describe('SignatureComponent', () => {
       await sign();
       await attach('a.jpg', 'b.jpg', 'c.jpg');
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       uploads.last.report({ eventName: 'responded', responseCode: 200, data: '<html>502 Bad Gateway</html>' });
       uploads.last.report({ eventName: 'complete', responseCode: 200 });
       taken(uploads.last);
@@ -560,7 +555,7 @@ describe('SignatureComponent', () => {
       await sign();
       await attach('a.jpg', 'b.jpg');
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       expect(back.press().cancel).toBe(true);
       // The processing panel is closed while uploading: back leaves the page.
       expect(navigate).toHaveBeenCalledWith('/shipping-address');
@@ -588,7 +583,7 @@ describe('SignatureComponent', () => {
       fixture.detectChanges();
       expect(dialog('PROCESANDO ORDEN')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
-      await answer(req, CREATED);
+      await answer(fixture, req, CREATED);
       expect(dialog('ORDEN CREADA')).not.toBeNull();
       expect(sendIcon()).toBeNull();
     });
@@ -597,7 +592,7 @@ describe('SignatureComponent', () => {
       setup();
       await sign();
       tap(sendIcon());
-      await answer(pendingOrder(), CREATED);
+      await answer(fixture, pendingOrder(), CREATED);
       for (let i = 0; i < 2; i++) {
         expect(back.press().cancel).toBe(true);
         fixture.detectChanges();
@@ -618,7 +613,7 @@ describe('SignatureComponent', () => {
       setup();
       await sign();
       tap(sendIcon());
-      await answer(pendingOrder(), { id: null, status: false, action: false, message: 'No' });
+      await answer(fixture, pendingOrder(), { id: null, status: false, action: false, message: 'No' });
       fixture.destroy();
       build();
       expect(gotoLevel1).not.toHaveBeenCalled();
@@ -640,7 +635,7 @@ describe('SignatureComponent', () => {
       tap(sendIcon());
       const req = pendingOrder();
       fixture.destroy();
-      await answer(req, CREATED);
+      await answer(fixture, req, CREATED);
       expect(uploads.started.length).toBe(1);
       // The page stays as it was left: still "PROCESANDO ORDEN", no upload panel.
       expect(page.dialogOpen).toBe(true);

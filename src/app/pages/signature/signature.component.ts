@@ -10,7 +10,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { SentOrders } from '../../services/upload-queue/sent-orders';
 import { UploadQueue, UploadRun, UploadRunState } from '../../services/upload-queue/upload-queue.service';
-import { pageLife } from '../../shared/page-life';
+import { pageLife } from '../../blocks/page-life';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
 import { ApiReponse, isOrderCreated } from '../../shared/signature/api-reponse';

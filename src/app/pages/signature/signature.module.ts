@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { SharedModule } from '../../blocks/shared.module';
 import { SignatureRoutingModule } from './signature-routing.module';
 import { SignatureComponent } from './signature.component';
 

@@ -5,10 +5,10 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { TransferService } from '../../services/transfer/transfer.service';
-import { delegateMembers } from '../../shared/delegate';
-import { pageLife } from '../../shared/page-life';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../shared/period/date-choice';
-import { MonthRow } from '../../shared/period/month-row.component';
+import { delegateMembers } from '../../blocks/delegate';
+import { pageLife } from '../../blocks/page-life';
+import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
+import { MonthRow } from '../../blocks/period/month-row.component';
 import { TRANSFER_ID_KEY, transferDraft } from '../../shared/transfer/hand-over';
 import { idOf } from '../../shared/loose';
 

@@ -1,10 +1,10 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PdfViewer } from '../../../platform/pdf-viewer';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, FakePdfViewer, flushAnswer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, FakePdfViewer, answer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/product';
 const SESSION = { token: 'tok-d', id: 42, idZone: 7 };
@@ -42,11 +42,6 @@ describe('DetailComponent of the catalogue', () => {
     return testing;
   }
 
-  async function answer(req: TestRequest, value: unknown): Promise<void> {
-    flushAnswer(req, value);
-    await settle(fixture);
-  }
-
   const description = () => dom.q('[data-testid="description"]').textContent;
   const tableRows = () => dom.all('[role="row"]').map((r) => [...r.children].map((c) => c.textContent!.trim()).join('|'));
 
@@ -73,7 +68,7 @@ describe('DetailComponent of the catalogue', () => {
     const req = http.expectOne(API);
     expect(sentData(req)).toEqual({ id: 27 });
     expect(req.request.headers.get('Authorization')).toBe('tok-d');
-    await answer(req, { data: PRODUCT });
+    await answer(fixture, req, { data: PRODUCT });
     expect(dom.q('.action-bar-title').textContent).toBe(PRODUCT.name);
     expect(dom.q('app-carousel img').getAttribute('src')).toBe(PRODUCT.image);
     expect(description()).toBe('Herbicida <b>sistémico</b>\n\nTIPS:\nAplicar temprano');
@@ -88,7 +83,7 @@ describe('DetailComponent of the catalogue', () => {
   ])('%s keeps the placeholder', async (_name, body) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     build();
-    await answer(http.expectOne(API), body);
+    await answer(fixture, http.expectOne(API), body);
     expect(page.product).toEqual(new Product());
     expect(dom.q('app-carousel img').getAttribute('src')).toBe('assets/products/default.png');
     vi.mocked(console.log).mockRestore();
@@ -96,7 +91,7 @@ describe('DetailComponent of the catalogue', () => {
 
   it('presentations that are no list show none; an empty image leaves the carousel item empty', async () => {
     build();
-    await answer(http.expectOne(API), { data: { ...PRODUCT, presentations: 'HER-1', image: '' } });
+    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, presentations: 'HER-1', image: '' } });
     expect(tableRows()).toEqual(['Clave|Presentación|Piezas por caja']);
     expect(dom.q('app-carousel .carousel-item')).not.toBeNull();
     expect(dom.q('app-carousel img')).toBeNull();
@@ -104,7 +99,7 @@ describe('DetailComponent of the catalogue', () => {
 
   it.each(['data:image/png;base64,iVBORw0KGgo=', 'jav\tascript:alert(1)', '//evil.example/p.png'])('a server picture %j is not shown', async (image) => {
     build();
-    await answer(http.expectOne(API), { data: { ...PRODUCT, image } });
+    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, image } });
     expect(dom.q('app-carousel img')?.getAttribute('src') ?? null).toBeNull();
   });
 
@@ -113,7 +108,7 @@ describe('DetailComponent of the catalogue', () => {
     dom.tap(dom.q('[aria-label="Datos Técnicos"]'));
     expect(dom.dialog('Datos Técnicos')).not.toBeNull();
     expect(dom.q('app-pdf-view')).toBeNull();
-    await answer(http.expectOne(API), { data: PRODUCT });
+    await answer(fixture, http.expectOne(API), { data: PRODUCT });
     expect(viewer.opened).toEqual([PRODUCT.dataSheet]);
     dom.tap(dom.dialog('Datos Técnicos').querySelector('.close-button'));
     dom.tap(dom.q('[aria-label="Hoja de seguridad"]'));
@@ -123,7 +118,7 @@ describe('DetailComponent of the catalogue', () => {
 
   it('fetches a sheet only while its panel is open, and anew at each opening', async () => {
     build();
-    await answer(http.expectOne(API), { data: { ...PRODUCT, safetySheet: 'https://cdn.example/seguridad.pdf' } });
+    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, safetySheet: 'https://cdn.example/seguridad.pdf' } });
     expect(viewer.opened).toEqual([]);
     expect(dom.q('app-pdf-view')).toBeNull();
     const open = async (label: string) => {
@@ -146,7 +141,7 @@ describe('DetailComponent of the catalogue', () => {
 
   it('back with a panel open closes it and stays; then the history goes back to the list', async () => {
     const { navigate } = build();
-    await answer(http.expectOne(API), { data: PRODUCT });
+    await answer(fixture, http.expectOne(API), { data: PRODUCT });
     page.showDialogSafety();
     expect(back.press().cancel).toBe(true);
     expect([page.dialogPdfSafety, page.dialogPdfData]).toEqual([false, false]);

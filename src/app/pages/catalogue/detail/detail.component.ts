@@ -7,8 +7,8 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { DetailService } from '../../../services/catalogue/detail/detail.service';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { isRecord, recordsOf, textOf } from '../../../shared/loose';
-import { pageLife } from '../../../shared/page-life';
-import { pageRead, ReadFailure } from '../../../shared/page-read';
+import { pageLife } from '../../../blocks/page-life';
+import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { CATALOGUE_DETAIL_ID } from '../catalogue.component';
 
 /** An image address of the app's own resources (`~/…`) as the build serves it; others as sent. */

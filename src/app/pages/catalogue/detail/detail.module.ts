@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
-import { PdfViewModule } from '../../../shared/pdf/pdf-view.module';
-import { CarouselModule } from '../../../shared/ui/carousel.module';
+import { SharedModule } from '../../../blocks/shared.module';
+import { PdfViewModule } from '../../../blocks/pdf/pdf-view.module';
+import { CarouselModule } from '../../../blocks/ui/carousel.module';
 import { DetailRoutingModule } from './detail-routing.module';
 import { DetailComponent } from './detail.component';
 

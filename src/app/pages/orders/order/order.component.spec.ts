@@ -4,7 +4,7 @@ import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-import { FakeBackEvent, ORDERS_API as API, flushAnswer, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, ORDERS_API as API, answer, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
 
 function line(name: string, total: unknown, extra: object = {}) {
   return { name, presentation: { size: '1 L' }, quantity: 2, price: { value: 12.5 }, total, ...extra };
@@ -73,15 +73,13 @@ describe('OrderComponent', () => {
   const text = (root: Element = el()): string => (root.textContent ?? '').replace(/\s+/g, ' ').trim();
   const settle = () => settleFixture(fixture);
 
-  async function answer(action: string, body: unknown, status = 200): Promise<TestRequest> {
-    const req = http.expectOne(API + action);
-    flushAnswer(req, body, status);
-    await settle();
-    return req;
+  /** Answers the pending call of `action`. */
+  function answerTo(action: string, body: unknown, status = 200): Promise<TestRequest> {
+    return answer(fixture, http.expectOne(API + action), body, status);
   }
 
   async function load(data: unknown = order()): Promise<void> {
-    await answer('read_order', { data });
+    await answerTo('read_order', { data });
   }
 
   const moreButton = () => $('button[aria-label="Más opciones"]');
@@ -214,7 +212,7 @@ describe('OrderComponent', () => {
 
     it('a failed read keeps the placeholders and logs the failure', async () => {
       setup();
-      await answer('read_order', 'oops', 500);
+      await answerTo('read_order', 'oops', 500);
       expect(page.gateringData).toBe(false);
       expect($('app-busy')).toBeNull();
       expect(text($('.action-bar-title')!)).toBe('Pedido -');
@@ -252,7 +250,7 @@ describe('OrderComponent', () => {
     for (const [name, body, count, total] of orders) {
       it(`read_order with ${name} does not break the page`, async () => {
         setup();
-        await answer('read_order', body);
+        await answerTo('read_order', body);
         expect(page.gateringData).toBe(false);
         expect(text($('.count')!)).toBe(`${count} en el pedido`);
         expect(page.total).toBe(total);
@@ -271,7 +269,7 @@ describe('OrderComponent', () => {
         setup();
         await load();
         choose('Ver datos del cliente');
-        await answer('info_client', body);
+        await answerTo('info_client', body);
         expect(page.client.commercialName).toBe('');
         expect(page.client.contacts).toEqual([]);
         expect($$('.panel .item').length).toBe(0);
@@ -283,7 +281,7 @@ describe('OrderComponent', () => {
         setup();
         await load();
         choose('Ver detalles de envío');
-        await answer('info_shipments', body);
+        await answerTo('info_shipments', body);
         expect(page.shipments).toEqual([]);
         expect(heading()).toBe('EMBARQUE');
       });
@@ -293,7 +291,7 @@ describe('OrderComponent', () => {
       setup();
       await load();
       choose('Ver datos del cliente');
-      await answer('info_client', { data: { commercialName: 'X', contacts: [null, 3] } });
+      await answerTo('info_client', { data: { commercialName: 'X', contacts: [null, 3] } });
       expect($$('.panel .item').length).toBe(2);
     });
   });
@@ -304,7 +302,7 @@ describe('OrderComponent', () => {
       await load();
       expect(menuEntries()).toEqual(['Solicitar cancelación', 'Ver datos del cliente', 'Ver detalles de envío']);
       choose('Ver datos del cliente');
-      await answer('info_client', { data: {} });
+      await answerTo('info_client', { data: {} });
       expect(heading()).toBe('CLIENTE');
       expect($('.bottom-bar')).toBeNull();
       expect(menuEntries()).toEqual(['Solicitar cancelación']);
@@ -321,7 +319,7 @@ describe('OrderComponent', () => {
       setup();
       await load(order({ cancel: false }));
       choose('Ver detalles de envío');
-      await answer('info_shipments', { data: [] });
+      await answerTo('info_shipments', { data: [] });
       expect(moreButton()).toBeNull();
     });
 
@@ -350,7 +348,7 @@ describe('OrderComponent', () => {
       await load();
       choose('Ver datos del cliente');
       expect($('.panel app-busy')).not.toBeNull();
-      const req = await answer('info_client', {
+      const req = await answerTo('info_client', {
         data: {
           commercialName: 'Agroinsumos del Bajío',
           sociaReason: 'Agroinsumos del Bajío SA de CV',
@@ -378,7 +376,7 @@ describe('OrderComponent', () => {
       choose('Ver datos del cliente');
       expect(page.client.commercialName).toBe('');
       expect($$('.panel .item').length).toBe(0);
-      await answer('info_client', { data: { commercialName: 'Otro' } });
+      await answerTo('info_client', { data: { commercialName: 'Otro' } });
       expect(page.client.commercialName).toBe('Otro');
     });
 
@@ -386,7 +384,7 @@ describe('OrderComponent', () => {
       setup();
       await load();
       choose('Ver detalles de envío');
-      const req = await answer('info_shipments', {
+      const req = await answerTo('info_shipments', {
         data: [{ freight: 'Fletes Rápidos', guideNumber: 'G-1', sendDate: '2020-07-15', arrivalDate: '2020-07-17', numberPallets: 3 }],
       });
       expect(bodyOf(req)).toEqual({ id: 42 });
@@ -403,7 +401,7 @@ describe('OrderComponent', () => {
       choose('Ver detalles de envío');
       expect(page.shipments).toEqual([]);
       expect($('.panel app-busy')).not.toBeNull();
-      await answer('info_shipments', 'no json');
+      await answerTo('info_shipments', 'no json');
       expect(page.gateringDataShipments).toBe(false);
       expect(heading()).toBe('EMBARQUE');
       expect(log).toHaveBeenCalledWith('ERROR CATCH SHIPMENTS');
@@ -449,7 +447,7 @@ describe('OrderComponent', () => {
       vi.useFakeTimers();
       type('Ya no lo necesita');
       click(sendButton());
-      await answer('send_cancelation', { id: 42, status: true, action: true, message: 'Solicitud enviada' });
+      await answerTo('send_cancelation', { id: 42, status: true, action: true, message: 'Solicitud enviada' });
       expect(page.dialogOpen).toBe(false);
       expect(page.cancelationForm.reason).toBe('');
       expect(page.dialogButtonCancelation).toBe(false);
@@ -485,7 +483,7 @@ describe('OrderComponent', () => {
         await openCancelation();
         type('Motivo');
         click(sendButton());
-        await answer('send_cancelation', body, status);
+        await answerTo('send_cancelation', body, status);
         expect(page.gateringDataCancelation).toBe(false);
         expect(heading()).toBe('SOLICITAR CANCELACIÓN');
         expect(reasonBox().value).toBe('Motivo');
@@ -502,16 +500,16 @@ describe('OrderComponent', () => {
       expect($('.panel app-busy')).not.toBeNull();
       expect(sendButton().disabled).toBe(false);
       click(sendButton());
-      await answer('send_cancelation', { action: false, message: 'No' });
+      await answerTo('send_cancelation', { action: false, message: 'No' });
       click(sendButton());
-      await answer('send_cancelation', { action: false, message: 'No' });
+      await answerTo('send_cancelation', { action: false, message: 'No' });
     });
 
     it('a failed request logs and changes nothing else', async () => {
       await openCancelation();
       type('Motivo');
       click(sendButton());
-      await answer('send_cancelation', '', 200);
+      await answerTo('send_cancelation', '', 200);
       expect(log).toHaveBeenCalledWith('ERROR CATCH SEND CANCELATION');
       expect(page.dialogOpen).toBe(true);
       expect(page.apiResponse.message).toBe('');
@@ -523,7 +521,7 @@ describe('OrderComponent', () => {
       setup();
       await load();
       choose('Ver detalles de envío');
-      await answer('info_shipments', { data: [] });
+      await answerTo('info_shipments', { data: [] });
       back.press();
       fixture.detectChanges();
       expect([page.dialogOpen, page.cancelationDialog, page.clientDialog, page.shipmentsDialog]).toEqual([false, false, false, false]);
@@ -556,8 +554,8 @@ describe('OrderComponent', () => {
       setup();
       choose('Ver datos del cliente');
       fixture.destroy();
-      await answer('read_order', { data: order() });
-      await answer('info_client', { data: { commercialName: 'X' } });
+      await answerTo('read_order', { data: order() });
+      await answerTo('info_client', { data: { commercialName: 'X' } });
       expect(page.content.uniq).toBe('-');
       expect(page.total).toBe(0);
       expect(page.client.commercialName).toBe('');
@@ -570,7 +568,7 @@ describe('OrderComponent', () => {
       choose('Solicitar cancelación');
       type('Motivo');
       click(sendButton());
-      await answer('send_cancelation', { action: true, message: 'Enviada' });
+      await answerTo('send_cancelation', { action: true, message: 'Enviada' });
       expect(page.dialogBottomOpen).toBe(true);
       choose('Solicitar cancelación');
       type('Otra');

@@ -4,16 +4,16 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { OrdersService } from '../../../services/orders/content/orders.service';
-import { linesOf, readGroups } from '../../../shared/grouped-read';
+import { linesOf, readGroups } from '../../../blocks/grouped-read';
 import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { asList, isRecord, productsLabel, textOf as v } from '../../../shared/loose';
+import { asList, isRecord, productsLabel } from '../../../shared/loose';
 import { joined, telephoneLine } from '../../../shared/joined';
-import { pageLife } from '../../../shared/page-life';
-import { pageRead, ReadFailure } from '../../../shared/page-read';
-import { WriteFailure } from '../../../shared/sending/write-failure';
+import { pageLife } from '../../../blocks/page-life';
+import { pageRead, ReadFailure } from '../../../blocks/page-read';
+import { WriteFailure } from '../../../blocks/sending/write-failure';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ShellPartsModule } from '../../../shared/shell-parts.module';
+import { ShellPartsModule } from '../../../blocks/shell-parts.module';
 import { OrderRoutingModule } from './order-routing.module';
 import { OrderComponent } from './order.component';
 

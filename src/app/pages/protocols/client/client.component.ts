@@ -1,14 +1,13 @@
 import { Component } from '@angular/core';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { delegateMembers } from '../../../shared/delegate';
+import { delegateMembers } from '../../../blocks/delegate';
 import { textOf } from '../../../shared/loose';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { CLIENT_TRIAL_ROWS, FormRow } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
 
-/** A field trial for a client of the zone: its shipping address, then the trial section. */
-/** The form's state and actions, in a plain class the page holds. */
+/** The form of a field trial for a client of the zone (its shipping address, then the trial section), held by the page. */
 export class ClientForm extends TrialForm {
   readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
   readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];

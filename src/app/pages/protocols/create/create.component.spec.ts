@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
-import { fromDateInputValue } from '../../../shared/period/period';
+import { fromDateInputValue } from '../../../blocks/period/period';
 import { CreateComponent } from './create.component';
 import { CreateModule } from './create.module';
 

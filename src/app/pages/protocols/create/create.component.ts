@@ -2,13 +2,12 @@ import { Component, inject } from '@angular/core';
 import { InternalNatigation } from '../../../class/navegation';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { delegateMembers } from '../../../shared/delegate';
+import { delegateMembers } from '../../../blocks/delegate';
 import { PROSPECT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { PROSPECT_ROWS, TRIAL_ROWS } from '../trial/form-rows';
 import { PickerKind, TrialForm } from '../trial/trial-form';
 
-/** A field trial for a new prospect: the prospect's data, then the trial section. */
-/** The form's state and actions, in a plain class the page holds. */
+/** The form of a field trial for a new prospect (the prospect's data, then the trial section), held by the page. */
 export class CreateForm extends TrialForm {
   readonly rows = [...PROSPECT_ROWS, ...TRIAL_ROWS];
   readonly panels: readonly PickerKind[] = ['Warehous', 'State', 'Zone'];

@@ -5,10 +5,10 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { ReadGroup, linesOf, readGroups } from '../../../shared/grouped-read';
-import { isRecord, member, productsLabel, textOf } from '../../../shared/loose';
-import { pageLife } from '../../../shared/page-life';
-import { pageRead, ReadFailure } from '../../../shared/page-read';
+import { ReadGroup, linesOf, readGroups } from '../../../blocks/grouped-read';
+import { isRecord, productsLabel, textOf } from '../../../shared/loose';
+import { pageLife } from '../../../blocks/page-life';
+import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { PROTOCOLS_ID_KEY } from '../../../shared/protocols/hand-over';
 import { Order } from '../../../shared/protocols/order';
 

@@ -5,15 +5,15 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
-import { Family, groupByCategory } from '../../../shared/family';
-import { delegateMembers } from '../../../shared/delegate';
-import { lineById, productsLabel, textOf } from '../../../shared/loose';
-import { pageLife } from '../../../shared/page-life';
+import { Family, groupByCategory } from '../../../blocks/family';
+import { delegateMembers } from '../../../blocks/delegate';
+import { lineById, productsLabel } from '../../../shared/loose';
+import { pageLife } from '../../../blocks/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { protocolDraft } from '../../../shared/protocols/hand-over';
 import { DraftLine, Product, piecesOf } from '../../../shared/protocols/product';
 import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
-import { SENDING_PANEL_MEMBERS, SendingState } from '../../../shared/sending/sending';
+import { SENDING_PANEL_MEMBERS, SendingState } from '../../../blocks/sending/sending';
 
 @Component({
   selector: 'ProtocolsCreate',

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { SendingPanelModule } from '../../../shared/sending/sending-panel.module';
-import { SharedModule } from '../../../shared/shared.module';
+import { SendingPanelModule } from '../../../blocks/sending/sending-panel.module';
+import { SharedModule } from '../../../blocks/shared.module';
 import { OrderRoutingModule } from './order-routing.module';
 import { OrderComponent } from './order.component';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, answer, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
@@ -31,10 +31,10 @@ describe('the protocol products page', () => {
     fixture.detectChanges();
   }
 
-  async function answer(rows: unknown[]) {
+  /** The page's 2000 ms wait, then the products' answer. */
+  async function loadRows(rows: unknown[]) {
     vi.advanceTimersByTime(2000);
-    http.expectOne(API + 'products').flush(JSON.stringify({ data: rows }));
-    await settle(fixture);
+    await answer(fixture, http.expectOne(API + 'products'), { data: rows });
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -56,14 +56,14 @@ describe('the protocol products page', () => {
     page().validateSearchTerm('herbi');
     fixture.detectChanges();
     expect(dom.text()).toContain('0 producto encontrado');
-    await answer(ROWS);
+    await loadRows(ROWS);
     expect(page().filteredData.map((r) => r.id)).toEqual([1, 3]);
     expect(dom.text()).toContain('2 productos encontrados');
   });
 
   it('adds the pieces of the row to one line per product and counts lines, not pieces', async () => {
     build();
-    await answer(ROWS);
+    await loadRows(ROWS);
     page().addItem(ROWS[0]);
     page().addItem(ROWS[0]);
     page().addItem(ROWS[1]);
@@ -83,7 +83,7 @@ describe('the protocol products page', () => {
     async (quantity, pieces) => {
       build();
       const odd = row(9, 'Raro', 'Otros', quantity);
-      await answer([odd]);
+      await loadRows([odd]);
       page().addItem(odd);
       expect(page().order.jsonItems.products.map((l) => l.quantity)).toEqual(pieces === null ? [] : [pieces]);
       expect(page().totalProducts).toBe(pieces === null ? 0 : 1);
@@ -154,7 +154,7 @@ describe('the protocol products page', () => {
   ])('a row with %s cannot be added: its add icon is off and taps add nothing', async (_, extra) => {
     build();
     const odd = [{ ...row(0, 'Raro', 'Otros', 5), ...extra }, { ...row(0, 'Otro', 'Otros', 7), ...extra }];
-    await answer(odd);
+    await loadRows(odd);
     fixture.detectChanges();
     expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(true);
     page().addItem(page().products[0]);
@@ -165,7 +165,7 @@ describe('the protocol products page', () => {
 
   it('a row whose id is numeric text is added as one line, found again by its number', async () => {
     build([{ ...PARAQUAT_LINE, id: 3 }]);
-    await answer([{ ...ROWS[2], id: '3' }]);
+    await loadRows([{ ...ROWS[2], id: '3' }]);
     fixture.detectChanges();
     expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(false);
     page().addItem(page().products[0]);
@@ -175,7 +175,7 @@ describe('the protocol products page', () => {
   it('marks the lines a draft came back with, and counts them from the start', async () => {
     build([{ ...PARAQUAT_LINE, applicationIntervals: 'a', recommendedDose: 'b' }]);
     expect(page().totalProducts).toBe(1);
-    await answer(ROWS);
+    await loadRows(ROWS);
     expect(page().getExistProductCalculate(3)).toBe(true);
     expect(page().getParamProductCalculate(3, 'pzas')).toBe(18);
     expect(page().totalProducts).toBe(1);

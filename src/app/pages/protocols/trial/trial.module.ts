@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../../shared/shared.module';
+import { SharedModule } from '../../../blocks/shared.module';
 import { TrialPanelsComponent } from './trial-panels.component';
 import { TrialRowsComponent } from './trial-rows.component';
 

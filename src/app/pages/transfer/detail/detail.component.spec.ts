@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import { FakeBackEvent, answer, pageDom, sentData, setUpPage, storeSession } from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
@@ -20,12 +20,12 @@ describe('transfer DetailComponent', () => {
     return { ...testing, page: fixture.componentInstance };
   }
 
-  async function answer(http: ReturnType<typeof build>['http'], body: unknown) {
+  /** The page's 1000 ms wait, then the transfer's answer. */
+  async function loadDetail(http: ReturnType<typeof build>['http'], body: unknown) {
     vi.advanceTimersByTime(1000);
     const req = http.expectOne(API + 'read_order');
     expect(JSON.stringify(sentData(req))).toBe('{"id":8013}');
-    req.flush(JSON.stringify(body));
-    await settle(fixture);
+    await answer(fixture, req, body);
   }
 
   afterEach(() => vi.useRealTimers());
@@ -40,7 +40,7 @@ describe('transfer DetailComponent', () => {
   it('titles the folio and counts the lines of every group', async () => {
     const { page, http } = build();
     expect(page.gateringDataMyOrder).toBe(true);
-    await answer(http, { data: { uniq: 'TRA-1', originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén León', jsonItems: [{ name: 'A', products: [p('x', 2), p('y', 1), p('z', 5)] }, { name: 'B', products: [p('w', 1), p('v', 3)] }] } });
+    await loadDetail(http, { data: { uniq: 'TRA-1', originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén León', jsonItems: [{ name: 'A', products: [p('x', 2), p('y', 1), p('z', 5)] }, { name: 'B', products: [p('w', 1), p('v', 3)] }] } });
     expect(page.nameClient).toBe('Pedido TRA-1');
     expect(dom.q('[data-testid="count"]').textContent).toBe('5 productos en el pedido');
     expect(dom.all('[data-testid="detail-line"]')[0].textContent!.replace(/\s+/g, '')).toBe('x/1L2');
@@ -56,7 +56,7 @@ describe('transfer DetailComponent', () => {
   ])('%s takes the failure branch whole: empty placeholder, no "Pedido null"', async (_, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { page, http } = build();
-    await answer(http, body);
+    await loadDetail(http, body);
     expect([page.nameClient, page.totalProducts, page.gateringDataMyOrder, page.order.jsonItems]).toEqual(['', 0, false, []]);
     expect(dom.text()).not.toMatch(/null|Pedido/);
     expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER');

@@ -5,10 +5,10 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
-import { readGroups } from '../../../shared/grouped-read';
+import { readGroups } from '../../../blocks/grouped-read';
 import { isRecord, productsLabel, textOf } from '../../../shared/loose';
-import { pageLife } from '../../../shared/page-life';
-import { pageRead, ReadFailure } from '../../../shared/page-read';
+import { pageLife } from '../../../blocks/page-life';
+import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { TRANSFER_ID_KEY } from '../../../shared/transfer/hand-over';
 import { Order } from '../../../shared/transfer/order';
 

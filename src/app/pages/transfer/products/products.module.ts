@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ProductSearchFieldModule } from '../../../shared/search/product-search-field.module';
-import { SharedModule } from '../../../shared/shared.module';
+import { ProductSearchFieldModule } from '../../../blocks/search/product-search-field.module';
+import { SharedModule } from '../../../blocks/shared.module';
 import { ProductsRoutingModule } from './products-routing.module';
 import { ProductsComponent } from './products.component';
 

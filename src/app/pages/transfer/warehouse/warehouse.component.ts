@@ -5,11 +5,11 @@ import { RootView } from '../../../platform/root-view';
 import { SettingsStore } from '../../../platform/settings-store';
 import { AuthenticationService } from '../../../services/authentication/authentication.service';
 import { TransferService } from '../../../services/transfer/transfer.service';
-import { delegateMembers } from '../../../shared/delegate';
+import { delegateMembers } from '../../../blocks/delegate';
 import { sameId, textOf } from '../../../shared/loose';
-import { pageLife } from '../../../shared/page-life';
-import { readList } from '../../../shared/page-read';
-import { PickerState } from '../../../shared/picker/picker-state';
+import { pageLife } from '../../../blocks/page-life';
+import { readList } from '../../../blocks/page-read';
+import { PickerState } from '../../../blocks/picker/picker-state';
 import { doOrder } from '../../../shared/transfer/do-order';
 import { transferDraft } from '../../../shared/transfer/hand-over';
 

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { ImagePicker } from '../../platform/image-picker';
-import { pageAddress } from '../page-address';
+import { pageAddress } from '../../shared/page-address';
 
 /**
  * A picture's or a link's address from data: `<img [appSrc]="url">`, `<a [appHref]="url">`,

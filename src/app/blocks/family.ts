@@ -1,4 +1,4 @@
-import { textOf } from './loose';
+import { textOf } from '../shared/loose';
 
 /** The lines of a document that share a `category`. */
 export interface Family<T> {

@@ -1,4 +1,4 @@
-import { shownPart } from './shown-part.directive';
+import { shownPart } from './shown-part';
 
 describe('shownPart', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { isRecord } from './loose';
-import { toAmount } from './ui/money.pipe';
+import { isRecord, toAmount } from '../shared/loose';
 
 /** A group as a detail read brings it: `name` and its `products` (and, on orders, a `total`). */
 export type ReadGroup = Record<string, any>;

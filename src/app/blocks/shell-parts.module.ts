@@ -7,9 +7,8 @@ import { NoticeComponent } from './ui/notice.component';
 import { PanelComponent } from './ui/panel.component';
 import { ReadFailureComponent } from './ui/read-failure.component';
 import { TextPipe } from './ui/text.pipe';
-import { UploadNotificationComponent } from './ui/upload-notification.component';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, ReadFailureComponent, MoneyPipe, TextPipe, UploadNotificationComponent];
+const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, ReadFailureComponent, MoneyPipe, TextPipe];
 
 /**
  * The building blocks of what is shown at start-up: the shell, the sign-in page and the order

@@ -1,48 +1,7 @@
 import { PageLife } from '../page-life';
 import { ReadFailure, readList } from '../page-read';
-import { dayLabel, dayValue, monthLabel, monthRequestDate } from './period';
-
-/**
- * A date panel's state (its view is `app-date-panel`): open, the picker's value and its
- * optional latest day. Moving the picker keeps the value for the next opening; closing
- * stores nothing.
- */
-export class DateChoice {
-  open = false;
-  value: Date;
-  /** The latest day offered; null offers any day. */
-  max: Date | null;
-
-  constructor(now = new Date(), max: Date | null = null) {
-    this.value = now;
-    this.max = max;
-  }
-
-  show(): void {
-    this.open = true;
-  }
-
-  close(): void {
-    this.open = false;
-  }
-
-  changed(date: Date): void {
-    this.value = date;
-  }
-}
-
-/** A day field of a form: "SELECCIONAR" gives the stored text and sets the shown label. */
-export class DayChoice extends DateChoice {
-  /** The day shown in the form's row ("5-Julio-2020"); empty until a day is taken. */
-  label = '';
-
-  /** Hides the panel and takes the picked day: gives "2020-07-05", shows "5-Julio-2020". */
-  select(): string {
-    this.open = false;
-    this.label = dayLabel(this.value);
-    return dayValue(this.value);
-  }
-}
+import { DateChoice } from './date-choice';
+import { monthLabel, monthRequestDate } from './period';
 
 /**
  * The monthly list of sent documents: the chosen month (never after the day the page was

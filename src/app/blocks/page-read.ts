@@ -1,5 +1,5 @@
-import { logFailure } from './failure-log';
-import { recordsOf } from './loose';
+import { logFailure } from '../shared/failure-log';
+import { recordsOf } from '../shared/loose';
 
 /** An answer that `accept` refused: it fails the read as a broken answer would. */
 export class RefusedAnswer extends Error {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
-import { shownPart } from './shown-part.directive';
+import { shownPart } from './shown-part';
 
 /**
  * A list of rows of one fixed height that builds only the rows in view, for lists of thousands

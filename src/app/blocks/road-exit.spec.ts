@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { InternalNatigation } from '../../class/navegation';
-import { BackEvent } from '../../platform/back-event';
-import { Dialogs } from '../../platform/dialogs';
-import { IS_ANDROID } from '../../platform/platform';
-import { BrowserSettingsStore, SettingsStore } from '../../platform/settings-store';
-import { SentOrders } from '../../services/upload-queue/sent-orders';
-import { FakeBackEvent } from '../../../testing/page-testing';
+import { InternalNatigation } from '../class/navegation';
+import { BackEvent } from '../platform/back-event';
+import { Dialogs } from '../platform/dialogs';
+import { IS_ANDROID } from '../platform/platform';
+import { BrowserSettingsStore, SettingsStore } from '../platform/settings-store';
+import { SentOrders } from '../services/upload-queue/sent-orders';
+import { FakeBackEvent } from '../../testing/page-testing';
 import { RoadExit } from './road-exit';
 
 describe('RoadExit', () => {

@@ -1,4 +1,4 @@
-import { idKey, idOf, plural, textOf as part } from './loose';
+import { idKey, idOf, plural, textOf as part } from '../shared/loose';
 
 /** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
 export const MIN_SEARCH_LENGTH = 3;

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { InternalNatigation } from '../../class/navegation';
-import { Dialogs } from '../../platform/dialogs';
-import { SettingsStore } from '../../platform/settings-store';
-import { CART_KEY } from '../../services/authentication/authentication.service';
-import { SentOrders } from '../../services/upload-queue/sent-orders';
-import { readStoredObject } from '../stored';
+import { InternalNatigation } from '../class/navegation';
+import { Dialogs } from '../platform/dialogs';
+import { SettingsStore } from '../platform/settings-store';
+import { CART_KEY } from '../services/authentication/authentication.service';
+import { SentOrders } from '../services/upload-queue/sent-orders';
+import { readStoredObject } from '../shared/stored';
 
 /** The steps of the new-order road, where a cart is being built. */
 export const SALES_ROAD = ['/products', '/cart', '/shipping-address', '/signature'];

@@ -12,9 +12,10 @@ import { VirtualListDirective } from './ui/virtual-list.directive';
 const parts = [AddressDirective, GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
 
 /**
- * The app-wide building blocks of every page: those of the start-up pages (ShellPartsModule)
- * and those only lazy pages use. Forms directives are imported by the pages that bind fields,
- * so that they stay out of the start-up bundle; so do the app-wide rules only these use.
+ * The app-wide building blocks of the lazy pages: those of the start-up pages (ShellPartsModule)
+ * and those only lazy pages use, with the app-wide rules only these pages use. No page imports
+ * the forms directives: fields bind `[value]` and `(input)`, which keeps Angular's forms out of
+ * the start-up bundle.
  */
 @NgModule({
   declarations: parts,

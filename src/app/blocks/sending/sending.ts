@@ -1,6 +1,6 @@
-import { member } from '../loose';
+import { member } from '../../shared/loose';
 import { PageLife } from '../page-life';
-import { logFailure } from '../failure-log';
+import { logFailure } from '../../shared/failure-log';
 
 export const SENDING_FAILED = 'Error en la conexión';
 /** How long a declined or failed send stays on screen before the panel closes. */

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { PdfRendering, PdfViewer, webAddress } from '../../platform/pdf-viewer';
+import { PdfRendering, PdfViewer } from '../../platform/pdf-viewer';
+import { webAddress } from '../../shared/page-address';
 import { REQUEST_TIME_LIMIT_MS } from '../../services/request/back-office-request';
 
 /** A PDF shown inside a panel; when it cannot be shown, says so and offers the browser. */

@@ -1,13 +1,6 @@
 import { DEFAULT_CURRENCY_CODE, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
-import { DECIMAL_NUMERAL, textOf } from '../loose';
+import { textOf, toAmount } from '../../shared/loose';
 import { currencyText } from './money-format';
-
-/** Number() of a value that spells a finite number (a number, or numeric text); else NaN. */
-export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL_NUMERAL.test(value.trim())) return Number(value);
-  return NaN;
-}
 
 /**
  * Money as the currency pipe writes it, in the app's locale: `| money` in the default currency,
