@@ -53,6 +53,9 @@ export default tseslint.config(
       // The app is built on NgModules with constructor injection.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
+      // The back office's rows and records are loose objects, held as they come and read through
+      // the readers of shared/loose.ts; `unknown` marks the values the code checks first.
+      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': unusedArgs,
     },
   },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { logFor, script, storage, uploadsFor, type Session } from './support/backoffice';
+import { logFor, script, storage, uploadsFor } from './support/backoffice';
 import { CART_KEY, arrow, dialog, lastSeq, requests, signPad, title, toShippingAddress } from './support/road';
 
 // The whole road of one new order, from the home page to "ORDEN CREADA" and back to the list.

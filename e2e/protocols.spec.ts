@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserToday, dateInput, expectCall, logFor, monthText, monthTitle, script, storage } from './support/backoffice';
+import { browserToday, dateInput, expectCall, monthText, monthTitle, script, storage } from './support/backoffice';
 import {
   DRAFT_KEY, ID_KEY, PROSPECT, addProduct, arrow, chooseProducts, count, dialog, editLine, fillClient, fillProspect,
   openProtocols, protocolData, protocolRequests, sendIcon, startClientRoad, startProspectRoad, storedDraft, title,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, script, storage, type Session } from './support/backoffice';
+import { apiCall, script, storage } from './support/backoffice';
 import {
   CART_KEY,
   DEFAULT_PAYMENT,

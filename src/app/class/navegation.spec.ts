@@ -47,6 +47,7 @@ function harness(isAndroid = true, defs: Record<string, PageDef> = {}) {
   const navigations: { url: string; inZone: boolean }[] = [];
   const hookCalls: Record<string, number> = {};
   const homeHook = vi.fn();
+  // eslint-disable-next-line prefer-const -- built below, once the router its pages use exists
   let nav!: InternalNatigation;
 
   // The router builds the page of every route it is sent to.

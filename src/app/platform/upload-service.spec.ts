@@ -21,6 +21,7 @@ class FakeXhr {
   }
   setRequestHeader(name: string, value: string): void {
     // The browser refuses header values outside Latin-1.
+    // eslint-disable-next-line no-control-regex -- the Latin-1 range starts at the NUL character
     if (/[^\u0000-\u00ff]/.test(value)) throw new TypeError('not a ByteString');
     this.headers[name] = value;
   }

@@ -8,6 +8,7 @@
  */
 export function pageAddress(value: unknown, base: string = document.baseURI): string | null {
   if (typeof value !== 'string') return null;
+  // eslint-disable-next-line no-control-regex -- leading control characters are what the browser skips too
   const bare = value.replace(/[\t\n\r]/g, '').replace(/^[\x00-\x20]+/, '');
   if (!bare.trim()) return null;
   let url: URL;

@@ -15,6 +15,7 @@ export interface MonthRow {
  * across the row, then the two moments, right-aligned.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- a list's own row element takes it
   selector: '[appMonthRow]',
   standalone: false,
   host: { class: 'month-row', '[class.bands]': 'bands' },

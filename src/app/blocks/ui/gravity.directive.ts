@@ -6,6 +6,7 @@ import { IS_ANDROID } from '../../platform/platform';
  * The class is set on the element itself: a `[class]` host binding would bring the framework's
  * class-list parser into the start-up bundle for this lazy directive.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the label attribute the templates carry
 @Directive({ selector: '[gravity]', standalone: false })
 export class GravityDirective {
   private readonly isAndroid = inject(IS_ANDROID);

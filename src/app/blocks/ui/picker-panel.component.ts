@@ -62,6 +62,7 @@ export class PickerPanelComponent {
 // into the start-up bundle for the lazy pages.
 
 /** A page's `<ng-template>` inside a picker panel is that panel's row template; any other is left alone. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- it takes the panel's own row template
 @Directive({ selector: 'ng-template', standalone: false })
 export class PickerRowDirective {
   constructor() {

@@ -10,7 +10,7 @@ export const READ_FAILED_TEXT = 'No se pudo cargar la información.';
   template: `
     @if (state?.failed) {
       <div class="read-failure" role="alert">
-        <span>${READ_FAILED_TEXT}</span>
+        <span>{{ text }}</span>
         <button type="button" class="btn btn-primary" (click)="state?.retry()">Reintentar</button>
       </div>
     }
@@ -18,4 +18,5 @@ export const READ_FAILED_TEXT = 'No se pudo cargar la información.';
 })
 export class ReadFailureComponent {
   @Input() state: ReadFailure | null = null;
+  readonly text = READ_FAILED_TEXT;
 }

@@ -24,9 +24,11 @@ export function emptyItems(): DraftItems {
 }
 
 /** The draft's members, each loose as it comes from a page, the store or a list row. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the constructor sets every listed member
 export interface doOrder extends Record<DoOrderField, any> {}
 
 /** The protocol draft, built page by page and sent whole to `do_order`. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its members are the fields listed above
 export class doOrder {
   // Declared only: the members are set in the constructor, so `jsonItems` is the last key.
   declare jsonItems: DraftItems;

@@ -17,9 +17,11 @@ export interface OrderFamily {
 export type OrderField = (typeof ORDER_FIELDS)[number];
 
 /** A sent protocol's members, as loose as the answer. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the constructor sets every listed member
 export interface Order extends Record<OrderField, any> {}
 
 /** A sent protocol; the detail page shows it empty until (or unless) the answer comes. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- its members are the fields listed above
 export class Order {
   // Declared only: the members are set in the constructor, so `jsonItems` is the last key.
   declare jsonItems: OrderFamily[];

@@ -73,6 +73,7 @@ export class CreateForm extends TrialForm {
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name this page is known by
   selector: 'ProtocolsCreate',
   standalone: false,
   templateUrl: './create.component.html',

@@ -16,6 +16,7 @@ import { formComplete, isEmpty } from '../../../shared/protocols/trial-fields';
 import { SENDING_PANEL_MEMBERS, SendingState } from '../../../blocks/sending/sending';
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name this page is known by
   selector: 'ProtocolsCreate',
   standalone: false,
   templateUrl: './order.component.html',

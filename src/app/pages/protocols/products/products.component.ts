@@ -45,6 +45,7 @@ export function piecesPerAdd(row: ProtocolProductRow): number | null {
 }
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name this page is known by
   selector: 'ProtocolsProducts',
   standalone: false,
   templateUrl: './products.component.html',

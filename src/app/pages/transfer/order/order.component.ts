@@ -15,6 +15,7 @@ import { transferDraft } from '../../../shared/transfer/hand-over';
 import { TransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name this page is known by
   selector: 'Transfer-Order',
   standalone: false,
   templateUrl: './order.component.html',

@@ -29,6 +29,7 @@ export const TRANSFER_ITEM_SIZE = 200;
 const LOAD_DELAY_MS = 2000;
 
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name this page is known by
   selector: 'Transfer-Products',
   standalone: false,
   templateUrl: './products.component.html',
