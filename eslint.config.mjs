@@ -4,7 +4,10 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import globals from 'globals';
 
-const unusedArgs = ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }];
+const unusedArgs = [
+  'error',
+  { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+];
 
 // Layers, from the ground up: platform with the records, readers and config (shared/); the
 // back-button history (class/); services; the pages' building blocks (blocks/); pages
@@ -13,7 +16,10 @@ const unusedArgs = ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_',
 // are reached by climbing to src/app and naming a file, so the pattern is built per depth.
 // Tests may reach upward for their set-up.
 const layers = [
-  { folders: ['platform', 'shared'], above: ['class', 'services', 'blocks', 'pages', 'authentication'] },
+  {
+    folders: ['platform', 'shared'],
+    above: ['class', 'services', 'blocks', 'pages', 'authentication'],
+  },
   { folders: ['class'], above: ['services', 'blocks', 'pages', 'authentication'] },
   { folders: ['services'], above: ['blocks', 'pages', 'authentication'] },
   { folders: ['blocks'], above: ['pages', 'authentication'] },
@@ -30,9 +36,19 @@ const layering = layers.flatMap(({ folders, above }) =>
           {
             patterns: [
               ...(above.length
-                ? [{ regex: '^(\\.\\./){' + depth + '}(' + above.join('|') + ')/', message: folder + '/ sits below ' + above.join(', ') + ': import downward only.' }]
+                ? [
+                    {
+                      regex: '^(\\.\\./){' + depth + '}(' + above.join('|') + ')/',
+                      message:
+                        folder + '/ sits below ' + above.join(', ') + ': import downward only.',
+                    },
+                  ]
                 : []),
-              { regex: '^(\\.\\./){' + depth + '}[^/]+$', message: 'The shell (src/app/*.ts) sits above ' + folder + '/: import downward only.' },
+              {
+                regex: '^(\\.\\./){' + depth + '}[^/]+$',
+                message:
+                  'The shell (src/app/*.ts) sits above ' + folder + '/: import downward only.',
+              },
             ],
           },
         ],
@@ -42,14 +58,35 @@ const layering = layers.flatMap(({ folders, above }) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', 'public/', 'src/fonts/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+      'src/fonts/',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       // The app is built on NgModules with constructor injection.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
@@ -73,7 +110,10 @@ export default tseslint.config(
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
-    rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-unused-vars': unusedArgs },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': unusedArgs,
+    },
   },
   {
     files: ['**/*.mjs'],

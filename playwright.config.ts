@@ -5,7 +5,8 @@ import { findChromium } from './scripts/chromium.mjs';
 // A port the system calls free right now. Asked once, in the runner; workers inherit it through
 // the environment, so every process of one run talks to the one back office this run started.
 function freePort(): number {
-  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
   return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
 }
 
@@ -42,7 +43,13 @@ export default defineConfig({
         launchOptions: {
           executablePath: findChromium(),
           // No calls home in a closed network.
-          args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+            '--disable-quic',
+          ],
         },
       },
     },

@@ -2,7 +2,6 @@
 
 import { CATEGORIES } from './catalogue.mjs';
 
-
 // One picture per category: a container (bottle, sack or seed bag) in the category's colour.
 export function productSvg(slug) {
   const category = CATEGORIES.find((c) => c.slug === slug);
@@ -48,7 +47,14 @@ function pdfString(text) {
 
 // A valid one-page PDF holding the given lines of text (the first one as a title).
 export function textPdf(lines) {
-  const content = ['BT', '/F1 18 Tf', '56 760 Td', `${pdfString(lines[0] ?? '')} Tj`, '/F1 11 Tf', '0 -30 Td'];
+  const content = [
+    'BT',
+    '/F1 18 Tf',
+    '56 760 Td',
+    `${pdfString(lines[0] ?? '')} Tj`,
+    '/F1 11 Tf',
+    '0 -30 Td',
+  ];
   for (const line of lines.slice(1, 52)) content.push(`${pdfString(line)} Tj`, '0 -14 Td');
   content.push('ET');
   const stream = content.join('\n');

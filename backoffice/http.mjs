@@ -5,7 +5,8 @@ import zlib from 'node:zlib';
 import { promisify } from 'node:util';
 
 export const gzipAsync = promisify(zlib.gzip);
-export const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
+export const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
 
 export const fail = (message) => ({ status: false, message });
 
@@ -25,12 +26,26 @@ export function readBody(req, limit) {
   });
 }
 
-export async function send(req, res, status, body, { type = 'application/json; charset=utf-8', headers = {} } = {}) {
-  let payload = body === undefined || body === null ? Buffer.alloc(0)
-    : Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+export async function send(
+  req,
+  res,
+  status,
+  body,
+  { type = 'application/json; charset=utf-8', headers = {} } = {},
+) {
+  let payload =
+    body === undefined || body === null
+      ? Buffer.alloc(0)
+      : Buffer.isBuffer(body)
+        ? body
+        : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
   const out = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...headers };
   if (payload.length > 0) out['Content-Type'] = type;
-  if (payload.length > 8192 && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+  if (
+    payload.length > 8192 &&
+    COMPRESSIBLE.test(type) &&
+    /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+  ) {
     payload = await gzipAsync(payload);
     out['Content-Encoding'] = 'gzip';
     out.Vary = 'Accept-Encoding';

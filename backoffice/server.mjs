@@ -9,7 +9,13 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { handleApi } from './api.mjs';
-import { API_PATH, DEFAULT_APP_KEY, DEFAULT_DEMO_PASSWORD, DEFAULT_SPECIAL_PASSWORD, DEMO_EMAIL } from './defaults.mjs';
+import {
+  API_PATH,
+  DEFAULT_APP_KEY,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_SPECIAL_PASSWORD,
+  DEMO_EMAIL,
+} from './defaults.mjs';
 import { fail, send } from './http.mjs';
 import { handleAsset, handleStatic } from './static-files.mjs';
 import { testControl } from './test-control.mjs';
@@ -34,15 +40,21 @@ export function settingsFrom(env = process.env) {
   };
 }
 
-const headerSafeHost = (host) => typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
+const headerSafeHost = (host) =>
+  typeof host === 'string' &&
+  /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
 // The log holds tokens and passwords: only this machine may read it.
-const isLocal = (req) => ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(req.socket.remoteAddress);
+const isLocal = (req) =>
+  ['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(req.socket.remoteAddress);
 
 // Which part answers the path: the API, the test controls, the generated assets or the app's files.
 function dispatch(context, req, res, url) {
-  if (url.pathname.startsWith(API_PATH) || url.pathname === API_PATH.slice(0, -1)) return handleApi(context, req, res, url);
+  if (url.pathname.startsWith(API_PATH) || url.pathname === API_PATH.slice(0, -1))
+    return handleApi(context, req, res, url);
   if (url.pathname.startsWith('/__test__/')) {
-    return context.settings.testControl && isLocal(req) ? context.control.handle(req, res, url) : send(req, res, 404, fail('No encontrado.'));
+    return context.settings.testControl && isLocal(req)
+      ? context.control.handle(req, res, url)
+      : send(req, res, 404, fail('No encontrado.'));
   }
   if (url.pathname.startsWith('/backoffice-assets/')) return handleAsset(context, req, res, url);
   return handleStatic(context, req, res, url);
@@ -58,7 +70,10 @@ function answer(context, req, res) {
   }
   dispatch(context, req, res, url).catch((error) => {
     console.error('backoffice: request failed:', error?.stack ?? error);
-    if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(fail('Error interno del servidor.')));
+    if (!res.headersSent)
+      res
+        .writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify(fail('Error interno del servidor.')));
     else res.destroy();
   });
 }
@@ -68,20 +83,36 @@ async function backofficeContext(settings) {
   let world = buildWorld();
   const sessions = new Map(); // token → { userId, createdAt }
   const credentials = new Map(); // user id → { salt, hash }
-  const seedCredentials = () => Promise.all(world.users.map(async (u) => credentials.set(u.id, await hashPassword(settings.passwords[u.password]))));
+  const seedCredentials = () =>
+    Promise.all(
+      world.users.map(async (u) =>
+        credentials.set(u.id, await hashPassword(settings.passwords[u.password])),
+      ),
+    );
   await seedCredentials();
   const getWorld = () => world;
   const { routes, controllers } = buildRoutes({
-    getWorld, pdfSecret: randomBytes(32), sessions, credentials, unknownUser: await hashPassword(randomBytes(16).toString('hex')),
+    getWorld,
+    pdfSecret: randomBytes(32),
+    sessions,
+    credentials,
+    unknownUser: await hashPassword(randomBytes(16).toString('hex')),
   });
   const context = {
-    settings, getWorld, sessions, routes, controllers, staticDir: settings.staticDir, gzipCache: new Map(),
+    settings,
+    getWorld,
+    sessions,
+    routes,
+    controllers,
+    staticDir: settings.staticDir,
+    gzipCache: new Map(),
     async reseed() {
       world = buildWorld();
       await seedCredentials();
     },
     boundPort: settings.port,
-    originOf: (req) => `http://${headerSafeHost(req.headers.host) ? req.headers.host : `${settings.host}:${context.boundPort}`}`,
+    originOf: (req) =>
+      `http://${headerSafeHost(req.headers.host) ? req.headers.host : `${settings.host}:${context.boundPort}`}`,
   };
   context.control = testControl(context);
   return context;
@@ -101,19 +132,23 @@ export async function startBackoffice(overrides = {}) {
     server,
     url,
     settings,
-    close: () => new Promise((resolve) => {
-      server.close(resolve);
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        server.closeAllConnections();
+      }),
   };
 }
 
 function describeStart({ url, settings }) {
   const lines = [`Quorvel back office at ${url}`];
-  lines.push(settings.passwordsFromEnv
-    ? `Demo sign-in: ${DEMO_EMAIL} (password: the one in DEMO_PASSWORD)`
-    : `Demo sign-in: ${DEMO_EMAIL} / ${DEFAULT_DEMO_PASSWORD}`);
-  if (!fs.existsSync(path.join(settings.staticDir, 'index.html'))) lines.push('The app is not built yet: run npm run build.');
+  lines.push(
+    settings.passwordsFromEnv
+      ? `Demo sign-in: ${DEMO_EMAIL} (password: the one in DEMO_PASSWORD)`
+      : `Demo sign-in: ${DEMO_EMAIL} / ${DEFAULT_DEMO_PASSWORD}`,
+  );
+  if (!fs.existsSync(path.join(settings.staticDir, 'index.html')))
+    lines.push('The app is not built yet: run npm run build.');
   if (settings.testControl) lines.push('Test controls open under /__test__/.');
   return lines.join('\n');
 }

@@ -11,19 +11,35 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function logMatches(entry, q) {
   if (q.token && entry.session !== q.token && entry.token !== q.token) return false;
-  if (q.email && (typeof entry.email !== 'string' || entry.email.toLowerCase() !== q.email.toLowerCase())) return false;
+  if (
+    q.email &&
+    (typeof entry.email !== 'string' || entry.email.toLowerCase() !== q.email.toLowerCase())
+  )
+    return false;
   if (q.since && !(entry.seq > Number(q.since))) return false;
-  if (q.action && `${entry.controller}/${entry.action}` !== q.action && entry.action !== q.action) return false;
+  if (q.action && `${entry.controller}/${entry.action}` !== q.action && entry.action !== q.action)
+    return false;
   return true;
 }
 
 function scriptProblem(routes, s) {
   if (!routes.has(s.action)) return 'action debe ser controlador/acción de la API.';
-  if (s.match !== undefined && (s.match === null || typeof s.match !== 'object'
-    || ['token', 'email'].some((k) => s.match[k] !== undefined && typeof s.match[k] !== 'string'))) return 'match no es válido.';
-  if (s.times !== undefined && !(Number.isInteger(s.times) && s.times > 0)) return 'times debe ser un entero positivo.';
-  if (s.status !== undefined && !(Number.isInteger(s.status) && s.status >= 200 && s.status <= 599)) return 'status no es válido.';
-  if (s.delayMs !== undefined && !(Number.isFinite(s.delayMs) && s.delayMs >= 0 && s.delayMs <= 120000)) return 'delayMs no es válido.';
+  if (
+    s.match !== undefined &&
+    (s.match === null ||
+      typeof s.match !== 'object' ||
+      ['token', 'email'].some((k) => s.match[k] !== undefined && typeof s.match[k] !== 'string'))
+  )
+    return 'match no es válido.';
+  if (s.times !== undefined && !(Number.isInteger(s.times) && s.times > 0))
+    return 'times debe ser un entero positivo.';
+  if (s.status !== undefined && !(Number.isInteger(s.status) && s.status >= 200 && s.status <= 599))
+    return 'status no es válido.';
+  if (
+    s.delayMs !== undefined &&
+    !(Number.isFinite(s.delayMs) && s.delayMs >= 0 && s.delayMs <= 120000)
+  )
+    return 'delayMs no es válido.';
   return null;
 }
 
@@ -40,8 +56,15 @@ export async function playScript(req, res, script, entry) {
   const status = script.status ?? 200;
   entry.status = status;
   if (script.empty) await send(req, res, status, null);
-  else if (typeof script.body === 'string') await send(req, res, status, script.body, { type: 'text/plain; charset=utf-8' });
-  else await send(req, res, status, script.body === undefined ? fail('Error simulado del servidor.') : script.body);
+  else if (typeof script.body === 'string')
+    await send(req, res, status, script.body, { type: 'text/plain; charset=utf-8' });
+  else
+    await send(
+      req,
+      res,
+      status,
+      script.body === undefined ? fail('Error simulado del servidor.') : script.body,
+    );
   return true;
 }
 
@@ -56,7 +79,8 @@ async function controlBody(req) {
   } catch {
     return { status: 400, problem: 'Se esperaba JSON.' };
   }
-  if (!body || typeof body !== 'object') return { status: 400, problem: 'Se esperaba un objeto JSON.' };
+  if (!body || typeof body !== 'object')
+    return { status: 400, problem: 'Se esperaba un objeto JSON.' };
   return { body };
 }
 
@@ -79,8 +103,12 @@ export function testControl({ settings, getWorld, reseed, sessions, routes }) {
 
   // The next script for the route that matches the request, used up by one.
   function takeScript(route, entry) {
-    const index = scripts.findIndex((s) => s.action === route && s.times > 0
-      && logMatches(entry, { token: s.match?.token, email: s.match?.email }));
+    const index = scripts.findIndex(
+      (s) =>
+        s.action === route &&
+        s.times > 0 &&
+        logMatches(entry, { token: s.match?.token, email: s.match?.email }),
+    );
     if (index < 0) return null;
     const script = scripts[index];
     script.times -= 1;
@@ -94,16 +122,29 @@ export function testControl({ settings, getWorld, reseed, sessions, routes }) {
     const kept = log.filter(keep);
     log.length = 0;
     log.push(...kept);
-    scripts = scripts.filter((s) => scoped && !((body.token && s.match?.token === body.token)
-      || (body.email && s.match?.email?.toLowerCase() === String(body.email).toLowerCase())));
+    scripts = scripts.filter(
+      (s) =>
+        scoped &&
+        !(
+          (body.token && s.match?.token === body.token) ||
+          (body.email && s.match?.email?.toLowerCase() === String(body.email).toLowerCase())
+        ),
+    );
     if (body.reseed) await reseed();
     return { status: true };
   }
 
   function addScript(body) {
     const script = {
-      id: ++scriptSeq, action: body.action, match: body.match ?? null, times: body.times ?? 1,
-      status: body.status, body: body.body, empty: body.empty === true, delayMs: body.delayMs ?? 0, drop: body.drop === true,
+      id: ++scriptSeq,
+      action: body.action,
+      match: body.match ?? null,
+      times: body.times ?? 1,
+      status: body.status,
+      body: body.body,
+      empty: body.empty === true,
+      delayMs: body.delayMs ?? 0,
+      drop: body.drop === true,
     };
     scripts.push(script);
     return script;
@@ -115,15 +156,37 @@ export function testControl({ settings, getWorld, reseed, sessions, routes }) {
     const { body, status, problem } = await controlBody(req);
     if (problem) return send(req, res, status, fail(problem));
     const world = getWorld();
-    if (req.method === 'GET' && name === 'log') return send(req, res, 200, log.filter((e) => logMatches(e, q)));
+    if (req.method === 'GET' && name === 'log')
+      return send(
+        req,
+        res,
+        200,
+        log.filter((e) => logMatches(e, q)),
+      );
     if (req.method === 'GET' && name === 'users') {
-      return send(req, res, 200, world.users.map((u) => ({
-        key: u.key, email: u.email, password: settings.passwords[u.password], id: u.id, idZone: u.idZone, fullName: u.fullName,
-      })));
+      return send(
+        req,
+        res,
+        200,
+        world.users.map((u) => ({
+          key: u.key,
+          email: u.email,
+          password: settings.passwords[u.password],
+          id: u.id,
+          idZone: u.idZone,
+          fullName: u.fullName,
+        })),
+      );
     }
     if (req.method === 'GET' && name === 'uploads') {
-      return send(req, res, 200, world.uploads.filter((u) => !q.token || u.session === q.token)
-        .filter((u) => !q.orderId || String(u.orderId) === q.orderId));
+      return send(
+        req,
+        res,
+        200,
+        world.uploads
+          .filter((u) => !q.token || u.session === q.token)
+          .filter((u) => !q.orderId || String(u.orderId) === q.orderId),
+      );
     }
     if (req.method === 'GET' && name === 'session') {
       const s = q.token ? sessions.get(q.token) : undefined;

@@ -4,8 +4,25 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { apiData, logFor, monthLabel, storage } from './support/backoffice';
-import { CART_KEY, arrow, cartHeading, newOrder, openMisPedidos, pickContact, signInAs, startRoad, title, toShippingAddress } from './support/road';
-import { addProduct, chooseProducts, fillClient, openProtocols, startClientRoad } from './support/protocols';
+import {
+  CART_KEY,
+  arrow,
+  cartHeading,
+  newOrder,
+  openMisPedidos,
+  pickContact,
+  signInAs,
+  startRoad,
+  title,
+  toShippingAddress,
+} from './support/road';
+import {
+  addProduct,
+  chooseProducts,
+  fillClient,
+  openProtocols,
+  startClientRoad,
+} from './support/protocols';
 import { alertDialog, drawer, drawerEntry } from './support/shell';
 
 const EXIT = '¿Deseas cerrar la aplicación Quorvel?';
@@ -70,16 +87,31 @@ test.describe('back with the drawer open closes the drawer and does nothing else
   });
 });
 
-test.describe('back from a list opened by its detail\'s left arrow reaches the home page', () => {
+test.describe("back from a list opened by its detail's left arrow reaches the home page", () => {
   const roads = [
-    { name: 'transfers', tile: 'Traspasos', controller: 'orders_transfer_controller', row: '[data-testid="transfer-row"]', detailTitle: /^Pedido TRA-/ },
-    { name: 'protocols', tile: 'Protocolos', controller: 'orders_protocol_controller', row: '.list-order', detailTitle: /\S/ },
+    {
+      name: 'transfers',
+      tile: 'Traspasos',
+      controller: 'orders_transfer_controller',
+      row: '[data-testid="transfer-row"]',
+      detailTitle: /^Pedido TRA-/,
+    },
+    {
+      name: 'protocols',
+      tile: 'Protocolos',
+      controller: 'orders_protocol_controller',
+      row: '.list-order',
+      detailTitle: /\S/,
+    },
   ];
   for (const road of roads) {
     test(road.name, async ({ page }) => {
       const { user, token } = await signInAs(page, 'demo');
       const before = await monthBefore(page);
-      const rows = await apiData(page.request, token, `${road.controller}/my_orders`, { id: user.id, date: before.text });
+      const rows = await apiData(page.request, token, `${road.controller}/my_orders`, {
+        id: user.id,
+        date: before.text,
+      });
       expect(rows.length, 'sent documents in the month before').toBeGreaterThan(0);
       await page.locator('.tile', { hasText: road.tile }).click();
       await expect(title(page)).toHaveText(/^Pedidos /);
@@ -90,7 +122,12 @@ test.describe('back from a list opened by its detail\'s left arrow reaches the h
       await expect(title(page)).toHaveText(road.detailTitle);
       await page.getByRole('button', { name: 'Continuar' }).filter({ visible: true }).click();
       await expect(title(page)).toHaveText(listTitle!);
-      await expect(page.locator(road.row).first().or(page.locator('.page-content').filter({ visible: true }))).toBeVisible();
+      await expect(
+        page
+          .locator(road.row)
+          .first()
+          .or(page.locator('.page-content').filter({ visible: true })),
+      ).toBeVisible();
       await page.goBack();
       await home(page);
       await expectExitQuestion(page);
@@ -98,7 +135,9 @@ test.describe('back from a list opened by its detail\'s left arrow reaches the h
   }
 });
 
-test('back on the protocol review closes the dose-edit panel first, dropping the typed text', async ({ page }) => {
+test('back on the protocol review closes the dose-edit panel first, dropping the typed text', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'noroeste');
   await openProtocols(page);
   await startClientRoad(page);
@@ -133,7 +172,9 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
     return text ? JSON.parse(text).products.length : 0;
   };
 
-  test('back on the price list: "No" keeps page and cart, "Sí" goes on to the orders list; an empty cart asks nothing', async ({ page }) => {
+  test('back on the price list: "No" keeps page and cart, "Sí" goes on to the orders list; an empty cart asks nothing', async ({
+    page,
+  }) => {
     const s = await startRoad(page, 'demo');
     await newOrder(page, s);
     // No line yet: back asks nothing.
@@ -170,7 +211,9 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
     await home(page);
   });
 
-  test('the drawer: a detour keeps the cart and asks nothing; "Mis Pedidos", "Escritorio" and "Cerrar Sesión" ask', async ({ page }) => {
+  test('the drawer: a detour keeps the cart and asks nothing; "Mis Pedidos", "Escritorio" and "Cerrar Sesión" ask', async ({
+    page,
+  }) => {
     const s = await startRoad(page, 'demo');
     await newOrder(page, s);
     const add = page.getByRole('button', { name: 'Agregar' });
@@ -200,7 +243,9 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
       await expect(cartHeading(page)).toBeVisible();
     }
     // "No" to the sign-out question sent nothing to the back office.
-    expect(await logFor(page.request, s.token, { action: 'authentication_controller/logout' })).toEqual([]);
+    expect(
+      await logFor(page.request, s.token, { action: 'authentication_controller/logout' }),
+    ).toEqual([]);
 
     await openDrawer(page);
     await drawerEntry(page, 'Mis Pedidos').click();
@@ -226,11 +271,16 @@ test.describe('leaving the sales road with a cart in process asks first', () => 
   });
 });
 
-test('a page whose code cannot be fetched says so, and the next tap fetches it again', async ({ page, context }) => {
+test('a page whose code cannot be fetched says so, and the next tap fetches it again', async ({
+  page,
+  context,
+}) => {
   await signInAs(page, 'demo');
   await context.setOffline(true);
   await page.locator('.tile', { hasText: 'Catálogo' }).click();
-  await expect(alertDialog(page).locator('.dialog-message')).toHaveText(/No se pudo abrir la página/);
+  await expect(alertDialog(page).locator('.dialog-message')).toHaveText(
+    /No se pudo abrir la página/,
+  );
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await home(page);
   await context.setOffline(false);
@@ -239,7 +289,10 @@ test('a page whose code cannot be fetched says so, and the next tap fetches it a
   await expect(alertDialog(page)).toHaveCount(0);
 });
 
-test('the buttons of the exit question and of every alert and confirm are at least 44×44 px', async ({ page, context }) => {
+test('the buttons of the exit question and of every alert and confirm are at least 44×44 px', async ({
+  page,
+  context,
+}) => {
   await signInAs(page, 'demo');
   const measure = async () => {
     const buttons = alertDialog(page).getByRole('button');
@@ -247,7 +300,8 @@ test('the buttons of the exit question and of every alert and confirm are at lea
     const sizes: string[] = [];
     for (const b of await buttons.all()) {
       const r = (await b.boundingBox())!;
-      if (r.width < 44 || r.height < 44) sizes.push(`${await b.textContent()} ${Math.round(r.width)}×${Math.round(r.height)}`);
+      if (r.width < 44 || r.height < 44)
+        sizes.push(`${await b.textContent()} ${Math.round(r.width)}×${Math.round(r.height)}`);
     }
     return sizes;
   };

@@ -3,23 +3,30 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 
-const CHECK = "import('./scripts/build.mjs').then((m) => console.log(JSON.stringify(m.buildSettings())))";
+const CHECK =
+  "import('./scripts/build.mjs').then((m) => console.log(JSON.stringify(m.buildSettings())))";
 
 /** The settings the build takes from this environment. */
 function settingsFor(env: Record<string, string>): { apiUrl: string } {
-  const r = spawnSync(process.execPath, ['-e', CHECK], { env: { PATH: process.env.PATH, ...env }, encoding: 'utf8' });
+  const r = spawnSync(process.execPath, ['-e', CHECK], {
+    env: { PATH: process.env.PATH, ...env },
+    encoding: 'utf8',
+  });
   expect(r.status, r.stderr).toBe(0);
   return JSON.parse(r.stdout);
 }
 
 /** The real build's refusal: its exit status and what it says (it stops before building). */
 function refusal(env: Record<string, string>): { status: number | null; stderr: string } {
-  const r = spawnSync(process.execPath, ['scripts/build.mjs'], { env: { PATH: process.env.PATH, ...env }, encoding: 'utf8' });
+  const r = spawnSync(process.execPath, ['scripts/build.mjs'], {
+    env: { PATH: process.env.PATH, ...env },
+    encoding: 'utf8',
+  });
   return { status: r.status, stderr: r.stderr.trim() };
 }
 
 test.describe('API_URL', () => {
-  test('defaults to the relative address on the app\'s own origin', () => {
+  test("defaults to the relative address on the app's own origin", () => {
     expect(settingsFor({}).apiUrl).toBe('/api/v2/app/');
   });
 
@@ -62,13 +69,20 @@ test.describe('API_URL', () => {
 
 test.describe('ANDROID', () => {
   // Unset, the app tells an iPhone or iPad from the browser; set, it names the platform for every device.
-  for (const [env, isAndroid] of [[{}, null], [{ ANDROID: 'true' }, true], [{ ANDROID: 'false' }, false]] as const) {
+  for (const [env, isAndroid] of [
+    [{}, null],
+    [{ ANDROID: 'true' }, true],
+    [{ ANDROID: 'false' }, false],
+  ] as const) {
     test(`${JSON.stringify(env)} gives ${isAndroid}`, () => {
       expect((settingsFor(env) as { isAndroid?: unknown }).isAndroid).toBe(isAndroid);
     });
   }
 
   test('refuses anything but true or false', () => {
-    expect(refusal({ ANDROID: 'ios' })).toEqual({ status: 2, stderr: 'ANDROID must be "true" or "false" (got "ios")' });
+    expect(refusal({ ANDROID: 'ios' })).toEqual({
+      status: 2,
+      stderr: 'ANDROID must be "true" or "false" (got "ios")',
+    });
   });
 });

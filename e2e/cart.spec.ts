@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logFor, script, setStorage, storage, type Session } from './support/backoffice';
-import { CART_KEY, DEFAULT_PAYMENT, arrow, lastSeq, mxn, nextRequest, openMisPedidos, readData, signInAs } from './support/road';
+import {
+  CART_KEY,
+  DEFAULT_PAYMENT,
+  arrow,
+  lastSeq,
+  mxn,
+  nextRequest,
+  openMisPedidos,
+  readData,
+  signInAs,
+} from './support/road';
 
 // A salesperson whose quotations no other road test counts.
 const USER = 'special';
@@ -29,11 +39,22 @@ interface Road {
 async function openCart(page: Page): Promise<Road> {
   const { token, session } = await signInAs(page, USER);
   const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[0];
-  const contact = (await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone }))[0];
-  const rows = pickRows(await readData(page.request, token, 'products', { idClientZone: client.idClientZone }));
-  expect(client && contact && rows.length === 3, 'a client with a contact and three priced products').toBeTruthy();
+  const contact = (
+    await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone })
+  )[0];
+  const rows = pickRows(
+    await readData(page.request, token, 'products', { idClientZone: client.idClientZone }),
+  );
+  expect(
+    client && contact && rows.length === 3,
+    'a client with a contact and three priced products',
+  ).toBeTruthy();
   // The cart as the price list's add icon leaves it: each row as it came, the total summed.
-  const cart = { quantity: rows.length, products: rows, total: rows.reduce((s, r) => s + Number(r.total), 0) };
+  const cart = {
+    quantity: rows.length,
+    products: rows,
+    total: rows.reduce((s, r) => s + Number(r.total), 0),
+  };
 
   await openMisPedidos(page);
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
@@ -51,7 +72,9 @@ async function openCart(page: Page): Promise<Road> {
 
 const pdfIcon = (page: Page) => page.locator('button.action-item[aria-label="Cotización"]');
 
-test('the cart page shows the lines by category, with subtotals and the total', async ({ page }) => {
+test('the cart page shows the lines by category, with subtotals and the total', async ({
+  page,
+}) => {
   const { rows, cart, client, contact } = await openCart(page);
   await expect(page.getByText(client.commercialName, { exact: true })).toBeVisible();
   await expect(page.getByText(contact.name, { exact: true })).toBeVisible();
@@ -60,7 +83,9 @@ test('the cart page shows the lines by category, with subtotals and the total', 
   const bands = page.locator('.family-band');
   await expect(bands).toHaveCount(categories.length);
   for (const [i, name] of categories.entries()) {
-    const subtotal = rows.filter((r) => r.category === name).reduce((s, r) => s + Number(r.total), 0);
+    const subtotal = rows
+      .filter((r) => r.category === name)
+      .reduce((s, r) => s + Number(r.total), 0);
     await expect(bands.nth(i).locator('.family-name')).toHaveText(name);
     await expect(bands.nth(i).locator('.family-total')).toHaveText(mxn(subtotal));
   }
@@ -87,7 +112,11 @@ test('a failed and a declined save change nothing and can be repeated; the accep
   };
 
   // A server error.
-  await script(request, { action: 'orders_controller/do_quotation', match: { token }, status: 500 });
+  await script(request, {
+    action: 'orders_controller/do_quotation',
+    match: { token },
+    status: 500,
+  });
   let since = await lastSeq(request, token);
   await arrow(page).click();
   const failed = await nextRequest(request, token, 'do_quotation', since);
@@ -109,8 +138,14 @@ test('a failed and a declined save change nothing and can be repeated; the accep
 
   // Credit for 12 days, then the save that the back office accepts.
   await page.getByRole('switch', { name: 'Crédito' }).click();
-  await expect(page.getByRole('switch', { name: 'Crédito' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByRole('switch', { name: 'Contado' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: 'Crédito' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByRole('switch', { name: 'Contado' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await page.getByTestId('credit-days').click();
   const daysPanel = page.getByRole('dialog', { name: 'TIPO DE PAGO' });
   await daysPanel.getByRole('textbox').fill('12');
@@ -122,7 +157,14 @@ test('a failed and a declined save change nothing and can be repeated; the accep
   expect(saved.status).toBe(200);
   expect(saved.headers['content-type']).toBe('application/x-www-form-urlencoded');
   expect(saved.headers['authorization']).toBe(token);
-  expect(Object.keys(saved.data)).toEqual(['id', 'idUser', 'idClientZoneContact', 'idPaymentType', 'days', 'jsonItems']);
+  expect(Object.keys(saved.data)).toEqual([
+    'id',
+    'idUser',
+    'idClientZoneContact',
+    'idPaymentType',
+    'days',
+    'jsonItems',
+  ]);
   expect(saved.data).toEqual({
     id: null,
     idUser: session.id,
@@ -138,7 +180,13 @@ test('a failed and a declined save change nothing and can be repeated; the accep
   const notice = page.locator('.notice');
   await expect(notice).toContainText('guardada correctamente');
   const after = await storage(page);
-  expect(JSON.parse(after['paymentType'])).toEqual({ id: 2, name: 'Crédito', active: true, simple: false, days: '12' });
+  expect(JSON.parse(after['paymentType'])).toEqual({
+    id: 2,
+    name: 'Crédito',
+    active: true,
+    simple: false,
+    days: '12',
+  });
   const quotation = JSON.parse(after['quotation']);
   expect(quotation).toMatchObject({ status: true, action: true });
   expect(typeof quotation.id).toBe('number');
@@ -147,17 +195,24 @@ test('a failed and a declined save change nothing and can be repeated; the accep
   await expect(arrow(page)).toBeDisabled();
   // 1000 ms later the shipping address step takes over.
   await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toHaveCount(0);
-  expect(await logFor(request, token, { since: saved.seq, action: 'orders_controller/do_quotation' })).toEqual([]);
+  expect(
+    await logFor(request, token, { since: saved.seq, action: 'orders_controller/do_quotation' }),
+  ).toEqual([]);
 });
 
-test('quotation only with an edited price: the typed price travels, and "OK" ends the road at the orders list', async ({ page }) => {
+test('quotation only with an edited price: the typed price travels, and "OK" ends the road at the orders list', async ({
+  page,
+}) => {
   const { token, rows } = await openCart(page);
   const request = page.request;
   const first = rows[0];
   const newPrice = String(Number(first.price.value) + 1.25);
 
   await page.getByRole('switch', { name: 'Editar precios' }).click();
-  const card = page.locator('article.line').filter({ hasText: `${first.name} / ${first.presentation.size}` }).first();
+  const card = page
+    .locator('article.line')
+    .filter({ hasText: `${first.name} / ${first.presentation.size}` })
+    .first();
   await card.getByTestId('unit-price').click();
   const pricePanel = page.getByRole('dialog', { name: 'EDITAR PRECIO' });
   await expect(pricePanel).toContainText(`Precio unitario: $ ${first.price.value}`);
@@ -181,7 +236,13 @@ test('quotation only with an edited price: the typed price travels, and "OK" end
   const perBox = Number(first.presentation.quantity);
   expect(line.total).toBeCloseTo(Number(newPrice) * perBox * Number(first.box), 6);
   expect(saved.data.jsonItems.total).toBeCloseTo(
-    line.total + rows.slice(1).reduce((s, r) => s + Number(r.price.value) * Number(r.presentation.quantity) * Number(r.box), 0),
+    line.total +
+      rows
+        .slice(1)
+        .reduce(
+          (s, r) => s + Number(r.price.value) * Number(r.presentation.quantity) * Number(r.box),
+          0,
+        ),
     6,
   );
 
@@ -199,33 +260,52 @@ test('quotation only with an edited price: the typed price travels, and "OK" end
   // The orders list removes the emptied cart and the road's keys when it is built.
   expect(end[CART_KEY]).toBeUndefined();
   expect(end['paymentType']).toBeUndefined();
-  expect(await logFor(request, token, { since, action: 'orders_controller/do_quotation' })).toEqual([]);
+  expect(await logFor(request, token, { since, action: 'orders_controller/do_quotation' })).toEqual(
+    [],
+  );
   // Back from the list returns to the home page.
   await page.goBack();
-  await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 });
 
-test('removing every line returns to the price list, and back from there opens the orders list', async ({ page }) => {
+test('removing every line returns to the price list, and back from there opens the orders list', async ({
+  page,
+}) => {
   const { client } = await openCart(page);
   for (let left = 3; left > 0; left--) {
     await page.getByRole('button', { name: 'Quitar producto' }).first().click();
     if (left > 1) await expect(page.getByText(`${left - 1} producto`)).toBeVisible();
   }
   await expect(page.locator('.action-bar-title')).toHaveText(client.commercialName);
-  expect(JSON.parse((await storage(page))[CART_KEY])).toEqual({ quantity: 0, products: [], total: 0 });
+  expect(JSON.parse((await storage(page))[CART_KEY])).toEqual({
+    quantity: 0,
+    products: [],
+    total: 0,
+  });
   // Back neither bounces to the emptied cart nor stays on the price list.
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tipo de pago' })).toHaveCount(0);
 });
 
-test('the credit days with "Crédito" chosen and the unit prices with "Editar precios" on look editable, and only then', async ({ page }) => {
+test('the credit days with "Crédito" chosen and the unit prices with "Editar precios" on look editable, and only then', async ({
+  page,
+}) => {
   await openCart(page);
   const look = (testId: string) =>
-    page.getByTestId(testId).first().locator('.value').evaluate((e) => {
-      const s = getComputedStyle(e);
-      return { frame: `${s.borderTopStyle} ${s.borderTopWidth} ${s.borderTopColor}`, fill: s.backgroundColor };
-    });
+    page
+      .getByTestId(testId)
+      .first()
+      .locator('.value')
+      .evaluate((e) => {
+        const s = getComputedStyle(e);
+        return {
+          frame: `${s.borderTopStyle} ${s.borderTopWidth} ${s.borderTopColor}`,
+          fill: s.backgroundColor,
+        };
+      });
   const plain = { frame: 'solid 1px rgba(0, 0, 0, 0)', fill: 'rgba(0, 0, 0, 0)' };
   const editable = { frame: 'solid 1px rgb(189, 189, 189)', fill: 'rgb(255, 255, 255)' };
   const cases: [string, string, typeof plain][] = [
@@ -238,7 +318,10 @@ test('the credit days with "Crédito" chosen and the unit prices with "Editar pr
   await page.getByRole('switch', { name: 'Editar precios' }).click();
   await expect(page.getByTestId('unit-price').first()).toHaveClass(/editable/);
   await expect(page.getByTestId('credit-days')).toHaveClass(/editable/);
-  for (const [name, testId] of [['credit days, "Crédito" chosen', 'credit-days'], ['unit price, "Editar precios" on', 'unit-price']]) {
+  for (const [name, testId] of [
+    ['credit days, "Crédito" chosen', 'credit-days'],
+    ['unit price, "Editar precios" on', 'unit-price'],
+  ]) {
     expect(await look(testId), name).toEqual(editable);
   }
 });

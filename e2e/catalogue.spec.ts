@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API, FORM, apiCall, expectCall, expectListRead, script, storage } from './support/backoffice';
+import {
+  API,
+  FORM,
+  apiCall,
+  expectCall,
+  expectListRead,
+  script,
+  storage,
+} from './support/backoffice';
 import { lastSeq, requests, signInAs } from './support/road';
 
 const title = (page: Page) => page.locator('.action-bar-title');
@@ -9,8 +17,14 @@ const tiles = (page: Page) => page.locator('.tile');
 const rows = (page: Page) => page.locator('.list .product');
 const finder = (page: Page) => page.getByRole('dialog', { name: 'BUSCADOR' });
 
-async function catalogueList(request: APIRequestContext, token: string, action: 'categories' | 'products'): Promise<any[]> {
-  const response = await request.get(`${API}catalog_controller/${action}`, { headers: { 'Content-Type': FORM, Authorization: token } });
+async function catalogueList(
+  request: APIRequestContext,
+  token: string,
+  action: 'categories' | 'products',
+): Promise<any[]> {
+  const response = await request.get(`${API}catalog_controller/${action}`, {
+    headers: { 'Content-Type': FORM, Authorization: token },
+  });
   expect(response.ok()).toBeTruthy();
   return (await response.json()).data;
 }
@@ -42,11 +56,21 @@ async function openProduct(page: Page, name: string) {
   await expect(title(page)).toHaveText(name);
 }
 
-test('browsing by category and by name leads to a product page, and back to the whole list', async ({ page }) => {
+test('browsing by category and by name leads to a product page, and back to the whole list', async ({
+  page,
+}) => {
   const { token, since } = await openCatalogue(page);
-  const [categories, products] = await Promise.all([catalogueList(page.request, token, 'categories'), catalogueList(page.request, token, 'products')]);
+  const [categories, products] = await Promise.all([
+    catalogueList(page.request, token, 'categories'),
+    catalogueList(page.request, token, 'products'),
+  ]);
   expect(products.length).toBeGreaterThan(5000);
-  const [categoriesRead] = await requests(page.request, token, 'catalog_controller/categories', since);
+  const [categoriesRead] = await requests(
+    page.request,
+    token,
+    'catalog_controller/categories',
+    since,
+  );
   const [productsRead] = await requests(page.request, token, 'catalog_controller/products', since);
   expectListRead(categoriesRead, token);
   expectListRead(productsRead, token);
@@ -76,11 +100,16 @@ test('browsing by category and by name leads to a product page, and back to the 
   await tile.click();
   await searchFor(page, '  GLIFO');
   const hits = products.filter((p) => p.name.toLowerCase().includes('glifo'));
-  await expect(finder(page).getByTestId('hits')).toHaveText(`Se encontraron ${hits.length} productos`);
+  await expect(finder(page).getByTestId('hits')).toHaveText(
+    `Se encontraron ${hits.length} productos`,
+  );
   await expect(legend(page)).toHaveText('Buscar: GLIFO');
   await expect(page.locator('.tile[aria-pressed="true"]')).toHaveCount(0);
   // The panel stands at the top of the page body, above where the keyboard comes up.
-  const [panelTop, bodyTop] = await Promise.all([finder(page).evaluate((e) => e.getBoundingClientRect().top), page.locator('.page-content').evaluate((e) => e.getBoundingClientRect().top)]);
+  const [panelTop, bodyTop] = await Promise.all([
+    finder(page).evaluate((e) => e.getBoundingClientRect().top),
+    page.locator('.page-content').evaluate((e) => e.getBoundingClientRect().top),
+  ]);
   expect(panelTop - bodyTop).toBeLessThanOrEqual(16);
   await finder(page).getByRole('button', { name: 'VER RESULTADOS' }).click();
   await expect(finder(page)).toBeHidden();
@@ -101,9 +130,15 @@ test('browsing by category and by name leads to a product page, and back to the 
   const table = page.getByRole('table', { name: 'Presentaciones' });
   await expect(table.getByRole('row')).toHaveCount(product.presentations.length + 1);
   await expect(table.getByRole('row').nth(1)).toHaveText(
-    [product.presentations[0].name, product.presentations[0].presentation, String(product.presentations[0].quantity)].join(''),
+    [
+      product.presentations[0].name,
+      product.presentations[0].presentation,
+      String(product.presentations[0].quantity),
+    ].join(''),
   );
-  expect(await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText)).toBe(`${product.description}\n\nTIPS:\n${product.tips}`);
+  expect(await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText)).toBe(
+    `${product.description}\n\nTIPS:\n${product.tips}`,
+  );
 
   // Back: the list is built anew with all products and the hand-over key gone.
   await page.goBack();
@@ -113,7 +148,9 @@ test('browsing by category and by name leads to a product page, and back to the 
   expect((await storage(page))['catalogueDetailId']).toBeUndefined();
 });
 
-test('the search panel: short terms, no hits, the close icon and the back button', async ({ page }) => {
+test('the search panel: short terms, no hits, the close icon and the back button', async ({
+  page,
+}) => {
   const { token } = await openCatalogue(page);
   const products = await catalogueList(page.request, token, 'products');
   await expect(count(page)).toHaveText(`${products.length} productos`);
@@ -141,7 +178,9 @@ test('the search panel: short terms, no hits, the close icon and the back button
   await expect(count(page)).toHaveText(`${products.length} productos`);
 });
 
-test('the product page: its carousel, and both sheets opened in the app viewer', async ({ page }) => {
+test('the product page: its carousel, and both sheets opened in the app viewer', async ({
+  page,
+}) => {
   const { token } = await openCatalogue(page);
   const products = await catalogueList(page.request, token, 'products');
   const chosen = products.find((p) => p.id % 9 !== 0 && p.name.includes('Glifosato'));
@@ -155,13 +194,19 @@ test('the product page: its carousel, and both sheets opened in the app viewer',
   // One image, on its own page of the carousel; the indicator's dot is yellow; a swipe keeps that page.
   const carousel = page.locator('app-carousel');
   await expect(carousel.locator('img')).toHaveAttribute('src', product.image);
-  await expect(carousel.getByRole('button', { name: 'Imagen 1' })).toHaveCSS('background-color', 'rgb(255, 240, 0)');
+  await expect(carousel.getByRole('button', { name: 'Imagen 1' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 240, 0)',
+  );
   const box = (await carousel.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + 100, { steps: 5 });
   await page.mouse.up();
-  await expect(carousel.locator('.carousel-track')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await expect(carousel.locator('.carousel-track')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
   await expect(carousel.locator('img')).toBeInViewport();
 
   for (const [label, address] of [
@@ -192,7 +237,9 @@ test('a product without sheets opens both panels with no viewer', async ({ page 
   const chosen = products.find((p) => p.id % 9 === 0);
   const product = await productOf(page.request, token, chosen.id);
   expect([product.safetySheet, product.dataSheet]).toEqual(['', '']);
-  expect((await page.request.get(`/backoffice-assets/sheets/${chosen.id}-seguridad.pdf`)).status()).toBe(404);
+  expect(
+    (await page.request.get(`/backoffice-assets/sheets/${chosen.id}-seguridad.pdf`)).status(),
+  ).toBe(404);
   expect(await productOf(page.request, token, 99999999)).toBeNull();
   await openProduct(page, chosen.name);
   // The close icon and the "Cerrar" button close a panel alike.
@@ -211,19 +258,36 @@ test('a product without sheets opens both panels with no viewer', async ({ page 
 });
 
 test.describe('failed and malformed reads', () => {
-  test('categories that fail leave no tiles; products that fail leave an empty list', async ({ page }) => {
+  test('categories that fail leave no tiles; products that fail leave an empty list', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
-    await script(page.request, { action: 'catalog_controller/categories', match: { token }, status: 500 });
-    await script(page.request, { action: 'catalog_controller/products', match: { token }, drop: true, times: 20 });
+    await script(page.request, {
+      action: 'catalog_controller/categories',
+      match: { token },
+      status: 500,
+    });
+    await script(page.request, {
+      action: 'catalog_controller/products',
+      match: { token },
+      drop: true,
+      times: 20,
+    });
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     await expect(count(page)).toHaveText('0 producto');
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a tile tap after failed products shows an empty list under the category', async ({ page }) => {
+  test('a tile tap after failed products shows an empty list under the category', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
-    await script(page.request, { action: 'catalog_controller/products', match: { token }, body: 'no es JSON' });
+    await script(page.request, {
+      action: 'catalog_controller/products',
+      match: { token },
+      body: 'no es JSON',
+    });
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     await expect(count(page)).toHaveText('0 producto');
     await tiles(page).filter({ hasText: 'Semillas' }).click();
@@ -231,17 +295,31 @@ test.describe('failed and malformed reads', () => {
     await expect(count(page)).toHaveText('0 producto');
   });
 
-  test('rows of the wrong shape, server text as text and colours as colours only', async ({ page }) => {
+  test('rows of the wrong shape, server text as text and colours as colours only', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
     await script(page.request, {
       action: 'catalog_controller/categories',
       match: { token },
-      body: { data: [{ id: 1, name: '<b>Uno</b>', color: 'red; background-image: url(/x.png)' }, null, { id: '2', name: 'Dos', color: '#0060A8' }] },
+      body: {
+        data: [
+          { id: 1, name: '<b>Uno</b>', color: 'red; background-image: url(/x.png)' },
+          null,
+          { id: '2', name: 'Dos', color: '#0060A8' },
+        ],
+      },
     });
     await script(page.request, {
       action: 'catalog_controller/products',
       match: { token },
-      body: { data: [{ id: 1, idCategory: 2, slogan: 'sin nombre' }, 'x', { id: 2, idCategory: 1, name: '<img src=x onerror=alert(1)>Gota' }] },
+      body: {
+        data: [
+          { id: 1, idCategory: 2, slogan: 'sin nombre' },
+          'x',
+          { id: 2, idCategory: 1, name: '<img src=x onerror=alert(1)>Gota' },
+        ],
+      },
     });
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     await expect(tiles(page)).toHaveText(['<b>Uno</b>', 'Dos']);
@@ -259,9 +337,15 @@ test.describe('failed and malformed reads', () => {
     await expect(rows(page).first()).toContainText('sin nombre');
   });
 
-  test('products that arrive after a search was typed show all under "Todos los productos"', async ({ page }) => {
+  test('products that arrive after a search was typed show all under "Todos los productos"', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
-    await script(page.request, { action: 'catalog_controller/products', match: { token }, delayMs: 2500 });
+    await script(page.request, {
+      action: 'catalog_controller/products',
+      match: { token },
+      delayMs: 2500,
+    });
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     await searchFor(page, 'urea');
     await expect(legend(page)).toHaveText('Buscar: urea');
@@ -273,19 +357,33 @@ test.describe('failed and malformed reads', () => {
   test('a failed product keeps the placeholder; the list is reached by back', async ({ page }) => {
     const { token } = await openCatalogue(page);
     const products = await catalogueList(page.request, token, 'products');
-    await script(page.request, { action: 'catalog_controller/product', match: { token }, status: 503 });
+    await script(page.request, {
+      action: 'catalog_controller/product',
+      match: { token },
+      status: 503,
+    });
     await openProductRow(page, products[0].name);
     await expect(title(page)).toHaveText('');
-    await expect(page.locator('app-carousel img')).toHaveAttribute('src', 'assets/products/default.png');
-    expect(await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText)).toBe('\n\nTIPS:\n');
-    await expect(page.getByRole('table', { name: 'Presentaciones' }).getByRole('row')).toHaveCount(1);
+    await expect(page.locator('app-carousel img')).toHaveAttribute(
+      'src',
+      'assets/products/default.png',
+    );
+    expect(
+      await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText),
+    ).toBe('\n\nTIPS:\n');
+    await expect(page.getByRole('table', { name: 'Presentaciones' }).getByRole('row')).toHaveCount(
+      1,
+    );
     await page.goBack();
     await expect(title(page)).toHaveText('Catálogo');
   });
 
   for (const [name, data] of [
     ['an answer that is no object keeps the placeholder', 'producto'],
-    ['presentations that are no list show none; a sheet that is no web address is not opened', 'shaped'],
+    [
+      'presentations that are no list show none; a sheet that is no web address is not opened',
+      'shaped',
+    ],
   ] as const) {
     test(name, async ({ page }) => {
       const { token } = await openCatalogue(page);
@@ -295,21 +393,34 @@ test.describe('failed and malformed reads', () => {
           ? { data: 'producto' }
           : {
               data: {
-                id: 1, name: 'Raro', description: '<script>alert(1)</script>', tips: '<i>ok</i>', presentations: 'ninguna',
-                image: '', safetySheet: 'javascript:alert(1)', dataSheet: 'file:///etc/passwd',
+                id: 1,
+                name: 'Raro',
+                description: '<script>alert(1)</script>',
+                tips: '<i>ok</i>',
+                presentations: 'ninguna',
+                image: '',
+                safetySheet: 'javascript:alert(1)',
+                dataSheet: 'file:///etc/passwd',
               },
             };
       await script(page.request, { action: 'catalog_controller/product', match: { token }, body });
       await openProductRow(page, products[0].name);
-      await expect(page.getByRole('table', { name: 'Presentaciones' }).getByRole('row')).toHaveCount(1);
+      await expect(
+        page.getByRole('table', { name: 'Presentaciones' }).getByRole('row'),
+      ).toHaveCount(1);
       if (data === 'producto') {
         await expect(title(page)).toHaveText('');
-        await expect(page.locator('app-carousel img')).toHaveAttribute('src', 'assets/products/default.png');
+        await expect(page.locator('app-carousel img')).toHaveAttribute(
+          'src',
+          'assets/products/default.png',
+        );
         return;
       }
       await expect(title(page)).toHaveText('Raro');
       await expect(page.locator('app-carousel img')).toHaveCount(0);
-      expect(await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText)).toBe('<script>alert(1)</script>\n\nTIPS:\n<i>ok</i>');
+      expect(
+        await page.getByTestId('description').evaluate((e) => (e as HTMLElement).innerText),
+      ).toBe('<script>alert(1)</script>\n\nTIPS:\n<i>ok</i>');
       for (const label of ['Hoja de seguridad', 'Datos Técnicos']) {
         await page.getByRole('button', { name: label }).click();
         const panel = page.getByRole('dialog', { name: label });

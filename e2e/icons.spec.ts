@@ -14,7 +14,10 @@ test('every glyph the pages use is in its face of the icon font', async ({ page 
   // The check itself must see a glyph that is missing: "plus" is not in the free regular face.
   uses.push({ face: 'r', code: 'f067', file: 'probe' });
   const missing = await page.evaluate(async (list) => {
-    await Promise.all([document.fonts.load('900 48px "FA Solid"'), document.fonts.load('400 48px "FA Regular"')]);
+    await Promise.all([
+      document.fonts.load('900 48px "FA Solid"'),
+      document.fonts.load('400 48px "FA Regular"'),
+    ]);
     const draw = (font: string, ch: string) => {
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 64;
@@ -30,8 +33,15 @@ test('every glyph the pages use is in its face of the icon font', async ({ page 
       // solid face, arrow-right in the free regular face.
       const placeholder = draw(font, face === 's' ? '\uf09b' : '\uf061');
       const inFace = draw(font, ch);
-      return inFace === placeholder || inFace === draw('48px monospace', ch) || inFace === draw(font, ' ');
+      return (
+        inFace === placeholder ||
+        inFace === draw('48px monospace', ch) ||
+        inFace === draw(font, ' ')
+      );
     });
   }, uses);
-  expect(missing, 'glyphs missing from their face (npm run icon-fonts cuts the faces anew)').toEqual([{ face: 'r', code: 'f067', file: 'probe' }]);
+  expect(
+    missing,
+    'glyphs missing from their face (npm run icon-fonts cuts the faces anew)',
+  ).toEqual([{ face: 'r', code: 'f067', file: 'probe' }]);
 });

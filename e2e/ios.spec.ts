@@ -10,7 +10,9 @@ test.use({
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
 });
 
-test('an iPhone: the menu item at the left opens the drawer; the price list has none; back still steps back', async ({ page }) => {
+test('an iPhone: the menu item at the left opens the drawer; the price list has none; back still steps back', async ({
+  page,
+}) => {
   const { token, session } = await signInAs(page, 'noroeste');
   const menu = page.locator('app-action-bar button[aria-label="Menú"]').filter({ visible: true });
   await expect(menu).toHaveCount(1);

@@ -18,15 +18,21 @@ async function textCuts(page: Page, selector: string): Promise<string[]> {
       const line = parseFloat(s.lineHeight);
       const lines = e.clientHeight / line;
       const out: string[] = [];
-      if (Math.abs(lines - Math.round(lines)) > 0.05) out.push(`${e.className} cut mid-line (${e.clientHeight}px of ${line}px lines)`);
+      if (Math.abs(lines - Math.round(lines)) > 0.05)
+        out.push(`${e.className} cut mid-line (${e.clientHeight}px of ${line}px lines)`);
       const clamp = s.getPropertyValue('-webkit-line-clamp');
-      if (e.scrollHeight > e.clientHeight + 1 && !(clamp && clamp !== 'none' && Math.round(lines) === Number(clamp))) out.push(`${e.className} clipped without an ellipsis`);
+      if (
+        e.scrollHeight > e.clientHeight + 1 &&
+        !(clamp && clamp !== 'none' && Math.round(lines) === Number(clamp))
+      )
+        out.push(`${e.className} clipped without an ellipsis`);
       // Nor is the element clipped by the box that holds it (a scrolling area only scrolls it).
       for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
         const overflow = getComputedStyle(p).overflowY;
         if (overflow === 'auto' || overflow === 'scroll') break;
         if (overflow === 'visible') continue;
-        if (e.getBoundingClientRect().bottom > p.getBoundingClientRect().bottom + 0.5) out.push(`${e.className} runs past its box`);
+        if (e.getBoundingClientRect().bottom > p.getBoundingClientRect().bottom + 0.5)
+          out.push(`${e.className} runs past its box`);
         break;
       }
       return out;
@@ -38,22 +44,44 @@ for (const width of WIDTHS) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: viewportOf(width) });
 
-    test('the orders lists keep folios and amounts whole and wrap names between words', async ({ page }) => {
+    test('the orders lists keep folios and amounts whole and wrap names between words', async ({
+      page,
+    }) => {
       const { token } = await signInAs(page, 'demo');
-      const when = { status: { name: 'En proceso' }, updatedAt: '2026-05-03 12:33:10', createdAt: '2026-05-01 09:05:44' };
+      const when = {
+        status: { name: 'En proceso' },
+        updatedAt: '2026-05-03 12:33:10',
+        createdAt: '2026-05-01 09:05:44',
+      };
       await answerWith(page.request, token, 'orders_controller/my_orders', [
         { id: 5036, unique: 'PED-2026-005036', client: { name: LONG_NAME }, total: 36862, ...when },
-        { id: 5037, unique: 'PED-2026-005037', client: { name: 'Agroquímica del Pacífico' }, total: 1234567.5, ...when },
+        {
+          id: 5037,
+          unique: 'PED-2026-005037',
+          client: { name: 'Agroquímica del Pacífico' },
+          total: 1234567.5,
+          ...when,
+        },
       ]);
       await answerWith(page.request, token, 'orders_controller/my_quotations', [
-        { id: 77, client: { commercialName: LONG_NAME, email: 'a@b.mx' }, total: 36862, pdf: '', ...when },
+        {
+          id: 77,
+          client: { commercialName: LONG_NAME, email: 'a@b.mx' },
+          total: 36862,
+          pdf: '',
+          ...when,
+        },
       ]);
-      await answerWith(page.request, token, 'orders_controller/my_clients', [{ commercialName: LONG_NAME, numOrders: 12 }]);
+      await answerWith(page.request, token, 'orders_controller/my_clients', [
+        { commercialName: LONG_NAME, numOrders: 12 },
+      ]);
       await openMisPedidos(page);
       const found: Record<string, string[]> = {};
       for (const tab of ['Mis Pedidos', 'Mis Cotizaciones', 'Mis Clientes']) {
         await page.getByRole('tab', { name: tab }).click();
-        await expect(page.getByRole('tabpanel', { name: tab }).getByText(LONG_NAME).first()).toBeVisible();
+        await expect(
+          page.getByRole('tabpanel', { name: tab }).getByText(LONG_NAME).first(),
+        ).toBeVisible();
         found[tab] = [...(await brokenTokens(page)), ...(await offScreen(page))];
       }
       expect(found).toEqual({ 'Mis Pedidos': [], 'Mis Cotizaciones': [], 'Mis Clientes': [] });
@@ -61,12 +89,17 @@ for (const width of WIDTHS) {
       await expect(page.getByText('PED-2026-005036', { exact: true })).toBeVisible();
     });
 
-    test('a very long warehouse name keeps both "+" on the screen; the search hit count stands between heading and field', async ({ page }) => {
+    test('a very long warehouse name keeps both "+" on the screen; the search hit count stands between heading and field', async ({
+      page,
+    }) => {
       const { token } = await signInAs(page, 'demo');
       const C = 'orders_transfer_controller/';
       const warehouses = await apiData(page.request, token, C + 'warehouses');
       const long = 'Almacén ' + 'Regional de Distribución del Noroeste '.repeat(5).slice(0, 192);
-      await answerWith(page.request, token, C + 'warehouses', [{ ...warehouses[0], name: long }, ...warehouses.slice(1)]);
+      await answerWith(page.request, token, C + 'warehouses', [
+        { ...warehouses[0], name: long },
+        ...warehouses.slice(1),
+      ]);
       await page.locator('.tile', { hasText: 'Traspasos' }).click();
       await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
       for (const [field, heading, row] of [
@@ -96,21 +129,40 @@ for (const width of WIDTHS) {
       expect(field.y).toBeGreaterThanOrEqual(hits.y + hits.height - 0.5);
     });
 
-    test('catalogue rows and the dose box show their texts in whole lines; the sheet viewer is 300 px with "Cerrar" below', async ({ page }) => {
+    test('catalogue rows and the dose box show their texts in whole lines; the sheet viewer is 300 px with "Cerrar" below', async ({
+      page,
+    }) => {
       const { token } = await signInAs(page, 'demo');
       const products = await apiData(page.request, token, 'catalog_controller/products');
-      const slogan = 'Control total de malezas de hoja ancha y angosta en cultivos de maíz, sorgo y caña de azúcar, con efecto residual prolongado y sin fitotoxicidad';
+      const slogan =
+        'Control total de malezas de hoja ancha y angosta en cultivos de maíz, sorgo y caña de azúcar, con efecto residual prolongado y sin fitotoxicidad';
       await answerWith(page.request, token, 'catalog_controller/products', [
-        { ...products[0], name: 'Herbicida sistémico selectivo postemergente de amplio espectro para gramíneas', slogan, composition: slogan },
+        {
+          ...products[0],
+          name: 'Herbicida sistémico selectivo postemergente de amplio espectro para gramíneas',
+          slogan,
+          composition: slogan,
+        },
         { ...products[1], slogan: 'Corto' },
         ...products.slice(2, 20),
       ]);
       await page.locator('.tile', { hasText: 'Catálogo' }).click();
       await expect(page.locator('.list .product').first()).toBeVisible();
-      expect(await textCuts(page, '.list .product .name, .list .product .slogan, .list .product .composition')).toEqual([]);
+      expect(
+        await textCuts(
+          page,
+          '.list .product .name, .list .product .slogan, .list .product .composition',
+        ),
+      ).toEqual([]);
 
-      const product = await apiData(page.request, token, 'catalog_controller/product', { id: products[2].id });
-      await answerWith(page.request, token, 'catalog_controller/product', { ...product, dose: `${slogan}. ${slogan}. ${slogan}.`, composition: slogan });
+      const product = await apiData(page.request, token, 'catalog_controller/product', {
+        id: products[2].id,
+      });
+      await answerWith(page.request, token, 'catalog_controller/product', {
+        ...product,
+        dose: `${slogan}. ${slogan}. ${slogan}.`,
+        composition: slogan,
+      });
       await page.locator('.list .product').nth(2).click();
       await expect(page.getByTestId('dose')).toContainText('Control total');
       expect(await textCuts(page, '[data-testid="dose"], [data-testid="composition"]')).toEqual([]);

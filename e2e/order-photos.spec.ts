@@ -15,11 +15,17 @@ async function photos(page: Page) {
       return c.toDataURL('image/jpeg').split(',')[1];
     }),
   );
-  return data.map((b64, i) => ({ name: `campo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(b64, 'base64') }));
+  return data.map((b64, i) => ({
+    name: `campo-${i + 1}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(b64, 'base64'),
+  }));
 }
 
 // A salesperson whose orders no other road test reads.
-test('a photo answered with a proxy page is a failed upload, and "Reintentar fotos" sends it again for the order', async ({ page }) => {
+test('a photo answered with a proxy page is a failed upload, and "Reintentar fotos" sends it again for the order', async ({
+  page,
+}) => {
   const { token } = await toShippingAddress(page, 'special');
   await toSignature(page);
   await signPad(page);
@@ -30,7 +36,13 @@ test('a photo answered with a proxy page is a failed upload, and "Reintentar fot
   await expect(page.getByText('2 archivos adjuntos')).toBeVisible();
 
   // The first photo meets a proxy that answers 200 with its own page: the back office never sees it.
-  await script(page.request, { action: 'orders_controller/do_files', match: { token }, times: 1, status: 200, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' });
+  await script(page.request, {
+    action: 'orders_controller/do_files',
+    match: { token },
+    times: 1,
+    status: 200,
+    body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  });
   const since = await lastSeq(page.request, token);
   await page.getByRole('button', { name: 'Enviar' }).click();
   const result = dialog(page, 'ORDEN CREADA');
@@ -48,7 +60,11 @@ test('a photo answered with a proxy page is a failed upload, and "Reintentar fot
 
   // Three uploads in all: the failed photo went again with the same parts and headers; the other did not.
   const sent = await requests(page.request, token, 'do_files', since, 3);
-  expect(sent.map((e) => e.headers['file-name'])).toEqual(['campo-1.jpg', 'campo-2.jpg', 'campo-1.jpg']);
+  expect(sent.map((e) => e.headers['file-name'])).toEqual([
+    'campo-1.jpg',
+    'campo-2.jpg',
+    'campo-1.jpg',
+  ]);
   const [first, , retry] = sent;
   expect(retry.headers['authorization']).toBe(first.headers['authorization']);
   expect(retry.parts).toEqual(first.parts);

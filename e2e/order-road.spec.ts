@@ -1,13 +1,41 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { logFor, script, storage, uploadsFor } from './support/backoffice';
-import { CART_KEY, arrow, dialog, lastSeq, requests, signPad, title, toShippingAddress } from './support/road';
+import {
+  CART_KEY,
+  arrow,
+  dialog,
+  lastSeq,
+  requests,
+  signPad,
+  title,
+  toShippingAddress,
+} from './support/road';
 
 // The whole road of one new order, from the home page to "ORDEN CREADA" and back to the list.
 
 const USER = 'demo';
-const ROAD_KEYS = ['client', 'contact', 'paymentType', 'quotation', 'shipping-address', 'unique', 'content'];
-const ORDER_KEYS = ['id', 'idZone', 'idClientZoneContact', 'idPaymentType', 'observations', 'supplyStock', 'idShippingAddress', 'idComplement', 'signature', 'jsonItems'];
+const ROAD_KEYS = [
+  'client',
+  'contact',
+  'paymentType',
+  'quotation',
+  'shipping-address',
+  'unique',
+  'content',
+];
+const ORDER_KEYS = [
+  'id',
+  'idZone',
+  'idClientZoneContact',
+  'idPaymentType',
+  'observations',
+  'supplyStock',
+  'idShippingAddress',
+  'idComplement',
+  'signature',
+  'jsonItems',
+];
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FIRST_UPLOAD_DELAY_MS = 1000;
 
@@ -40,7 +68,9 @@ function expectPng(base64: string, size: { width: number; height: number }): voi
 
 const sha256 = (b: Buffer) => createHash('sha256').update(b).digest('hex');
 
-test('a new order from the home page: address, attached order, signature and two photos, sent and uploaded one at a time', async ({ page }) => {
+test('a new order from the home page: address, attached order, signature and two photos, sent and uploaded one at a time', async ({
+  page,
+}) => {
   const { token, session, choice } = await toShippingAddress(page, USER);
   const request = page.request;
   const address = choice.addresses[0];
@@ -50,7 +80,11 @@ test('a new order from the home page: address, attached order, signature and two
   const addresses = dialog(page, 'SELECCIONE LA DIRECCIÓN');
   await addresses.getByRole('option').first().click();
   await addresses.getByRole('button', { name: 'SELECCIONAR' }).click();
-  await expect(page.locator('.address-line')).toHaveText([address.street, address.numInt, address.numExt, address.neighborhood].filter((v) => String(v ?? '').trim()).join(' '));
+  await expect(page.locator('.address-line')).toHaveText(
+    [address.street, address.numInt, address.numExt, address.neighborhood]
+      .filter((v) => String(v ?? '').trim())
+      .join(' '),
+  );
   await page.getByRole('button', { name: 'Anexar a pedido' }).click();
   const uniques = dialog(page, 'SELECCIONE EL PEDIDO');
   await uniques.getByRole('option').first().click();
@@ -79,14 +113,23 @@ test('a new order from the home page: address, attached order, signature and two
 
   const before = await storage(page);
   // The first photo is answered late: the second must wait for it.
-  await script(request, { action: 'orders_controller/do_files', match: { token }, times: 1, delayMs: FIRST_UPLOAD_DELAY_MS });
+  await script(request, {
+    action: 'orders_controller/do_files',
+    match: { token },
+    times: 1,
+    delayMs: FIRST_UPLOAD_DELAY_MS,
+  });
   const since = await lastSeq(request, token);
   await send.click();
   await expect(dialog(page, 'PROCESANDO IMAGENES')).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: 'QUORVEL - Alta de archivos' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'QUORVEL - Alta de archivos' }),
+  ).toBeVisible();
   const result = dialog(page, 'ORDEN CREADA');
   await expect(result).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('status').filter({ hasText: 'QUORVEL - Alta de archivos' })).toHaveCount(0);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'QUORVEL - Alta de archivos' }),
+  ).toHaveCount(0);
 
   // The order as the back office got it.
   const [order] = await requests(request, token, 'do_order', since);
@@ -123,8 +166,18 @@ test('a new order from the home page: address, attached order, signature and two
     const [data, file] = entry.parts!;
     expect(data.file).toBeUndefined();
     expect(data.value).toBe(JSON.stringify(JSON.parse(data.value!)));
-    expect(JSON.parse(data.value!)).toEqual({ id: expect.any(Number), status: true, action: true, message });
-    expect(file).toMatchObject({ filename: photos[i].name, type: 'image/jpeg', size: photos[i].buffer.length, sha256: sha256(photos[i].buffer) });
+    expect(JSON.parse(data.value!)).toEqual({
+      id: expect.any(Number),
+      status: true,
+      action: true,
+      message,
+    });
+    expect(file).toMatchObject({
+      filename: photos[i].name,
+      type: 'image/jpeg',
+      size: photos[i].buffer.length,
+      sha256: sha256(photos[i].buffer),
+    });
     expect(entry.status).toBe(200);
   }
   const gap = Date.parse(files[1].time) - Date.parse(files[0].time);
@@ -139,7 +192,13 @@ test('a new order from the home page: address, attached order, signature and two
   expect(waiting[CART_KEY]).toBe(before[CART_KEY]);
   for (const key of ROAD_KEYS) expect(waiting[key], key).toBe(before[key]);
   expect(JSON.parse(waiting['content'])).toMatchObject({ observations, supplyStock: true });
-  expect(Object.keys(JSON.parse(waiting['content']))).toEqual(['observations', 'supplyStock', 'client', 'contact', 'quotation']);
+  expect(Object.keys(JSON.parse(waiting['content']))).toEqual([
+    'observations',
+    'supplyStock',
+    'client',
+    'contact',
+    'quotation',
+  ]);
   expect(JSON.parse(waiting['unique'])).toEqual(attached);
   expect(JSON.parse(waiting['shipping-address'])).toEqual(address);
 
@@ -150,15 +209,21 @@ test('a new order from the home page: address, attached order, signature and two
   for (const key of ROAD_KEYS) expect(after[key], key).toBeUndefined();
   // The history restarts at the home page.
   await page.goBack();
-  await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 });
 
-test('a second order without attachment, observations or photos; back keeps the created order\'s result', async ({ page }) => {
+test("a second order without attachment, observations or photos; back keeps the created order's result", async ({
+  page,
+}) => {
   const { token } = await toShippingAddress(page, USER);
   const request = page.request;
 
   await arrow(page).click();
-  await expect(dialog(page, 'Mensaje del sistema')).toContainText('Falta que selecciones una dirección de envío.');
+  await expect(dialog(page, 'Mensaje del sistema')).toContainText(
+    'Falta que selecciones una dirección de envío.',
+  );
   await dialog(page, 'Mensaje del sistema').getByRole('button', { name: 'Aceptar' }).click();
   await page.getByRole('button', { name: 'Dirección de envío' }).click();
   const addresses = dialog(page, 'SELECCIONE LA DIRECCIÓN');
@@ -187,7 +252,9 @@ test('a second order without attachment, observations or photos; back keeps the 
   await expect(result).toBeVisible();
   await expect(title(page)).toHaveText('Detalles del pedido (Firma y archivos)');
   await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-  expect(await logFor(request, token, { since: order.seq, action: 'orders_controller/do_order' })).toEqual([]);
+  expect(
+    await logFor(request, token, { since: order.seq, action: 'orders_controller/do_order' }),
+  ).toEqual([]);
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
   expect((await storage(page))[CART_KEY]).toBeUndefined();

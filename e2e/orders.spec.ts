@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserToday, dateInput, expectCall, monthLabel, monthText, monthTitle, storage } from './support/backoffice';
+import {
+  browserToday,
+  dateInput,
+  expectCall,
+  monthLabel,
+  monthText,
+  monthTitle,
+  storage,
+} from './support/backoffice';
 import { lastSeq, openMisPedidos, requests, signInAs } from './support/road';
-
 
 const title = (page: Page) => page.locator('.action-bar-title');
 
@@ -125,7 +132,9 @@ test('a quotation PDF is shown in the app and e-mailed with a copy', async ({ pa
   expect(sent.data.cc).toBe(cc);
   expect(sent.data.observations).toBe(observations);
   expect(Object.keys(sent.data)).toEqual(['email', 'pdf', 'cc', 'observations']);
-  expect(sent.data.pdf).toMatch(/^http:\/\/[^/]+\/backoffice-assets\/quotations\/\d+-[0-9a-f]+\.pdf$/);
+  expect(sent.data.pdf).toMatch(
+    /^http:\/\/[^/]+\/backoffice-assets\/quotations\/\d+-[0-9a-f]+\.pdf$/,
+  );
   expect(sent.data.email).toMatch(/@/);
   // The address and the PDF the panel showed, the copy and observations as typed.
   expectCall(sent, token, { email, pdf: pdfFetches[0], cc, observations });
@@ -135,13 +144,22 @@ test('a quotation PDF is shown in the app and e-mailed with a copy', async ({ pa
 
 test('a PDF that cannot be fetched says so and offers the browser', async ({ page }) => {
   await openOrders(page);
-  await page.route('**/backoffice-assets/quotations/**', (route) => route.fulfill({ status: 404, body: 'No encontrado' }));
+  await page.route('**/backoffice-assets/quotations/**', (route) =>
+    route.fulfill({ status: 404, body: 'No encontrado' }),
+  );
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
-  await page.locator('.quotations-list .quotation').first().getByRole('button', { name: 'Ver PDF', exact: true }).click();
+  await page
+    .locator('.quotations-list .quotation')
+    .first()
+    .getByRole('button', { name: 'Ver PDF', exact: true })
+    .click();
   const pdfPanel = page.getByRole('dialog', { name: 'PDF' });
   await expect(pdfPanel.getByText('No se pudo cargar el PDF.')).toBeVisible();
   const link = pdfPanel.getByRole('link', { name: 'Abrir en el navegador' });
-  await expect(link).toHaveAttribute('href', /^http:\/\/[^/]+\/backoffice-assets\/quotations\/\d+-[0-9a-f]+\.pdf$/);
+  await expect(link).toHaveAttribute(
+    'href',
+    /^http:\/\/[^/]+\/backoffice-assets\/quotations\/\d+-[0-9a-f]+\.pdf$/,
+  );
   await expect(link).toHaveAttribute('rel', 'noopener');
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(pdfPanel.locator('canvas')).toHaveCount(0);

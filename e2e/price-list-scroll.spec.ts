@@ -8,15 +8,23 @@ const BIG_CLIENT = 'Agroservicios El Surco';
 const list = (page: Page) => page.locator('.list');
 const cards = (page: Page) => list(page).locator('.card');
 /** The card of one row, known by its SKU (names repeat across presentations). */
-const card = (page: Page, row: { sku: string }) => cards(page).filter({ has: page.getByText(row.sku, { exact: true }) });
+const card = (page: Page, row: { sku: string }) =>
+  cards(page).filter({ has: page.getByText(row.sku, { exact: true }) });
 const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar productos' });
-const scrollTo = (page: Page, top: number) => list(page).evaluate((el, px) => el.scrollTo(0, px), top);
+const scrollTo = (page: Page, top: number) =>
+  list(page).evaluate((el, px) => el.scrollTo(0, px), top);
 let ITEM = 0;
 
-test('the price list of a big client scrolls to any row, keeps its place on new rows and follows the viewport size', async ({ page }) => {
+test('the price list of a big client scrolls to any row, keeps its place on new rows and follows the viewport size', async ({
+  page,
+}) => {
   const { token, session } = await signInAs(page, 'demo');
-  const client = (await readData(page.request, token, 'clients', { idZone: session.idZone })).find((c: any) => c.commercialName === BIG_CLIENT);
-  const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
+  const client = (await readData(page.request, token, 'clients', { idZone: session.idZone })).find(
+    (c: any) => c.commercialName === BIG_CLIENT,
+  );
+  const rows = await readData(page.request, token, 'products', {
+    idClientZone: client.idClientZone,
+  });
   expect(rows.length).toBeGreaterThan(5000);
 
   await openMisPedidos(page);
@@ -27,7 +35,9 @@ test('the price list of a big client scrolls to any row, keeps its place on new 
   await expect(cards(page).first()).toContainText(rows[0].name, { timeout: 10_000 });
 
   // The height of one card's slot: every slot has it.
-  ITEM = await cards(page).first().evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  ITEM = await cards(page)
+    .first()
+    .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
   const viewHeight = await list(page).evaluate((el) => el.clientHeight);
   const fit = Math.ceil(viewHeight / ITEM);
   expect(await list(page).evaluate((el) => el.scrollHeight)).toBe(rows.length * ITEM);
@@ -52,9 +62,15 @@ test('the price list of a big client scrolls to any row, keeps its place on new 
   // A search shows its first hit at the top; rows fewer than a screen show from the first.
   // The three letters that most rows hold: a search that keeps thousands of rows.
   const haystacks = rows.map((r: any) => (r.name + r.category + r.sku).toLowerCase());
-  const grams = [...new Set(haystacks.slice(0, 50).flatMap((h: string) => [...h].map((_, i) => h.slice(i, i + 3))))] as string[];
+  const grams = [
+    ...new Set(
+      haystacks.slice(0, 50).flatMap((h: string) => [...h].map((_, i) => h.slice(i, i + 3))),
+    ),
+  ] as string[];
   const count = (g: string) => haystacks.filter((h: string) => h.includes(g)).length;
-  const term = grams.filter((g) => g.trim().length === 3).reduce((best, g) => (count(g) > count(best) ? g : best));
+  const term = grams
+    .filter((g) => g.trim().length === 3)
+    .reduce((best, g) => (count(g) > count(best) ? g : best));
   const hits = rows.filter((_: unknown, i: number) => haystacks[i].includes(term));
   expect(hits.length, `rows matching "${term}"`).toBeGreaterThan(100);
   await search(page).fill(term);

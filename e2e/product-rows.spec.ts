@@ -11,7 +11,8 @@ const T = 'orders_transfer_controller/';
 const title = (page: Page) => page.locator('.action-bar-title').filter({ visible: true });
 const count = (page: Page) => page.getByTestId('count').filter({ visible: true });
 const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar productos' });
-const transferCard = (page: Page, sku: string) => page.locator('article.container', { hasText: `SKU: ${sku}` });
+const transferCard = (page: Page, sku: string) =>
+  page.locator('article.container', { hasText: `SKU: ${sku}` });
 
 async function pickWarehouse(page: Page, field: string, heading: string, name: string) {
   await page.getByRole('button', { name: field }).click();
@@ -27,7 +28,12 @@ async function toTransferProducts(page: Page) {
   await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
   await expect(title(page)).toHaveText('Origen y destino');
   await pickWarehouse(page, 'Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 'CEDIS Celaya');
-  await pickWarehouse(page, 'Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 'Almacén Irapuato');
+  await pickWarehouse(
+    page,
+    'Almacén de destino *',
+    'SELECCIONE UN ALMACÉN DESTINO',
+    'Almacén Irapuato',
+  );
   await arrow(page).click();
   await expect(title(page)).toHaveText('Productos');
 }
@@ -40,7 +46,9 @@ async function scrolledThen(scroller: Locator, act: () => Promise<void>) {
   await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(0);
 }
 
-test('transfer products rebuilt after a failed load: the count follows the stored draft and the arrow goes on', async ({ page }) => {
+test('transfer products rebuilt after a failed load: the count follows the stored draft and the arrow goes on', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'special');
   await toTransferProducts(page);
   await expect(transferCard(page, 'FER-10001')).toBeVisible();
@@ -66,11 +74,31 @@ test('transfer products rebuilt after a failed load: the count follows the store
   expect((await storage(page)).transferOrder).toBe(stored);
 });
 
-test('transfer rows without a numeric id cannot be added; a line keeps every key, id included', async ({ page }) => {
+test('transfer rows without a numeric id cannot be added; a line keeps every key, id included', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'peninsula');
-  const row = (id: unknown, n: number) => ({ id, name: `Producto ${n}`, category: 'Fertilizantes', sku: `FER-9${n}`, image: '', presentation: { size: '1 kg', quantity: 12 }, box: 1 });
-  const odd = [{ ...row(undefined, 1), id: undefined }, row({ id: 5 }, 2), row('FER', 3), row(null, 4)];
-  await script(page.request, { action: T + 'products', match: { token }, times: 1, body: { data: [...odd, row('10001', 5)] } });
+  const row = (id: unknown, n: number) => ({
+    id,
+    name: `Producto ${n}`,
+    category: 'Fertilizantes',
+    sku: `FER-9${n}`,
+    image: '',
+    presentation: { size: '1 kg', quantity: 12 },
+    box: 1,
+  });
+  const odd = [
+    { ...row(undefined, 1), id: undefined },
+    row({ id: 5 }, 2),
+    row('FER', 3),
+    row(null, 4),
+  ];
+  await script(page.request, {
+    action: T + 'products',
+    match: { token },
+    times: 1,
+    body: { data: [...odd, row('10001', 5)] },
+  });
   await toTransferProducts(page);
   await expect(transferCard(page, 'FER-95')).toBeVisible();
   for (const n of [1, 2, 3, 4]) {
@@ -87,28 +115,43 @@ test('transfer rows without a numeric id cannot be added; a line keeps every key
   await arrow(page).click();
   await expect(title(page)).toHaveText('Detalle del pedido');
   const lines = JSON.parse((await storage(page)).transferOrder).jsonItems.products;
-  expect(lines.map((l: object) => Object.keys(l))).toEqual([['id', 'name', 'category', 'sku', 'image', 'presentation', 'quantity', 'box']]);
+  expect(lines.map((l: object) => Object.keys(l))).toEqual([
+    ['id', 'name', 'category', 'sku', 'image', 'presentation', 'quantity', 'box'],
+  ]);
   expect(lines[0]).toMatchObject({ id: '10001', sku: 'FER-95', box: 1, quantity: 12 });
 });
 
-test('price list rows without a numeric id cannot be added: the stored cart stays empty', async ({ page }) => {
+test('price list rows without a numeric id cannot be added: the stored cart stays empty', async ({
+  page,
+}) => {
   const s = await startRoad(page, 'demo');
   const [a, b, good] = s.rows;
   const body = { data: [{ ...a, id: undefined }, { ...b, id: { id: b.id } }, good] };
-  await script(page.request, { action: 'orders_controller/products', match: { token: s.token }, times: 1, body });
+  await script(page.request, {
+    action: 'orders_controller/products',
+    match: { token: s.token },
+    times: 1,
+    body,
+  });
   await newOrder(page, s);
-  const card = (row: any) => page.locator('.card', { has: page.getByText(row.sku, { exact: true }) });
-  for (const row of [a, b]) await expect(card(row).getByRole('button', { name: 'Agregar' })).toBeDisabled();
+  const card = (row: any) =>
+    page.locator('.card', { has: page.getByText(row.sku, { exact: true }) });
+  for (const row of [a, b])
+    await expect(card(row).getByRole('button', { name: 'Agregar' })).toBeDisabled();
   await card(a).getByRole('button', { name: 'Agregar' }).click({ force: true });
   await card(b).getByRole('button', { name: 'Agregar' }).click({ force: true });
   await expect(count(page)).toHaveText('0 producto en el pedido');
   expect(JSON.parse((await storage(page))[CART_KEY]).products).toEqual([]);
   await card(good).getByRole('button', { name: 'Agregar' }).click();
   await expect(count(page)).toHaveText('1 producto en el pedido');
-  expect(JSON.parse((await storage(page))[CART_KEY]).products.map((l: any) => l.id)).toEqual([good.id]);
+  expect(JSON.parse((await storage(page))[CART_KEY]).products.map((l: any) => l.id)).toEqual([
+    good.id,
+  ]);
 });
 
-test('protocol products: a search typed far down shows its first hit at the top', async ({ page }) => {
+test('protocol products: a search typed far down shows its first hit at the top', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'demo');
   await openProtocols(page);
   await startClientRoad(page);
@@ -116,7 +159,13 @@ test('protocol products: a search typed far down shows its first hit at the top'
   await arrow(page).click();
   const list = page.locator('.list.virtual-list');
   await expect(page.locator('article.card').first()).toBeVisible();
-  const rows: any[] = (await (await page.request.get(API + 'orders_protocol_controller/products', { headers: { 'Content-Type': FORM, Authorization: token } })).json()).data;
+  const rows: any[] = (
+    await (
+      await page.request.get(API + 'orders_protocol_controller/products', {
+        headers: { 'Content-Type': FORM, Authorization: token },
+      })
+    ).json()
+  ).data;
   const term = rows[0].sku.slice(0, 5);
   await scrolledThen(list, () => search(page).fill(term));
   const first = page.locator('article.card').first();
@@ -125,7 +174,9 @@ test('protocol products: a search typed far down shows its first hit at the top'
 });
 
 test.describe('the catalogue shows a new search or category from the top, legend included', () => {
-  test('after "VER RESULTADOS" and after a tile, with the list scrolled far down', async ({ page }) => {
+  test('after "VER RESULTADOS" and after a tile, with the list scrolled far down', async ({
+    page,
+  }) => {
     await signInAs(page, 'demo');
     await page.locator('.tile', { hasText: 'Catálogo' }).click();
     const products = page.locator('.list .product');
@@ -149,7 +200,10 @@ test.describe('the catalogue shows a new search or category from the top, legend
     // Back to the whole list (the search panel's close icon), far down again, then a tile tapped
     // without scrolling to it first.
     await page.getByRole('button', { name: 'Buscar producto' }).click();
-    await page.getByRole('dialog', { name: 'BUSCADOR' }).getByRole('button', { name: 'Cerrar' }).click();
+    await page
+      .getByRole('dialog', { name: 'BUSCADOR' })
+      .getByRole('button', { name: 'Cerrar' })
+      .click();
     await expect(legend).toHaveText('Todos los productos');
     const tile = page.locator('button.tile').first();
     const category = (await tile.textContent())!.trim();

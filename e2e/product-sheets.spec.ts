@@ -4,7 +4,9 @@ import { API, FORM, apiCall } from './support/backoffice';
 import { signInAs } from './support/road';
 
 // pdf.js's own chunk is told apart from the app's by the library's version, which it carries.
-const PDFJS_VERSION: string = JSON.parse(readFileSync(require.resolve('pdfjs-dist/package.json'), 'utf8')).version;
+const PDFJS_VERSION: string = JSON.parse(
+  readFileSync(require.resolve('pdfjs-dist/package.json'), 'utf8'),
+).version;
 
 const title = (page: Page) => page.locator('.action-bar-title');
 const finder = (page: Page) => page.getByRole('dialog', { name: 'BUSCADOR' });
@@ -27,10 +29,16 @@ function watchPdfTraffic(page: Page) {
 /** Signs in and opens, through the catalogue's search, a product that has both sheets. */
 async function openProductWithSheets(page: Page) {
   const { token } = await signInAs(page, 'demo');
-  const list = await page.request.get(`${API}catalog_controller/products`, { headers: { 'Content-Type': FORM, Authorization: token } });
+  const list = await page.request.get(`${API}catalog_controller/products`, {
+    headers: { 'Content-Type': FORM, Authorization: token },
+  });
   const products: any[] = (await list.json()).data;
   const chosen = products.find((p) => p.id % 9 !== 0 && p.name.includes('Glifosato'));
-  const product = (await (await apiCall(page.request, 'catalog_controller/product', token, { id: chosen.id })).json()).data;
+  const product = (
+    await (
+      await apiCall(page.request, 'catalog_controller/product', token, { id: chosen.id })
+    ).json()
+  ).data;
   expect(product.safetySheet).toMatch(/\.pdf$/);
   expect(product.dataSheet).toMatch(/\.pdf$/);
   await page.locator('.tile', { hasText: 'Catálogo' }).click();
@@ -44,7 +52,9 @@ async function openProductWithSheets(page: Page) {
   return product;
 }
 
-test('opening a product fetches no sheet and no PDF code; a panel fetches its own sheet only', async ({ page }) => {
+test('opening a product fetches no sheet and no PDF code; a panel fetches its own sheet only', async ({
+  page,
+}) => {
   const seen = watchPdfTraffic(page);
   const product = await openProductWithSheets(page);
   // Time enough for an eager load to show itself.
@@ -59,12 +69,16 @@ test('opening a product fetches no sheet and no PDF code; a panel fetches its ow
   expect(seen.workers).toBe(1);
 });
 
-test('a sheet that failed to arrive is fetched again when its panel is opened again', async ({ page }) => {
+test('a sheet that failed to arrive is fetched again when its panel is opened again', async ({
+  page,
+}) => {
   const seen = watchPdfTraffic(page);
   const product = await openProductWithSheets(page);
   const address = new URL(product.safetySheet, page.url()).href;
   let failures = 1;
-  await page.route(address, (route) => (failures-- > 0 ? route.abort('connectionreset') : route.continue()));
+  await page.route(address, (route) =>
+    failures-- > 0 ? route.abort('connectionreset') : route.continue(),
+  );
 
   const button = page.getByRole('button', { name: 'Hoja de seguridad' });
   const panel = page.getByRole('dialog', { name: 'Hoja de seguridad' });

@@ -1,8 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FORM, browserToday, expectCall, monthText, storage } from './support/backoffice';
 import {
-  DRAFT_KEY, LINE_KEYS, PROSPECT, draftOf, addProduct, arrow, chooseProducts, count, dialog, editLine, fillTrial, openProtocols, pick,
-  protocolData, protocolRequests, sendIcon, storedDraft, title, trialValues,
+  DRAFT_KEY,
+  LINE_KEYS,
+  PROSPECT,
+  draftOf,
+  addProduct,
+  arrow,
+  chooseProducts,
+  count,
+  dialog,
+  editLine,
+  fillTrial,
+  openProtocols,
+  pick,
+  protocolData,
+  protocolRequests,
+  sendIcon,
+  storedDraft,
+  title,
+  trialValues,
 } from './support/protocols';
 import { lastSeq, signInAs } from './support/road';
 
@@ -11,8 +28,15 @@ import { lastSeq, signInAs } from './support/road';
 test.use({ timezoneId: 'America/Mexico_City' });
 
 const lineOf = (row: any, quantity: number, applicationIntervals = '', recommendedDose = '') => ({
-  id: row.id, name: row.name, category: row.category, sku: row.sku, image: row.image, presentation: row.presentation,
-  applicationIntervals, recommendedDose, quantity,
+  id: row.id,
+  name: row.name,
+  category: row.category,
+  sku: row.sku,
+  image: row.image,
+  presentation: row.presentation,
+  applicationIntervals,
+  recommendedDose,
+  quantity,
 });
 
 /** Products page → three products (two of one category) → review page; gives the stored lines. */
@@ -33,11 +57,19 @@ async function chooseAndReview(page: Page, token: string) {
 }
 
 /** Review page: groups in order of first appearance, doses typed, pieces changed, then sent. */
-async function reviewAndSend(page: Page, token: string, socialReason: string, rows: { a0: any; b0: any; a1: any }) {
+async function reviewAndSend(
+  page: Page,
+  token: string,
+  socialReason: string,
+  rows: { a0: any; b0: any; a1: any },
+) {
   const { a0, b0, a1 } = rows;
   await expect(page.locator('.order-name')).toHaveText(socialReason);
   await expect(count(page)).toHaveText('3 productos en el pedido');
-  await expect(page.locator('section.family .cart-grid-header')).toHaveText(['Herbicidas', 'Fungicidas']);
+  await expect(page.locator('section.family .cart-grid-header')).toHaveText([
+    'Herbicidas',
+    'Fungicidas',
+  ]);
   await expect(page.locator('section.family').first().locator('.label-producto')).toHaveText([
     `${a0.name} / ${a0.presentation}`,
     `${a1.name} / ${a1.presentation}`,
@@ -51,7 +83,12 @@ async function reviewAndSend(page: Page, token: string, socialReason: string, ro
   await editLine(page, a0.name, 'Cada 14 días', '1.5 L/ha + 0.5 % adherente');
   await editLine(page, b0.name, 'Al inicio y a los 21 días', '2 kg/ha');
   await expect(sendIcon(page)).not.toHaveClass(/send-button/);
-  await editLine(page, a1.name, "Semanal (4 aplicaciones)", "250 mL/100 L de agua; no aplicar con viento");
+  await editLine(
+    page,
+    a1.name,
+    'Semanal (4 aplicaciones)',
+    '250 mL/100 L de agua; no aplicar con viento',
+  );
   await expect(sendIcon(page)).toHaveClass(/send-button/);
 
   const lineOfName = (name: string) => page.locator('.list-item', { hasText: name });
@@ -64,7 +101,9 @@ async function reviewAndSend(page: Page, token: string, socialReason: string, ro
   const panel = dialog(page, 'ENVIANDO');
   await expect(panel).toBeVisible();
   const [sent] = await protocolRequests(page.request, token, 'do_order', since);
-  await expect(panel.locator('.sending-message')).toHaveText(/^Protocolo PRT-\d{4}-\d{6} registrado correctamente\.$/);
+  await expect(panel.locator('.sending-message')).toHaveText(
+    /^Protocolo PRT-\d{4}-\d{6} registrado correctamente\.$/,
+  );
   await expect(panel.getByRole('button', { name: 'OK' })).toBeEnabled();
   await expect(sendIcon(page)).toHaveCount(0);
   return {
@@ -72,7 +111,12 @@ async function reviewAndSend(page: Page, token: string, socialReason: string, ro
     lines: [
       lineOf(a0, a0.quantity * 2 - 1, 'Cada 14 días', '1.5 L/ha + 0.5 % adherente'),
       lineOf(b0, b0.quantity + 1, 'Al inicio y a los 21 días', '2 kg/ha'),
-      lineOf(a1, a1.quantity, 'Semanal (4 aplicaciones)', '250 mL/100 L de agua; no aplicar con viento'),
+      lineOf(
+        a1,
+        a1.quantity,
+        'Semanal (4 aplicaciones)',
+        '250 mL/100 L de agua; no aplicar con viento',
+      ),
     ],
   };
 }
@@ -94,7 +138,9 @@ function expectSentDraft(entry: any, token: string, expected: Record<string, unk
   for (const line of entry.data.jsonItems.products) expect(Object.keys(line)).toEqual(LINE_KEYS);
 }
 
-test('a protocol for a prospect: the form, the products, the doses and the send', async ({ page }) => {
+test('a protocol for a prospect: the form, the products, the doses and the send', async ({
+  page,
+}) => {
   const { user, token } = await signInAs(page, 'demo');
   const since = await lastSeq(page.request, token);
   await openProtocols(page);
@@ -102,9 +148,14 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
   expectCall(list, token, { id: user.id, date: monthText(await browserToday(page)) });
 
   // A draft left from an earlier road is dropped when a new one starts.
-  await page.evaluate((key) => localStorage.setItem(key, '{"idUser":null,"jsonItems":{"quantity":0,"products":[]}}'), DRAFT_KEY);
+  await page.evaluate(
+    (key) => localStorage.setItem(key, '{"idUser":null,"jsonItems":{"quantity":0,"products":[]}}'),
+    DRAFT_KEY,
+  );
   await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
-  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE')
+    .getByRole('button', { name: 'REGISTRAR UN PROSPECTO' })
+    .click();
   await expect(title(page)).toHaveText('Registro de prospecto');
   expect((await storage(page))[DRAFT_KEY]).toBeUndefined();
   await expect(page.getByTestId('name-State')).toHaveText('Nombre del estado');
@@ -112,7 +163,8 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
   await expect(page.getByTestId('name-Warehous')).toHaveText('');
   await expect(arrow(page)).not.toHaveClass(/send-button/);
 
-  for (const [label, value] of Object.values(PROSPECT)) await page.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.values(PROSPECT))
+    await page.getByLabel(label, { exact: true }).fill(value);
   const states = await protocolData(page.request, token, 'states');
   const state = states.find((s: any) => s.name === 'Guanajuato');
   const ids = await fillTrial(page, token, 'Almacén:*');
@@ -133,17 +185,27 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
   const values: Record<string, unknown> = { ...trialValues(ids), idState: state.id };
   for (const [field, [, value]] of Object.entries(PROSPECT)) values[field] = value;
   // Untouched optional fields stay null; no client, no address.
-  expect(await storedDraft(page)).toEqual(draftOf({ ...values, jsonItems: { quantity: 0, products: [] } }));
+  expect(await storedDraft(page)).toEqual(
+    draftOf({ ...values, jsonItems: { quantity: 0, products: [] } }),
+  );
 
   const rows = await chooseAndReview(page, token);
   const stored = await storedDraft(page);
   expect(stored.jsonItems).toEqual({
     quantity: 3,
-    products: [lineOf(rows.a0, rows.a0.quantity * 2), lineOf(rows.b0, rows.b0.quantity), lineOf(rows.a1, rows.a1.quantity)],
+    products: [
+      lineOf(rows.a0, rows.a0.quantity * 2),
+      lineOf(rows.b0, rows.b0.quantity),
+      lineOf(rows.a1, rows.a1.quantity),
+    ],
   });
 
   const { sent, lines } = await reviewAndSend(page, token, PROSPECT['socialReason'][1], rows);
-  expectSentDraft(sent, token, draftOf({ ...values, idUser: user.id, jsonItems: { quantity: 3, products: lines } }));
+  expectSentDraft(
+    sent,
+    token,
+    draftOf({ ...values, idUser: user.id, jsonItems: { quantity: 3, products: lines } }),
+  );
   await expectFixedListReads(page, token, since);
 
   // "OK" opens the list; the stored draft is the products page's, without the review's changes.
@@ -152,10 +214,14 @@ test('a protocol for a prospect: the form, the products, the doses and the send'
   await expect(title(page)).toHaveText(/^Pedidos /);
   expect(await storedDraft(page)).toEqual(stored);
   await protocolRequests(page.request, token, 'my_orders', beforeList);
-  await expect(page.locator('.list-order', { hasText: PROSPECT['socialReason'][1] }).first()).toBeVisible();
+  await expect(
+    page.locator('.list-order', { hasText: PROSPECT['socialReason'][1] }).first(),
+  ).toBeVisible();
 });
 
-test('a protocol for a client of the zone: its address, the trial and the send', async ({ page }) => {
+test('a protocol for a client of the zone: its address, the trial and the send', async ({
+  page,
+}) => {
   const { user, token, session } = await signInAs(page, 'noroeste');
   await openProtocols(page);
   const since = await lastSeq(page.request, token);
@@ -175,7 +241,12 @@ test('a protocol for a client of the zone: its address, the trial and the send',
 
   // The list stored a new draft for the client: its name, telephone and id, nothing else.
   await expect(title(page)).toHaveText(client.name);
-  const start = draftOf({ socialReason: client.name, telephone: client.telephone, idClient: client.id, jsonItems: { quantity: 0, products: [] } });
+  const start = draftOf({
+    socialReason: client.name,
+    telephone: client.telephone,
+    idClient: client.id,
+    jsonItems: { quantity: 0, products: [] },
+  });
   expect(await storedDraft(page)).toEqual(start);
   await expect(page.getByTestId('social-reason')).toHaveText(client.name);
   await expect(page.getByTestId('telephone')).toHaveText(client.telephone);
@@ -187,13 +258,22 @@ test('a protocol for a client of the zone: its address, the trial and the send',
   await expect(arrow(page)).not.toHaveClass(/send-button/);
   const beforeAddress = await lastSeq(page.request, token);
   await page.getByRole('button', { name: 'Dirección de envío*:' }).click();
-  const [addressCall] = await protocolRequests(page.request, token, 'shipping_addresses', beforeAddress);
+  const [addressCall] = await protocolRequests(
+    page.request,
+    token,
+    'shipping_addresses',
+    beforeAddress,
+  );
   expectCall(addressCall, token, { idClient: client.id });
-  const addresses = await protocolData(page.request, token, 'shipping_addresses', { idClient: client.id });
+  const addresses = await protocolData(page.request, token, 'shipping_addresses', {
+    idClient: client.id,
+  });
   const address = addresses[0];
   const addressPanel = dialog(page, 'SELECCIONE LA DIRECCIÓN');
   const option = addressPanel.getByRole('option').first();
-  await expect(option).toContainText(`${address.street} ${address.numInt},${address.numExt}, ${address.neighborhood}, ${address.city}, ${address.state}, C.P. ${address.zipCode}`);
+  await expect(option).toContainText(
+    `${address.street} ${address.numInt},${address.numExt}, ${address.neighborhood}, ${address.city}, ${address.state}, C.P. ${address.zipCode}`,
+  );
   await expect(option).toContainText(address.receptionSchedule);
   await expect(addressPanel).not.toContainText(/null|undefined/);
   await option.click();
@@ -204,12 +284,24 @@ test('a protocol for a client of the zone: its address, the trial and the send',
   await arrow(page).click();
   await expect(title(page)).toHaveText(client.name);
   await expect(count(page)).toBeVisible();
-  const values = { ...trialValues(ids), socialReason: client.name, telephone: client.telephone, idClient: client.id, idShippingAddress: address.id };
-  expect(await storedDraft(page)).toEqual(draftOf({ ...values, jsonItems: { quantity: 0, products: [] } }));
+  const values = {
+    ...trialValues(ids),
+    socialReason: client.name,
+    telephone: client.telephone,
+    idClient: client.id,
+    idShippingAddress: address.id,
+  };
+  expect(await storedDraft(page)).toEqual(
+    draftOf({ ...values, jsonItems: { quantity: 0, products: [] } }),
+  );
 
   const rows = await chooseAndReview(page, token);
   const { sent, lines } = await reviewAndSend(page, token, client.name, rows);
-  expectSentDraft(sent, token, draftOf({ ...values, idUser: user.id, jsonItems: { quantity: 3, products: lines } }));
+  expectSentDraft(
+    sent,
+    token,
+    draftOf({ ...values, idUser: user.id, jsonItems: { quantity: 3, products: lines } }),
+  );
   await dialog(page, 'ENVIANDO').getByRole('button', { name: 'OK' }).click();
   await expect(title(page)).toHaveText(/^Pedidos /);
   await expect(page.locator('.list-order', { hasText: client.name }).first()).toBeVisible();

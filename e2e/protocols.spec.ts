@@ -1,14 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
-import { browserToday, dateInput, expectCall, monthText, monthTitle, script, storage } from './support/backoffice';
 import {
-  DRAFT_KEY, ID_KEY, PROSPECT, addProduct, arrow, chooseProducts, count, dialog, editLine, fillClient, fillProspect,
-  openProtocols, protocolData, protocolRequests, sendIcon, startClientRoad, startProspectRoad, storedDraft, title,
+  browserToday,
+  dateInput,
+  expectCall,
+  monthText,
+  monthTitle,
+  script,
+  storage,
+} from './support/backoffice';
+import {
+  DRAFT_KEY,
+  ID_KEY,
+  PROSPECT,
+  addProduct,
+  arrow,
+  chooseProducts,
+  count,
+  dialog,
+  editLine,
+  fillClient,
+  fillProspect,
+  openProtocols,
+  protocolData,
+  protocolRequests,
+  sendIcon,
+  startClientRoad,
+  startProspectRoad,
+  storedDraft,
+  title,
 } from './support/protocols';
 import { lastSeq, signInAs } from './support/road';
 import { drawerEntry } from './support/shell';
 
 test.use({ timezoneId: 'America/Mexico_City' });
-
 
 async function openDrawerEntry(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
@@ -47,18 +71,32 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   const [monthCall] = await protocolRequests(page.request, token, 'my_orders', seqMonth);
   expect(monthCall.data).toEqual({ id: user.id, date: monthText(before) });
 
-  const rows = await protocolData(page.request, token, 'my_orders', { id: user.id, date: monthText(before) });
+  const rows = await protocolData(page.request, token, 'my_orders', {
+    id: user.id,
+    date: monthText(before),
+  });
   expect(rows.length).toBeGreaterThan(0);
   const listRows = page.locator('.list-order');
   await expect(listRows).toHaveCount(rows.length);
   const row = rows[0];
-  for (const text of [row.unique, row.status.name, row.client, `Última actualización: ${row.updatedAt}`, `Creado: ${row.createdAt}`]) {
+  for (const text of [
+    row.unique,
+    row.status.name,
+    row.client,
+    `Última actualización: ${row.updatedAt}`,
+    `Creado: ${row.createdAt}`,
+  ]) {
     await expect(listRows.first()).toContainText(text);
   }
 
   // The detail: read 1000 ms after it is built, then every value as the back office sent it.
   const seqDetail = await lastSeq(page.request, token);
-  await script(page.request, { action: 'orders_protocol_controller/read_order', match: { token }, times: 1, delayMs: 1500 });
+  await script(page.request, {
+    action: 'orders_protocol_controller/read_order',
+    match: { token },
+    times: 1,
+    delayMs: 1500,
+  });
   await listRows.first().click();
   // Until the answer: an empty title and the count for 0.
   await expect(page.locator('.text-label').first()).toBeVisible();
@@ -70,17 +108,34 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   expectCall(read, token, { id: row.id });
   const protocol = await protocolData(page.request, token, 'read_order', { id: row.id });
   await expect(title(page)).toHaveText(protocol.socialReason);
-  for (const member of ['order', 'warehouse', 'state', 'startTest', 'totalExpectedSales', 'commercialProfitObtained']) {
-    await expect(page.locator(`.text-value[data-member="${member}"]`)).toHaveText(String(protocol[member] ?? ''));
+  for (const member of [
+    'order',
+    'warehouse',
+    'state',
+    'startTest',
+    'totalExpectedSales',
+    'commercialProfitObtained',
+  ]) {
+    await expect(page.locator(`.text-value[data-member="${member}"]`)).toHaveText(
+      String(protocol[member] ?? ''),
+    );
   }
   const lines = protocol.jsonItems.reduce((n: number, g: any) => n + g.products.length, 0);
-  await expect(count(page)).toHaveText(`${lines} ${lines > 1 ? 'productos' : 'producto'} en el pedido`);
-  await expect(page.locator('section.family .cart-grid-header-familia')).toHaveText(protocol.jsonItems.map((g: any) => g.name));
+  await expect(count(page)).toHaveText(
+    `${lines} ${lines > 1 ? 'productos' : 'producto'} en el pedido`,
+  );
+  await expect(page.locator('section.family .cart-grid-header-familia')).toHaveText(
+    protocol.jsonItems.map((g: any) => g.name),
+  );
   const firstLine = protocol.jsonItems[0].products[0];
   await expect(page.locator('section.family').first().locator('.detail-line').first()).toHaveText(
-    new RegExp(`^\\s*${firstLine.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/${firstLine.presentation}\\s*${firstLine.quantity}\\s*$`),
+    new RegExp(
+      `^\\s*${firstLine.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/${firstLine.presentation}\\s*${firstLine.quantity}\\s*$`,
+    ),
   );
-  await expect(page.locator('.page-content').filter({ visible: true })).not.toContainText(/null|undefined|NaN/);
+  await expect(page.locator('.page-content').filter({ visible: true })).not.toContainText(
+    /null|undefined|NaN/,
+  );
 
   // Back runs the list's hook: the list is built again on the current month, the id removed.
   await page.goBack();
@@ -88,8 +143,16 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   expect((await storage(page))[ID_KEY]).toBeUndefined();
 
   // A failed read and an answer of the wrong shape both leave the empty placeholder.
-  for (const body of [{ status: 500 }, { body: { data: { socialReason: 'Medio protocolo', jsonItems: [{ name: 'Sin productos' }] } } }]) {
-    await script(page.request, { action: 'orders_protocol_controller/read_order', match: { token }, times: 1, ...body });
+  for (const body of [
+    { status: 500 },
+    { body: { data: { socialReason: 'Medio protocolo', jsonItems: [{ name: 'Sin productos' }] } } },
+  ]) {
+    await script(page.request, {
+      action: 'orders_protocol_controller/read_order',
+      match: { token },
+      times: 1,
+      ...body,
+    });
     await page.locator('.list-order').first().click();
     await expect(page.locator('.text-label').first()).toBeVisible();
     await page.waitForTimeout(1600);
@@ -102,7 +165,9 @@ test('the list, its month, and the detail of a sent protocol', async ({ page }) 
   }
 });
 
-test('a refused and a failed send, the answer awaited through back, then a send that is taken', async ({ page }) => {
+test('a refused and a failed send, the answer awaited through back, then a send that is taken', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'demo');
   await openProtocols(page);
   await startClientRoad(page, 1);
@@ -115,13 +180,27 @@ test('a refused and a failed send, the answer awaited through back, then a send 
   const panel = dialog(page, 'ENVIANDO');
   const message = panel.locator('.sending-message');
   const answers = [
-    { body: { id: null, status: false, action: false, message: 'El almacén no tiene existencias para el ensayo.' }, shown: 'El almacén no tiene existencias para el ensayo.' },
+    {
+      body: {
+        id: null,
+        status: false,
+        action: false,
+        message: 'El almacén no tiene existencias para el ensayo.',
+      },
+      shown: 'El almacén no tiene existencias para el ensayo.',
+    },
     { status: 503, shown: 'Error en la conexión' },
     // A true status without a true action is no success either.
     { body: { status: true, message: 'Recibido a medias.' }, shown: 'Recibido a medias.' },
   ];
   for (const { shown, ...answer } of answers) {
-    await script(page.request, { action: 'orders_protocol_controller/do_order', match: { token }, times: 1, delayMs: 1200, ...answer });
+    await script(page.request, {
+      action: 'orders_protocol_controller/do_order',
+      match: { token },
+      times: 1,
+      delayMs: 1200,
+      ...answer,
+    });
     await sendIcon(page).click();
     await expect(panel).toBeVisible();
     await expect(sendIcon(page)).toHaveCount(0);
@@ -144,7 +223,9 @@ test('a refused and a failed send, the answer awaited through back, then a send 
   await expect(title(page)).toHaveText(/^Pedidos /);
 });
 
-test('back on the prospect road: panels, the rebuilt form, the products kept and the review left', async ({ page }) => {
+test('back on the prospect road: panels, the rebuilt form, the products kept and the review left', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'demo');
   await openProtocols(page);
   await startProspectRoad(page);
@@ -167,7 +248,9 @@ test('back on the prospect road: panels, the rebuilt form, the products kept and
   // Back from the products page rebuilds the form from the stored draft: texts, no names, no dates.
   await page.goBack();
   await expect(title(page)).toHaveText('Registro de prospecto');
-  await expect(page.getByLabel('Razón social*:', { exact: true })).toHaveValue(PROSPECT['socialReason'][1]);
+  await expect(page.getByLabel('Razón social*:', { exact: true })).toHaveValue(
+    PROSPECT['socialReason'][1],
+  );
   await expect(page.getByLabel('Edad*:', { exact: true })).toHaveValue('45 días');
   await expect(page.getByTestId('name-State')).toHaveText('Nombre del estado');
   await expect(page.getByTestId('name-Zone')).toHaveText('Nombre de la zona');
@@ -208,7 +291,9 @@ test('back on the prospect road: panels, the rebuilt form, the products kept and
   expect(bare.idShippingAddress).toBeNull();
 });
 
-test('back on the client road: the form and the review leave for the list, the form leaves its panel open', async ({ page }) => {
+test('back on the client road: the form and the review leave for the list, the form leaves its panel open', async ({
+  page,
+}) => {
   const { token } = await signInAs(page, 'noroeste');
   await openProtocols(page);
 

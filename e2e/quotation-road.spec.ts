@@ -23,13 +23,23 @@ import {
 const USER = 'peninsula';
 const VALIDATION_TEXT = 'Falta que selecciones un contacto o que agregues un producto al carrito.';
 
-const shippingTitle = (page: Page) => page.locator('.action-bar-title', { hasText: 'Detalles del pedido' });
+const shippingTitle = (page: Page) =>
+  page.locator('.action-bar-title', { hasText: 'Detalles del pedido' });
 const cartOf = async (page: Page) => JSON.parse((await storage(page))[CART_KEY]);
 
 /** The card's third line: the product's boxes, pieces and total in the cart. */
-async function expectCartLine(card: ReturnType<Page['locator']>, box: number, pieces: number, total: number) {
+async function expectCartLine(
+  card: ReturnType<Page['locator']>,
+  box: number,
+  pieces: number,
+  total: number,
+) {
   await expect(card).toHaveClass(/in-cart/);
-  await expect(card.getByTestId('cart-line').locator('span')).toHaveText([String(box), String(pieces), money(total)]);
+  await expect(card.getByTestId('cart-line').locator('span')).toHaveText([
+    String(box),
+    String(pieces),
+    money(total),
+  ]);
 }
 
 async function expectValidation(page: Page) {
@@ -41,7 +51,9 @@ async function expectValidation(page: Page) {
   await expect(cartHeading(page)).toHaveCount(0);
 }
 
-test('a new quotation: price list, search, boxes, contact, cart and the save the back office receives', async ({ page }) => {
+test('a new quotation: price list, search, boxes, contact, cart and the save the back office receives', async ({
+  page,
+}) => {
   const s = await startRoad(page, USER);
   const { token, session, client, rows } = s;
   const contact = s.contacts[1];
@@ -60,10 +72,15 @@ test('a new quotation: price list, search, boxes, contact, cart and the save the
   await expectValidation(page);
 
   // A search by a word of a name: the hit count follows the name + category + SKU rule.
-  const word = rows[0].name.split(' ').find((w: string) => w.length >= 4).toLowerCase();
+  const word = rows[0].name
+    .split(' ')
+    .find((w: string) => w.length >= 4)
+    .toLowerCase();
   const hits = rows.filter((r: any) => (r.name + r.category + r.sku).toLowerCase().includes(word));
   await search(page).fill(`  ${word.toUpperCase()} `);
-  await expect(page.getByTestId('hits')).toHaveText(`${hits.length}${hits.length > 1 ? ' productos encontrados' : ' producto encontrado'}`);
+  await expect(page.getByTestId('hits')).toHaveText(
+    `${hits.length}${hits.length > 1 ? ' productos encontrados' : ' producto encontrado'}`,
+  );
   await expect(page.locator('.card').first()).toContainText(hits[0].name);
   await search(page).fill(word.slice(0, 2));
   await expect(page.getByTestId('hits')).toHaveCount(0);
@@ -75,7 +92,12 @@ test('a new quotation: price list, search, boxes, contact, cart and the save the
   await cardA.getByRole('button', { name: 'Agregar' }).click();
   await expect(page.locator('.notice')).toContainText(`${a.name} agregado`);
   await cardA.getByRole('button', { name: 'Agregar' }).click();
-  await expectCartLine(cardA, 2, 2 * a.presentation.quantity, a.price.value * a.presentation.quantity * 2);
+  await expectCartLine(
+    cardA,
+    2,
+    2 * a.presentation.quantity,
+    a.price.value * a.presentation.quantity * 2,
+  );
   await expect(page.getByTestId('count')).toHaveText('1 producto en el pedido');
   const cardB = await showOnly(page, b);
   await expect(cardB).not.toHaveClass(/in-cart/);
@@ -98,19 +120,36 @@ test('a new quotation: price list, search, boxes, contact, cart and the save the
   await expect(page.locator('.action-bar-title')).toHaveText(client.commercialName);
   await expect(page.getByTestId('contact-name')).toHaveText(contact.name);
   await expect(page.getByTestId('count')).toHaveText('2 productos en el pedido');
-  await expectCartLine(await showOnly(page, a), 2, 2 * a.presentation.quantity, a.price.value * a.presentation.quantity * 2);
+  await expectCartLine(
+    await showOnly(page, a),
+    2,
+    2 * a.presentation.quantity,
+    a.price.value * a.presentation.quantity * 2,
+  );
   await arrow(page).click();
   await expect(cartHeading(page)).toBeVisible();
 
   // The save as the back office receives it.
-  const lineA = { ...a, box: 2, quantity: 2 * a.presentation.quantity, total: a.price.value * a.presentation.quantity * 2 };
+  const lineA = {
+    ...a,
+    box: 2,
+    quantity: 2 * a.presentation.quantity,
+    total: a.price.value * a.presentation.quantity * 2,
+  };
   const expectedCart = { quantity: 2, products: [lineA, b], total: lineA.total + b.total };
   expect(await cartOf(page)).toEqual(expectedCart);
   const seqSave = await lastSeq(page.request, token);
   await arrow(page).click();
   await expect(shippingTitle(page)).toBeVisible();
   const [save] = await requests(page.request, token, 'do_quotation', seqSave);
-  expect(Object.keys(save.data)).toEqual(['id', 'idUser', 'idClientZoneContact', 'idPaymentType', 'days', 'jsonItems']);
+  expect(Object.keys(save.data)).toEqual([
+    'id',
+    'idUser',
+    'idClientZoneContact',
+    'idPaymentType',
+    'days',
+    'jsonItems',
+  ]);
   expect(save.data).toEqual({
     id: null,
     idUser: session.id,
@@ -137,8 +176,17 @@ test('editing a saved quotation: its lines come back, back from the cart keeps t
   const contact = s.contacts[0];
   // A quotation saved earlier: 3 boxes of one row, 5 of another, on credit.
   const [x, y] = [rows[5], rows[9]];
-  const line = (r: any, box: number) => ({ ...r, box, quantity: r.presentation.quantity * box, total: r.price.value * r.presentation.quantity * box });
-  const saved = { quantity: 2, products: [line(x, 3), line(y, 5)], total: line(x, 3).total + line(y, 5).total };
+  const line = (r: any, box: number) => ({
+    ...r,
+    box,
+    quantity: r.presentation.quantity * box,
+    total: r.price.value * r.presentation.quantity * box,
+  });
+  const saved = {
+    quantity: 2,
+    products: [line(x, 3), line(y, 5)],
+    total: line(x, 3).total + line(y, 5).total,
+  };
   const answer = await (
     await apiCall(page.request, 'orders_controller/do_quotation', token, {
       id: null,
@@ -156,7 +204,9 @@ test('editing a saved quotation: its lines come back, back from the cart keeps t
   const since = await lastSeq(page.request, token);
   await openMisPedidos(page);
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
-  const row = page.locator('.quotations-list .quotation', { hasText: client.commercialName }).filter({ hasText: mxn(read.total) });
+  const row = page
+    .locator('.quotations-list .quotation', { hasText: client.commercialName })
+    .filter({ hasText: mxn(read.total) });
   await row.first().getByText(client.commercialName, { exact: true }).click();
 
   const [readRequest] = await requests(page.request, token, 'read_quotation', since);
@@ -175,7 +225,11 @@ test('editing a saved quotation: its lines come back, back from the cart keeps t
   await arrow(page).click();
   await expect(cartHeading(page)).toBeVisible();
   // One box more of the first line on the cart page, then back.
-  await page.locator('article.line', { hasText: x.name }).first().getByRole('button', { name: 'Agregar caja' }).click();
+  await page
+    .locator('article.line', { hasText: x.name })
+    .first()
+    .getByRole('button', { name: 'Agregar caja' })
+    .click();
   await expect.poll(async () => (await cartOf(page)).products[0].box).toBe(4);
   const changed = await cartOf(page);
 
@@ -217,7 +271,13 @@ test('a failed save changes nothing on the phone and can be repeated', async ({ 
   await expect(cartHeading(page)).toBeVisible();
   const before = await storage(page);
 
-  await script(page.request, { action: 'orders_controller/do_quotation', match: { token }, times: 1, status: 500, body: { message: 'Error interno' } });
+  await script(page.request, {
+    action: 'orders_controller/do_quotation',
+    match: { token },
+    times: 1,
+    status: 500,
+    body: { message: 'Error interno' },
+  });
   const seqFail = await lastSeq(page.request, token);
   await arrow(page).click();
   const [failed] = await requests(page.request, token, 'do_quotation', seqFail);
@@ -237,7 +297,9 @@ test('a failed save changes nothing on the phone and can be repeated', async ({ 
   expect(JSON.parse((await storage(page))['quotation'])).toMatchObject({ action: true });
 });
 
-test('a card shows the price of one piece and of one box in the default currency; the count bar hides behind the contact panel', async ({ page }) => {
+test('a card shows the price of one piece and of one box in the default currency; the count bar hides behind the contact panel', async ({
+  page,
+}) => {
   const s = await startRoad(page, USER);
   await newOrder(page, s);
   // Rows whose box price differs from the piece price.
@@ -247,7 +309,9 @@ test('a card shows the price of one piece and of one box in the default currency
     const card = await showOnly(page, row);
     const piece = Number(row.price.value);
     const pieces = Number(row.presentation.quantity);
-    await expect(card.getByText(/^Precio unitario: /)).toHaveText(`Precio unitario: ${money(piece)}`);
+    await expect(card.getByText(/^Precio unitario: /)).toHaveText(
+      `Precio unitario: ${money(piece)}`,
+    );
     const [, boxLine] = await card.locator('.grid').all();
     await expect(boxLine.locator('span')).toHaveText(['1', String(pieces), money(pieces * piece)]);
     await expect(card).not.toContainText('MX');

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, apiSignIn, browserToday, dateInput, demoUser, expectCall, monthLabel as label, monthText, script } from './support/backoffice';
+import {
+  apiCall,
+  apiSignIn,
+  browserToday,
+  dateInput,
+  demoUser,
+  expectCall,
+  monthLabel as label,
+  monthText,
+  script,
+} from './support/backoffice';
 import { lastSeq, mxn, requests, signInAs, usd } from './support/road';
 
 const counted = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
@@ -25,7 +35,9 @@ async function chooseMonth(page: Page, date: Date) {
   await expect(monthPanel(page)).toBeHidden();
 }
 
-test('the sales analysis of this month and of the month before, with their totals', async ({ page }) => {
+test('the sales analysis of this month and of the month before, with their totals', async ({
+  page,
+}) => {
   const { user, token, since } = await openReports(page);
   const now = await browserToday(page);
   const before = new Date(now.getFullYear(), now.getMonth() - 1, 15);
@@ -41,37 +53,56 @@ test('the sales analysis of this month and of the month before, with their total
       after = await lastSeq(page.request, token);
       await chooseMonth(page, before);
     }
-    const [products] = await requests(page.request, token, 'reports_controller/top_products', after);
+    const [products] = await requests(
+      page.request,
+      token,
+      'reports_controller/top_products',
+      after,
+    );
     const [clients] = await requests(page.request, token, 'reports_controller/top_clients', after);
     expectCall(products, token, args);
     expectCall(clients, token, args);
     expect(products.seq).toBeLessThan(clients.seq);
 
-    const top = await (await apiCall(page.request, 'reports_controller/top_products', token, args)).json();
-    const best = (await (await apiCall(page.request, 'reports_controller/top_clients', token, args)).json()).data;
+    const top = await (
+      await apiCall(page.request, 'reports_controller/top_products', token, args)
+    ).json();
+    const best = (
+      await (await apiCall(page.request, 'reports_controller/top_clients', token, args)).json()
+    ).data;
     expect(top.data.length).toBeGreaterThan(0);
     expect(top.total).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: 'Top 10 productos' }).click();
     await expect(period(page)).toHaveText(label(month));
     await expect(total(page)).toHaveText(mxn(top.total));
-    await expect(productRows(page)).toHaveText(top.data.map((r: any) => `${r.name}${counted(r.quantity, 'unidad', 'unidades')}`));
+    await expect(productRows(page)).toHaveText(
+      top.data.map((r: any) => `${r.name}${counted(r.quantity, 'unidad', 'unidades')}`),
+    );
 
     await page.getByRole('tab', { name: 'Top 5 clientes' }).click();
     await expect(period(page)).toHaveText(label(month));
     await expect(total(page)).toHaveText(mxn(top.total));
     await expect(clientRows(page)).toHaveText(
-      best.map((r: any) => `${r.commercialName}${counted(r.numOrders, 'pedido', 'pedidos')}${usd(r.total)}`),
+      best.map(
+        (r: any) =>
+          `${r.commercialName}${counted(r.numOrders, 'pedido', 'pedidos')}${usd(r.total)}`,
+      ),
     );
   }
 });
 
-test('the month panel: the picker stops at today, its close icon reloads nothing, back hides it', async ({ page }) => {
+test('the month panel: the picker stops at today, its close icon reloads nothing, back hides it', async ({
+  page,
+}) => {
   const { token } = await openReports(page);
   const now = await browserToday(page);
   await expect(period(page)).toHaveText(label(now));
   await page.getByRole('button', { name: 'Calendario' }).click();
-  await expect(monthPanel(page).locator('input[type="date"]')).toHaveAttribute('max', dateInput(now));
+  await expect(monthPanel(page).locator('input[type="date"]')).toHaveAttribute(
+    'max',
+    dateInput(now),
+  );
   const sent = await lastSeq(page.request, token);
   const earlier = new Date(now.getFullYear(), now.getMonth() - 2, 3);
   await monthPanel(page).locator('input[type="date"]').fill(dateInput(earlier));
@@ -89,9 +120,15 @@ test('the month panel: the picker stops at today, its close icon reloads nothing
 });
 
 test.describe('failed and malformed reads', () => {
-  test('failed products leave an empty list and no total, saying so; the clients still show', async ({ page }) => {
+  test('failed products leave an empty list and no total, saying so; the clients still show', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
-    await script(page.request, { action: 'reports_controller/top_products', match: { token }, status: 500 });
+    await script(page.request, {
+      action: 'reports_controller/top_products',
+      match: { token },
+      status: 500,
+    });
     await page.locator('.tile', { hasText: 'Análisis de ventas' }).click();
     await page.getByRole('tab', { name: 'Top 5 clientes' }).click();
     await expect(clientRows(page).first()).toBeVisible();
@@ -105,7 +142,12 @@ test.describe('failed and malformed reads', () => {
 
   test('failed clients leave their list empty', async ({ page }) => {
     const { token } = await signInAs(page, 'demo');
-    await script(page.request, { action: 'reports_controller/top_clients', match: { token }, drop: true, times: 20 });
+    await script(page.request, {
+      action: 'reports_controller/top_clients',
+      match: { token },
+      drop: true,
+      times: 20,
+    });
     await page.locator('.tile', { hasText: 'Análisis de ventas' }).click();
     await expect(productRows(page).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Top 5 clientes' }).click();
@@ -114,33 +156,58 @@ test.describe('failed and malformed reads', () => {
   });
 
   for (const [name, products, shown] of [
-    ['a total that is no number shows as it came', { data: [{ name: 'Uno', quantity: 1 }, null, { name: 'Dos', quantity: '0' }], total: 'N/D' }, 'N/D'],
+    [
+      'a total that is no number shows as it came',
+      { data: [{ name: 'Uno', quantity: 1 }, null, { name: 'Dos', quantity: '0' }], total: 'N/D' },
+      'N/D',
+    ],
     ['a missing total shows 0', { data: [{ name: '<b>Uno</b>', quantity: 2 }] }, mxn(0)],
     ['an answer without data shows empty lists', { total: 1532 }, mxn(1532)],
   ] as const) {
     test(name, async ({ page }) => {
       const { token } = await signInAs(page, 'demo');
-      await script(page.request, { action: 'reports_controller/top_products', match: { token }, body: products });
+      await script(page.request, {
+        action: 'reports_controller/top_products',
+        match: { token },
+        body: products,
+      });
       await script(page.request, {
         action: 'reports_controller/top_clients',
         match: { token },
-        body: 'data' in products ? { data: [{ commercialName: 'Cliente', numOrders: 1, total: 'mucho' }] } : { status: true },
+        body:
+          'data' in products
+            ? { data: [{ commercialName: 'Cliente', numOrders: 1, total: 'mucho' }] }
+            : { status: true },
       });
       await page.locator('.tile', { hasText: 'Análisis de ventas' }).click();
       await expect(total(page)).toHaveText(shown);
       const rows = 'data' in products ? products.data.filter(Boolean) : [];
-      await expect(productRows(page)).toHaveText(rows.map((r: any) => `${r.name}${counted(Number(r.quantity), 'unidad', 'unidades')}`));
+      await expect(productRows(page)).toHaveText(
+        rows.map((r: any) => `${r.name}${counted(Number(r.quantity), 'unidad', 'unidades')}`),
+      );
       await page.getByRole('tab', { name: 'Top 5 clientes' }).click();
       await expect(clientRows(page)).toHaveText('data' in products ? ['Cliente1 pedidomucho'] : []);
     });
   }
 
-  test('a slow answer for an earlier month does not replace the month chosen since', async ({ page }) => {
+  test('a slow answer for an earlier month does not replace the month chosen since', async ({
+    page,
+  }) => {
     const { token } = await signInAs(page, 'demo');
     const now = await browserToday(page);
     const before = new Date(now.getFullYear(), now.getMonth() - 1, 10);
-    await script(page.request, { action: 'reports_controller/top_products', match: { token }, delayMs: 2500, body: { data: [{ name: 'Vieja', quantity: 9 }], total: 1 } });
-    await script(page.request, { action: 'reports_controller/top_clients', match: { token }, delayMs: 2500, body: { data: [{ commercialName: 'Viejo', numOrders: 9, total: 1 }] } });
+    await script(page.request, {
+      action: 'reports_controller/top_products',
+      match: { token },
+      delayMs: 2500,
+      body: { data: [{ name: 'Vieja', quantity: 9 }], total: 1 },
+    });
+    await script(page.request, {
+      action: 'reports_controller/top_clients',
+      match: { token },
+      delayMs: 2500,
+      body: { data: [{ commercialName: 'Viejo', numOrders: 9, total: 1 }] },
+    });
     await page.locator('.tile', { hasText: 'Análisis de ventas' }).click();
     await chooseMonth(page, before);
     await expect(period(page)).toHaveText(label(before));
@@ -154,7 +221,10 @@ test.describe('failed and malformed reads', () => {
   });
 });
 
-test('the back office answers the sales of the salesperson and zone of the session only', async ({ page, request }) => {
+test('the back office answers the sales of the salesperson and zone of the session only', async ({
+  page,
+  request,
+}) => {
   const session = await apiSignIn(request, 'demo');
   const other = await demoUser(request, 'noroeste');
   const date = monthText(await browserToday(page));

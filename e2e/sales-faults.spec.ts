@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiCall, browserToday, logFor, monthText, script, setStorage, storage } from './support/backoffice';
+import {
+  apiCall,
+  browserToday,
+  logFor,
+  monthText,
+  script,
+  setStorage,
+  storage,
+} from './support/backoffice';
 import {
   CART_KEY,
   DEFAULT_PAYMENT,
@@ -45,7 +53,12 @@ async function toCart(page: Page, s: RoadStart, row = s.rows[0]) {
 
 /** Saves a quotation of two rows over the API, as an earlier visit would have; gives its read. */
 async function savedQuotation(page: Page, s: RoadStart) {
-  const line = (r: any, box: number) => ({ ...r, box, quantity: r.presentation.quantity * box, total: r.price.value * r.presentation.quantity * box });
+  const line = (r: any, box: number) => ({
+    ...r,
+    box,
+    quantity: r.presentation.quantity * box,
+    total: r.price.value * r.presentation.quantity * box,
+  });
   const products = [line(s.rows[2], 2), line(s.rows[6], 1)];
   const answer = await (
     await apiCall(page.request, 'orders_controller/do_quotation', s.token, {
@@ -65,18 +78,27 @@ async function savedQuotation(page: Page, s: RoadStart) {
 async function openQuotation(page: Page, s: RoadStart, read: any) {
   await openMisPedidos(page);
   await page.getByRole('tab', { name: 'Mis Cotizaciones' }).click();
-  const row = page.locator('.quotations-list .quotation', { hasText: s.client.commercialName }).filter({ hasText: mxn(read.total) });
+  const row = page
+    .locator('.quotations-list .quotation', { hasText: s.client.commercialName })
+    .filter({ hasText: mxn(read.total) });
   await row.first().getByText(s.client.commercialName, { exact: true }).click();
   await expect(title(page)).toHaveText(s.client.commercialName);
 }
 
 test.describe('the order send and back', () => {
-  test('an answer that comes after back closed "PROCESANDO ORDEN" still shows "ORDEN CREADA", and back keeps it', async ({ page }) => {
+  test('an answer that comes after back closed "PROCESANDO ORDEN" still shows "ORDEN CREADA", and back keeps it', async ({
+    page,
+  }) => {
     const { token } = await toShippingAddress(page, USER);
     await toSignature(page);
     await signPad(page);
 
-    await script(page.request, { action: 'orders_controller/do_order', match: { token }, times: 1, delayMs: 1500 });
+    await script(page.request, {
+      action: 'orders_controller/do_order',
+      match: { token },
+      times: 1,
+      delayMs: 1500,
+    });
     const since = await lastSeq(page.request, token);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialog(page, 'PROCESANDO ORDEN')).toBeVisible();
@@ -97,17 +119,31 @@ test.describe('the order send and back', () => {
     expect((await storage(page))[CART_KEY]).toBeUndefined();
   });
 
-  test('a failed send answered after back says so and returns the send icon; the order can be sent again', async ({ page }) => {
+  test('a failed send answered after back says so and returns the send icon; the order can be sent again', async ({
+    page,
+  }) => {
     const { token } = await toShippingAddress(page, USER);
     await toSignature(page);
     await signPad(page);
 
-    await script(page.request, { action: 'orders_controller/do_order', match: { token }, times: 1, delayMs: 1500, status: 500 });
+    await script(page.request, {
+      action: 'orders_controller/do_order',
+      match: { token },
+      times: 1,
+      delayMs: 1500,
+      status: 500,
+    });
     const since = await lastSeq(page.request, token);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.waitForTimeout(200);
     await page.goBack();
-    await expect.poll(async () => (await logFor(page.request, token, { since, action: 'orders_controller/do_order' }))[0]?.status).toBe(500);
+    await expect
+      .poll(
+        async () =>
+          (await logFor(page.request, token, { since, action: 'orders_controller/do_order' }))[0]
+            ?.status,
+      )
+      .toBe(500);
     await expect(page.locator('.notice')).toHaveText('Error en la conexión');
     const send = page.getByRole('button', { name: 'Enviar' });
     await expect(send).toBeEnabled();
@@ -122,19 +158,34 @@ test.describe('the order send and back', () => {
 test.describe('the quotation taken up again', () => {
   const malformed: [string, (id: number) => unknown][] = [
     ['no jsonItems', (id) => ({ status: true, data: { id } })],
-    ['jsonItems without a products list', (id) => ({ status: true, data: { id, jsonItems: { quantity: 1, products: 'x', total: 10 } } })],
+    [
+      'jsonItems without a products list',
+      (id) => ({
+        status: true,
+        data: { id, jsonItems: { quantity: 1, products: 'x', total: 10 } },
+      }),
+    ],
   ];
   for (const [name, body] of malformed) {
-    test(`a read with ${name} is malformed: no list loads, the cart stays empty and nothing can be saved`, async ({ page }) => {
+    test(`a read with ${name} is malformed: no list loads, the cart stays empty and nothing can be saved`, async ({
+      page,
+    }) => {
       const s = await startRoad(page, USER);
       const read = await savedQuotation(page, s);
-      await script(page.request, { action: 'orders_controller/read_quotation', match: { token: s.token }, times: 1, body: body(read.id) });
+      await script(page.request, {
+        action: 'orders_controller/read_quotation',
+        match: { token: s.token },
+        times: 1,
+        body: body(read.id),
+      });
       const since = await lastSeq(page.request, s.token);
       await openQuotation(page, s, read);
 
       await requests(page.request, s.token, 'read_quotation', since);
       await page.waitForTimeout(2500);
-      expect(await logFor(page.request, s.token, { since, action: 'orders_controller/products' })).toEqual([]);
+      expect(
+        await logFor(page.request, s.token, { since, action: 'orders_controller/products' }),
+      ).toEqual([]);
       await expect(page.locator('.card')).toHaveCount(0);
       await expect(page.getByTestId('count')).toHaveText('0 producto en el pedido');
       const stored = await storage(page);
@@ -144,11 +195,15 @@ test.describe('the quotation taken up again', () => {
       await arrow(page).click();
       await expect(dialog(page, 'Mensaje del sistema')).toBeVisible();
       await expect(cartHeading(page)).toHaveCount(0);
-      expect(await logFor(page.request, s.token, { since, action: 'orders_controller/do_quotation' })).toEqual([]);
+      expect(
+        await logFor(page.request, s.token, { since, action: 'orders_controller/do_quotation' }),
+      ).toEqual([]);
     });
   }
 
-  test('lines that are null or lack presentation or price are skipped; the cart page renders the rest', async ({ page }) => {
+  test('lines that are null or lack presentation or price are skipped; the cart page renders the rest', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const s = await startRoad(page, USER);
     const read = await savedQuotation(page, s);
@@ -160,7 +215,10 @@ test.describe('the quotation taken up again', () => {
       action: 'orders_controller/read_quotation',
       match: { token: s.token },
       times: 1,
-      body: { status: true, data: { ...read, jsonItems: { ...read.jsonItems, quantity: products.length, products } } },
+      body: {
+        status: true,
+        data: { ...read, jsonItems: { ...read.jsonItems, quantity: products.length, products } },
+      },
     });
     await openQuotation(page, s, read);
 
@@ -177,7 +235,9 @@ test.describe('the quotation taken up again', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a stored line without presentation or price renders with empty figures', async ({ page }) => {
+  test('a stored line without presentation or price renders with empty figures', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const s = await startRoad(page, USER);
     const [good, other] = [s.rows[0], s.rows[1]];
@@ -185,7 +245,10 @@ test.describe('the quotation taken up again', () => {
     const cart = { quantity: 2, products: [good, bare], total: Number(good.total) };
     await openMisPedidos(page);
     await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
-    await setStorage(page, { contact: JSON.stringify(s.contacts[0]), [CART_KEY]: JSON.stringify(cart) });
+    await setStorage(page, {
+      contact: JSON.stringify(s.contacts[0]),
+      [CART_KEY]: JSON.stringify(cart),
+    });
     await page.getByRole('button', { name: 'Nuevo pedido' }).click();
     await page.getByRole('option', { name: s.client.commercialName, exact: true }).click();
     await page.getByRole('button', { name: 'CREAR PEDIDO' }).click();
@@ -201,19 +264,35 @@ test.describe('the quotation taken up again', () => {
 });
 
 test.describe('the price list and the cart', () => {
-  test('back from the cart counts the stored lines before the list arrives, and the arrow opens the cart when the list fails', async ({ page }) => {
+  test('back from the cart counts the stored lines before the list arrives, and the arrow opens the cart when the list fails', async ({
+    page,
+  }) => {
     const s = await startRoad(page, USER);
     await toCart(page, s);
 
-    await script(page.request, { action: 'orders_controller/products', match: { token: s.token }, times: 1, status: 500, delayMs: 500 });
+    await script(page.request, {
+      action: 'orders_controller/products',
+      match: { token: s.token },
+      times: 1,
+      status: 500,
+      delayMs: 500,
+    });
     const since = await lastSeq(page.request, s.token);
     await page.goBack();
     await expect(title(page)).toHaveText(s.client.commercialName);
     // Before the list's answer: the stored cart's one line.
     await expect(page.getByTestId('count')).toHaveText('1 producto en el pedido');
-    expect(await logFor(page.request, s.token, { since, action: 'orders_controller/products' })).toEqual([]);
+    expect(
+      await logFor(page.request, s.token, { since, action: 'orders_controller/products' }),
+    ).toEqual([]);
     // After its failure: still the cart's line, and the arrow goes on.
-    await expect.poll(async () => (await logFor(page.request, s.token, { since, action: 'orders_controller/products' }))[0]?.status).toBe(500);
+    await expect
+      .poll(
+        async () =>
+          (await logFor(page.request, s.token, { since, action: 'orders_controller/products' }))[0]
+            ?.status,
+      )
+      .toBe(500);
     await expect(page.getByTestId('count')).toHaveText('1 producto en el pedido');
     await expect(arrow(page)).toHaveClass(/send-button/);
     await arrow(page).click();
@@ -221,13 +300,22 @@ test.describe('the price list and the cart', () => {
     await expect(page.locator('article.line')).toContainText(s.rows[0].name);
   });
 
-  test('a save answered after the cart was left is kept: the next save updates that quotation', async ({ page }) => {
+  test('a save answered after the cart was left is kept: the next save updates that quotation', async ({
+    page,
+  }) => {
     const s = await startRoad(page, USER);
     await toCart(page, s);
 
-    await script(page.request, { action: 'orders_controller/do_quotation', match: { token: s.token }, times: 1, delayMs: 1500 });
+    await script(page.request, {
+      action: 'orders_controller/do_quotation',
+      match: { token: s.token },
+      times: 1,
+      delayMs: 1500,
+    });
     const since = await lastSeq(page.request, s.token);
-    const answered = page.waitForResponse((r) => r.url().endsWith('orders_controller/do_quotation'));
+    const answered = page.waitForResponse((r) =>
+      r.url().endsWith('orders_controller/do_quotation'),
+    );
     await page.locator('button.action-item[aria-label="Cotización"]').click();
     await page.waitForTimeout(200);
     await page.goBack();
@@ -254,10 +342,17 @@ test.describe('answers of the wrong shape', () => {
     return [null, 5, 'fila', odd, [], ...rest, false];
   };
 
-  test('the price list\'s contact panel skips rows that are no objects and stays usable', async ({ page }) => {
+  test("the price list's contact panel skips rows that are no objects and stays usable", async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const s = await startRoad(page, USER);
-    await script(page.request, { action: 'orders_controller/contacts', match: { token: s.token }, times: 1, body: { status: true, data: spoilt(s.contacts, ['name']) } });
+    await script(page.request, {
+      action: 'orders_controller/contacts',
+      match: { token: s.token },
+      times: 1,
+      body: { status: true, data: spoilt(s.contacts, ['name']) },
+    });
     await newOrder(page, s);
     await page.getByRole('button', { name: 'Contacto solicitante' }).click();
     const panel = dialog(page, 'SELECCIONE CONTACTO');
@@ -269,13 +364,18 @@ test.describe('answers of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the orders and quotations tabs skip rows that are no objects and show no object as text', async ({ page }) => {
+  test('the orders and quotations tabs skip rows that are no objects and show no object as text', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const s = await startRoad(page, USER);
     await savedQuotation(page, s);
     const date = monthText(await browserToday(page));
     const orders = await readData(page.request, s.token, 'my_orders', { id: s.session.id, date });
-    const quotations = await readData(page.request, s.token, 'my_quotations', { id: s.session.id, date });
+    const quotations = await readData(page.request, s.token, 'my_quotations', {
+      id: s.session.id,
+      date,
+    });
     expect(orders.length && quotations.length, 'orders and quotations this month').toBeTruthy();
     const withObjects = (rows: any[], member: string) => {
       const list = spoilt(rows, ['unique', 'updatedAt']);
@@ -284,7 +384,12 @@ test.describe('answers of the wrong shape', () => {
       odd.status = { name: { es: 'x' } };
       return list;
     };
-    await script(page.request, { action: 'orders_controller/my_orders', match: { token: s.token }, times: 1, body: { status: true, data: withObjects(orders, 'name') } });
+    await script(page.request, {
+      action: 'orders_controller/my_orders',
+      match: { token: s.token },
+      times: 1,
+      body: { status: true, data: withObjects(orders, 'name') },
+    });
     await script(page.request, {
       action: 'orders_controller/my_quotations',
       match: { token: s.token },
@@ -306,11 +411,23 @@ test.describe('answers of the wrong shape', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the shipping step\'s address and order panels skip rows that are no objects', async ({ page }) => {
+  test("the shipping step's address and order panels skip rows that are no objects", async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     const { token, choice } = await toShippingAddress(page, 'demo');
-    await script(page.request, { action: 'orders_controller/shipping_addresses', match: { token }, times: 1, body: { status: true, data: spoilt(choice.addresses, ['street', 'state']) } });
-    await script(page.request, { action: 'orders_controller/get_uniqs', match: { token }, times: 1, body: { status: true, data: spoilt(choice.uniques, ['uniq']) } });
+    await script(page.request, {
+      action: 'orders_controller/shipping_addresses',
+      match: { token },
+      times: 1,
+      body: { status: true, data: spoilt(choice.addresses, ['street', 'state']) },
+    });
+    await script(page.request, {
+      action: 'orders_controller/get_uniqs',
+      match: { token },
+      times: 1,
+      body: { status: true, data: spoilt(choice.uniques, ['uniq']) },
+    });
 
     await page.getByRole('button', { name: 'Dirección de envío' }).click();
     const addresses = dialog(page, 'SELECCIONE LA DIRECCIÓN');
@@ -325,7 +442,9 @@ test.describe('answers of the wrong shape', () => {
     await expect(uniques).not.toContainText(OBJECT_TEXT);
     await uniques.getByRole('option').last().click();
     await uniques.getByRole('button', { name: 'SELECCIONAR' }).click();
-    await expect(page.locator('.unique-line')).toHaveText(choice.uniques[choice.uniques.length - 1].uniq);
+    await expect(page.locator('.unique-line')).toHaveText(
+      choice.uniques[choice.uniques.length - 1].uniq,
+    );
     expect(errors).toEqual([]);
   });
 });

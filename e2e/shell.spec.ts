@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { APP_KEY, demoUser, expectCall, isLive, logFor, logForEmail, script, signIn, storage, type LogEntry, type Script } from './support/backoffice';
+import {
+  APP_KEY,
+  demoUser,
+  expectCall,
+  isLive,
+  logFor,
+  logForEmail,
+  script,
+  signIn,
+  storage,
+  type LogEntry,
+  type Script,
+} from './support/backoffice';
 import { openMisPedidos, title } from './support/road';
 import { alertDialog as dialog, drawer, drawerEntry, edgeSwipe } from './support/shell';
 
@@ -41,7 +53,9 @@ async function oneRequest(page: Page, token: string, action: string): Promise<Lo
   return found[0];
 }
 
-test('signs in and out, sending the app key and the form field the back office expects', async ({ page }) => {
+test('signs in and out, sending the app key and the form field the back office expects', async ({
+  page,
+}) => {
   const user = await demoUser(page.request);
   await page.goto('/');
   await expect(signInButton(page)).toBeDisabled();
@@ -54,7 +68,14 @@ test('signs in and out, sending the app key and the form field the back office e
 
   // The whole answer is the session record.
   const record = JSON.parse((await storage(page)).quorvel);
-  expect(record).toMatchObject({ status: true, token, id: user.id, idZone: user.idZone, fullName: user.fullName, email: user.email });
+  expect(record).toMatchObject({
+    status: true,
+    token,
+    id: user.id,
+    idZone: user.idZone,
+    fullName: user.fullName,
+    email: user.email,
+  });
   expect(Object.keys(record)).toEqual(expect.arrayContaining(['zone', 'position', 'message']));
 
   // Tiles: a third of the screen less 42.5 each.
@@ -92,7 +113,7 @@ test('a password with & + % =, a blank and ñ arrives intact', async ({ page }) 
   await expect(title(page)).toHaveText('Escritorio');
 });
 
-test('a wrong password shows the back office\'s message and stores nothing', async ({ page }) => {
+test("a wrong password shows the back office's message and stores nothing", async ({ page }) => {
   const user = await demoUser(page.request);
   await typeSignIn(page, user.email, user.password + 'x');
   await expectAlert(page, 'Usuario o contraseña incorrectos.');
@@ -108,14 +129,21 @@ const failures: [string, Partial<Script>][] = [
   ['a dropped connection', { drop: true, times: 20 }],
   ['an answer that is not JSON', { status: 200, body: '<html>Mantenimiento</html>' }],
   ['an empty answer', { status: 200, empty: true }],
-  ['an error status with a session-like JSON body', { status: 500, body: { status: true, token: 'T' } }],
+  [
+    'an error status with a session-like JSON body',
+    { status: 500, body: { status: true, token: 'T' } },
+  ],
 ];
 
 for (const [name, answer] of failures) {
   test(`a sign-in that fails with ${name} shows the fixed alert`, async ({ page }, info) => {
     // An e-mail of its own, so that no other test's sign-in takes the scripted answer.
     const email = `falla-${info.testId}@quorvel.test`;
-    await script(page.request, { action: 'authentication_controller/login', match: { email }, ...answer });
+    await script(page.request, {
+      action: 'authentication_controller/login',
+      match: { email },
+      ...answer,
+    });
     await typeSignIn(page, email, 'S3creta');
     await expectAlert(page, FAILED);
     expect(await storage(page)).toEqual({});
@@ -126,7 +154,9 @@ for (const [name, answer] of failures) {
   });
 }
 
-test('the drawer shows the salesperson and its entries; inert ones do nothing', async ({ page }) => {
+test('the drawer shows the salesperson and its entries; inert ones do nothing', async ({
+  page,
+}) => {
   const user = await demoUser(page.request, 'peninsula');
   await signIn(page, user);
   await openDrawer(page);
@@ -161,7 +191,9 @@ test('the drawer shows the salesperson and its entries; inert ones do nothing', 
   await expect(title(page)).toHaveText('Escritorio');
   // The history holds only the home page: back asks to close the app.
   await page.goBack();
-  await expect(dialog(page).locator('.dialog-message')).toHaveText('¿Deseas cerrar la aplicación Quorvel?');
+  await expect(dialog(page).locator('.dialog-message')).toHaveText(
+    '¿Deseas cerrar la aplicación Quorvel?',
+  );
 });
 
 test('back on the home page asks to close the app: "No" stays, "Sí" closes', async ({ page }) => {
@@ -169,7 +201,9 @@ test('back on the home page asks to close the app: "No" stays, "Sí" closes', as
   await page.goBack();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).locator('.dialog-title')).toHaveText('Mensaje del sistema');
-  await expect(dialog(page).locator('.dialog-message')).toHaveText('¿Deseas cerrar la aplicación Quorvel?');
+  await expect(dialog(page).locator('.dialog-message')).toHaveText(
+    '¿Deseas cerrar la aplicación Quorvel?',
+  );
   await dialog(page).getByRole('button', { name: 'No' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(title(page)).toHaveText('Escritorio');
@@ -195,7 +229,9 @@ test('back from the orders list returns to the home page', async ({ page }) => {
   await expect(dialog(page)).toHaveCount(0);
   // And home is the bottom again.
   await page.goBack();
-  await expect(dialog(page).locator('.dialog-message')).toHaveText('¿Deseas cerrar la aplicación Quorvel?');
+  await expect(dialog(page).locator('.dialog-message')).toHaveText(
+    '¿Deseas cerrar la aplicación Quorvel?',
+  );
 });
 
 test('back on the sign-in page does nothing', async ({ page }) => {
@@ -210,22 +246,41 @@ test('back on the sign-in page does nothing', async ({ page }) => {
   await expect(page.getByText('La aplicación se ha cerrado.')).toHaveCount(0);
 });
 
-test('sign-out declined by the back office changes nothing; one that fails still signs out', async ({ page }) => {
+test('sign-out declined by the back office changes nothing; one that fails still signs out', async ({
+  page,
+}) => {
   const token = await signIn(page);
-  await script(page.request, { action: 'authentication_controller/logout', match: { token }, status: 200, body: { status: false, message: 'No' } });
+  await script(page.request, {
+    action: 'authentication_controller/logout',
+    match: { token },
+    status: 200,
+    body: { status: false, message: 'No' },
+  });
   await openDrawer(page);
   await drawerEntry(page, 'Cerrar Sesión').click();
-  await expect.poll(async () => (await logFor(page.request, token, { action: 'authentication_controller/logout' })).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await logFor(page.request, token, { action: 'authentication_controller/logout' })).length,
+    )
+    .toBe(1);
   await expect(drawer(page)).toHaveClass(/open/);
   expect(JSON.parse((await storage(page)).quorvel).token).toBe(token);
 
-  await script(page.request, { action: 'authentication_controller/logout', match: { token }, drop: true, times: 20 });
+  await script(page.request, {
+    action: 'authentication_controller/logout',
+    match: { token },
+    drop: true,
+    times: 20,
+  });
   await drawerEntry(page, 'Cerrar Sesión').click();
   await expect(signInButton(page)).toBeVisible();
   expect(await storage(page)).toEqual({});
 });
 
-test('a stored session opens the home page at start; the swipe works until the sign-in page is shown', async ({ page }) => {
+test('a stored session opens the home page at start; the swipe works until the sign-in page is shown', async ({
+  page,
+}) => {
   const user = await demoUser(page.request, 'noroeste');
   await signIn(page, user);
   await page.reload();
@@ -262,7 +317,9 @@ for (const [name, record] of [
   ['not JSON', '{"token":"abc"'],
   ['not an object', '["abc"]'],
 ]) {
-  test(`a stored session record that is ${name} opens the sign-in page and goes`, async ({ page }) => {
+  test(`a stored session record that is ${name} opens the sign-in page and goes`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.evaluate((r) => localStorage.setItem('quorvel', r), record);
     await page.reload();

@@ -4,11 +4,14 @@ import { openMisPedidos } from './support/road';
 
 // The first page shown at start-up appears at once; the pages opened after it fade in.
 // The shell draws the transition on the host of the page shown.
-const fade = (root: Locator) => root.evaluate((el) => getComputedStyle(el.closest('.shell-content > *')!).animationName);
+const fade = (root: Locator) =>
+  root.evaluate((el) => getComputedStyle(el.closest('.shell-content > *')!).animationName);
 const signInRoot = (page: Page) => page.locator('.signin');
 const pageRoot = (page: Page) => page.locator('.page').filter({ visible: true });
 
-test('a start without a session shows the sign-in page at once; the home page after it fades in', async ({ page }) => {
+test('a start without a session shows the sign-in page at once; the home page after it fades in', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(signInRoot(page)).toBeVisible();
   expect(await fade(signInRoot(page))).toBe('none');
@@ -17,7 +20,9 @@ test('a start without a session shows the sign-in page at once; the home page af
   expect(await fade(pageRoot(page))).toBe('page-fade');
 });
 
-test('a start with a session shows the home page at once; the next page and a sign-in page after sign-out fade in', async ({ page }) => {
+test('a start with a session shows the home page at once; the next page and a sign-in page after sign-out fade in', async ({
+  page,
+}) => {
   const session = await apiSignIn(page.request);
   await page.addInitScript((record) => {
     if (!sessionStorage.getItem('seeded')) {
@@ -30,7 +35,9 @@ test('a start with a session shows the home page at once; the next page and a si
   expect(await fade(pageRoot(page))).toBe('none');
 
   await openMisPedidos(page);
-  await expect(page.locator('.action-bar-title').filter({ visible: true })).toContainText('Pedidos');
+  await expect(page.locator('.action-bar-title').filter({ visible: true })).toContainText(
+    'Pedidos',
+  );
   expect(await fade(pageRoot(page))).toBe('page-fade');
 
   await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();

@@ -5,10 +5,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { browserToday, monthText, script } from './support/backoffice';
 import { arrow, openMisPedidos, readData, signInAs } from './support/road';
 import { WIDTHS, viewportOf } from './support/layout';
-import { someTransfers, walkCatalogue, walkProtocols, walkReports, walkTransfers } from './support/walks';
+import {
+  someTransfers,
+  walkCatalogue,
+  walkProtocols,
+  walkReports,
+  walkTransfers,
+} from './support/walks';
 
 const MIN = 44;
-const TAPPABLE = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=tab], [role=switch], [role=menuitem]';
+const TAPPABLE =
+  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=tab], [role=switch], [role=menuitem]';
 
 /** The shown controls smaller than MIN in either direction, as "name w×h". */
 async function tooSmall(page: Page): Promise<string[]> {
@@ -20,9 +27,13 @@ async function tooSmall(page: Page): Promise<string[]> {
         // A field or switch inside its label is tapped anywhere on the label.
         const target = (e.matches('input, select, textarea') && e.closest('label')) || e;
         const r = target.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden') continue;
+        if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden')
+          continue;
         if (r.width >= (min as number) && r.height >= (min as number)) continue;
-        const name = e.getAttribute('aria-label') || e.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) || e.className;
+        const name =
+          e.getAttribute('aria-label') ||
+          e.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ||
+          e.className;
         found.push(`${name} ${Math.round(r.width)}×${Math.round(r.height)}`);
       }
       return found;
@@ -37,9 +48,13 @@ for (const width of WIDTHS) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: viewportOf(width) });
 
-    test('the controls of the new-order road and its panels are at least 44×44 px', async ({ page }) => {
+    test('the controls of the new-order road and its panels are at least 44×44 px', async ({
+      page,
+    }) => {
       const { token, session } = await signInAs(page, 'demo');
-      const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[0];
+      const client = (
+        await readData(page.request, token, 'clients', { idZone: session.idZone })
+      )[0];
       const measured: Record<string, string[]> = {};
       const measure = async (where: string) => {
         measured[where] = await tooSmall(page);
@@ -59,7 +74,10 @@ for (const width of WIDTHS) {
       await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
       await page.getByRole('button', { name: 'Nuevo pedido' }).click();
       const clients = dialog(page, 'SELECCIONE CLIENTE');
-      await clients.getByRole('option', { name: client.commercialName, exact: true }).first().click();
+      await clients
+        .getByRole('option', { name: client.commercialName, exact: true })
+        .first()
+        .click();
       await measure('orders list, client panel');
       await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
 
@@ -94,12 +112,19 @@ for (const width of WIDTHS) {
       });
       await arrow(page).click();
 
-      await expect(page.locator('.action-bar-title', { hasText: 'Detalles del pedido' })).toBeVisible();
+      await expect(
+        page.locator('.action-bar-title', { hasText: 'Detalles del pedido' }),
+      ).toBeVisible();
       await measure('shipping address');
       await page.getByRole('button', { name: 'Dirección de envío' }).click();
       await measure('shipping address, address panel');
       await page.getByRole('dialog').getByRole('option').first().click();
-      await page.getByRole('dialog').getByRole('button').filter({ hasNotText: /^$/ }).last().click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button')
+        .filter({ hasNotText: /^$/ })
+        .last()
+        .click();
       await page.getByRole('button', { name: 'Anexar a pedido' }).click();
       await measure('shipping address, order panel');
       await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
@@ -111,21 +136,39 @@ for (const width of WIDTHS) {
       expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
     });
 
-    test('the controls of the order detail and its panels are at least 44×44 px', async ({ page }) => {
+    test('the controls of the order detail and its panels are at least 44×44 px', async ({
+      page,
+    }) => {
       const { user, token } = await signInAs(page, 'noroeste');
       let rows: any[] = [];
-      for (let d = await browserToday(page); !rows.length && d >= new Date(2026, 6, 1); d.setMonth(d.getMonth() - 1)) {
-        rows = await readData(page.request, token, 'my_orders', { id: user.id, date: monthText(d) });
+      for (
+        let d = await browserToday(page);
+        !rows.length && d >= new Date(2026, 6, 1);
+        d.setMonth(d.getMonth() - 1)
+      ) {
+        rows = await readData(page.request, token, 'my_orders', {
+          id: user.id,
+          date: monthText(d),
+        });
       }
       expect(rows.length, 'an order of the salesperson').toBeGreaterThan(0);
-      await script(page.request, { action: 'orders_controller/my_orders', match: { token }, times: 5, body: { data: rows.slice(0, 3) } });
+      await script(page.request, {
+        action: 'orders_controller/my_orders',
+        match: { token },
+        times: 5,
+        body: { data: rows.slice(0, 3) },
+      });
       await openMisPedidos(page);
       await page.locator('.orders-list .row').first().click();
       await expect(page.locator('.action-bar-title')).toHaveText(/^Pedido /);
 
       const measured: Record<string, string[]> = {};
       measured['order detail'] = await tooSmall(page);
-      for (const item of ['Ver datos del cliente', 'Ver detalles de envío', 'Solicitar cancelación']) {
+      for (const item of [
+        'Ver datos del cliente',
+        'Ver detalles de envío',
+        'Solicitar cancelación',
+      ]) {
         await page.getByRole('button', { name: 'Más opciones' }).click();
         measured['order detail, menu'] = await tooSmall(page);
         await page.getByRole('menuitem', { name: item }).click();
@@ -136,15 +179,19 @@ for (const width of WIDTHS) {
       expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
     });
 
-    test('the controls of the catalogue, the sales analysis, the transfer road and their panels are at least 44×44 px', async ({ page }) => {
+    test('the controls of the catalogue, the sales analysis, the transfer road and their panels are at least 44×44 px', async ({
+      page,
+    }) => {
       const { user, token } = await signInAs(page, 'demo');
       const { rows, transfer } = await someTransfers(page, token, user.id);
       const measured: Record<string, string[]> = {};
       const measure = async (where: string) => {
         measured[where] = await tooSmall(page);
       };
-      const home = () => page.locator('nav.drawer .drawer-entry', { hasText: 'Escritorio' }).click();
-      const openDrawer = () => page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
+      const home = () =>
+        page.locator('nav.drawer .drawer-entry', { hasText: 'Escritorio' }).click();
+      const openDrawer = () =>
+        page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
 
       await walkCatalogue(page, measure, 'urea');
       await openDrawer();
@@ -152,15 +199,27 @@ for (const width of WIDTHS) {
       await walkReports(page, measure);
       await openDrawer();
       await home();
-      await walkTransfers(page, measure, { token, rows: rows.slice(0, 3), transfer, term: 'urea', message: 'Traspaso registrado.' });
+      await walkTransfers(page, measure, {
+        token,
+        rows: rows.slice(0, 3),
+        transfer,
+        term: 'urea',
+        message: 'Traspaso registrado.',
+      });
 
       expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
     });
 
-    test('the controls of the protocol road and its panels are at least 44×44 px', async ({ page }) => {
+    test('the controls of the protocol road and its panels are at least 44×44 px', async ({
+      page,
+    }) => {
       const { token } = await signInAs(page, 'demo');
       const measured: Record<string, string[]> = {};
-      await walkProtocols(page, async (where) => (measured[where] = await tooSmall(page)), { token, term: 'glifosato', message: 'Protocolo registrado.' });
+      await walkProtocols(page, async (where) => (measured[where] = await tooSmall(page)), {
+        token,
+        term: 'glifosato',
+        message: 'Protocolo registrado.',
+      });
       expect(measured).toEqual(Object.fromEntries(Object.keys(measured).map((k) => [k, []])));
     });
   });

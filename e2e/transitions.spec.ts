@@ -4,7 +4,18 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { setStorage } from './support/backoffice';
-import { CART_KEY, arrow, cartHeading, lastSeq, nextRequest, openMisPedidos, readData, requests, signInAs, title } from './support/road';
+import {
+  CART_KEY,
+  arrow,
+  cartHeading,
+  lastSeq,
+  nextRequest,
+  openMisPedidos,
+  readData,
+  requests,
+  signInAs,
+  title,
+} from './support/road';
 import { drawerEntry } from './support/shell';
 
 interface Played {
@@ -21,8 +32,15 @@ test.beforeEach(async ({ page }) => {
       'animationstart',
       (e) => {
         const host = e.target as HTMLElement;
-        if (host.parentElement?.classList.contains('shell-content') && host.localName !== 'router-outlet') {
-          played.push({ page: host.localName, name: e.animationName, duration: getComputedStyle(host).animationDuration });
+        if (
+          host.parentElement?.classList.contains('shell-content') &&
+          host.localName !== 'router-outlet'
+        ) {
+          played.push({
+            page: host.localName,
+            name: e.animationName,
+            duration: getComputedStyle(host).animationDuration,
+          });
         }
       },
       true,
@@ -33,7 +51,14 @@ test.beforeEach(async ({ page }) => {
 /** The page animations played since the last call are `expected`; none once two frames are drawn. */
 async function expectPlayed(page: Page, expected: Played[]): Promise<void> {
   const seen = () =>
-    page.evaluate(() => new Promise<Played[]>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done((window as any).__played.slice())))));
+    page.evaluate(
+      () =>
+        new Promise<Played[]>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => done((window as any).__played.slice())),
+          ),
+        ),
+    );
   await expect.poll(seen).toEqual(expected);
   await page.evaluate(() => (window as any).__played.splice(0));
 }
@@ -41,7 +66,9 @@ async function expectPlayed(page: Page, expected: Played[]): Promise<void> {
 const fade = (p: string, duration = '0.2s'): Played => ({ page: p, name: 'page-fade', duration });
 const menu = (page: Page) => page.getByRole('button', { name: 'Menú' }).filter({ visible: true });
 
-test('the first page appears at once; sign-in, a tile, a drawer entry and back fade in for 200 ms; sign-out for 300 ms', async ({ page }) => {
+test('the first page appears at once; sign-in, a tile, a drawer entry and back fade in for 200 ms; sign-out for 300 ms', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('.signin')).toBeVisible();
   const { token } = await signInAs(page, 'noroeste');
@@ -90,14 +117,23 @@ test('a start with a session shows the home page at once', async ({ page }) => {
   await expectPlayed(page, [fade('app-orders')]);
 });
 
-test('removing the last line of the cart slides the price list in; back from it slides the orders list in the other way', async ({ page }) => {
+test('removing the last line of the cart slides the price list in; back from it slides the orders list in the other way', async ({
+  page,
+}) => {
   const { token, session } = await signInAs(page, 'noroeste');
   const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[0];
-  const contact = (await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone }))[0];
-  const row = (await readData(page.request, token, 'products', { idClientZone: client.idClientZone }))[0];
+  const contact = (
+    await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone })
+  )[0];
+  const row = (
+    await readData(page.request, token, 'products', { idClientZone: client.idClientZone })
+  )[0];
   await openMisPedidos(page);
   await expect(page.getByRole('button', { name: 'Nuevo pedido' })).toBeVisible();
-  await setStorage(page, { contact: JSON.stringify(contact), [CART_KEY]: JSON.stringify({ quantity: 1, products: [row], total: Number(row.total) }) });
+  await setStorage(page, {
+    contact: JSON.stringify(contact),
+    [CART_KEY]: JSON.stringify({ quantity: 1, products: [row], total: Number(row.total) }),
+  });
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   await page.getByRole('option', { name: client.commercialName }).first().click();
   await page.getByRole('button', { name: 'CREAR PEDIDO' }).click();
@@ -105,7 +141,10 @@ test('removing the last line of the cart slides the price list in; back from it 
   await arrow(page).click();
   await expect(cartHeading(page)).toBeVisible();
   // None of these navigations names a transition.
-  await expectPlayed(page, ['app-dashboard', 'app-orders', 'app-products', 'app-cart'].map((p) => fade(p)));
+  await expectPlayed(
+    page,
+    ['app-dashboard', 'app-orders', 'app-products', 'app-cart'].map((p) => fade(p)),
+  );
 
   const since = await lastSeq(page.request, token);
   await page.getByRole('button', { name: 'Quitar producto' }).click();

@@ -1,6 +1,11 @@
 // Helpers shared by `npm run bench` and its scripts/bench/*.mjs modules.
 
-import { API_PATH, DEFAULT_APP_KEY, DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../backoffice/defaults.mjs';
+import {
+  API_PATH,
+  DEFAULT_APP_KEY,
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+} from '../backoffice/defaults.mjs';
 import { findChromium } from './chromium.mjs';
 
 export { DEMO_EMAIL };
@@ -26,14 +31,23 @@ export async function demoPassword(baseURL) {
 /** Signs the demo salesperson in over the API, as the sign-in page does, and returns the session record. */
 export async function demoSession(baseURL) {
   const args = { email: DEMO_EMAIL, password: await demoPassword(baseURL) };
-  const body = 'data=' + encodeURIComponent(JSON.stringify(args)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const body =
+    'data=' +
+    encodeURIComponent(JSON.stringify(args)).replace(
+      /[!'()*]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
   const response = await fetch(`${baseURL}${API_PATH}authentication_controller/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: process.env.APP_KEY || DEFAULT_APP_KEY },
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: process.env.APP_KEY || DEFAULT_APP_KEY,
+    },
     body,
   });
   const record = response.ok ? await response.json() : null;
-  if (record?.status !== true) throw new Error(`the demo sign-in was declined (HTTP ${response.status})`);
+  if (record?.status !== true)
+    throw new Error(`the demo sign-in was declined (HTTP ${response.status})`);
   return record;
 }
 

@@ -31,7 +31,10 @@ const kB = (n) => `${(n / 1000).toFixed(2)} kB`;
 
 function build() {
   if (process.env.SKIP_BUILD === '1') return;
-  const r = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync('npm', ['run', 'build'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (r.status !== 0) throw new Error('the production build failed');
 }
 
@@ -42,7 +45,11 @@ export function initialFiles(html) {
     const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
     const isScript = /^<script/i.test(tag);
     const rel = attr('rel')?.toLowerCase();
-    const ref = isScript ? attr('src') : ['modulepreload', 'stylesheet'].includes(rel ?? '') ? attr('href') : undefined;
+    const ref = isScript
+      ? attr('src')
+      : ['modulepreload', 'stylesheet'].includes(rel ?? '')
+        ? attr('href')
+        : undefined;
     if (ref && !/^[a-z]+:|^\/\//i.test(ref)) files.add(ref.replace(/^\//, ''));
   }
   return [...files];
@@ -53,20 +60,34 @@ function sizes(name, bytes) {
     name,
     raw: bytes.length,
     gzip: zlib.gzipSync(bytes, { level: 9 }).length,
-    brotli: zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    brotli: zlib.brotliCompressSync(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length,
   };
 }
 
 function bundleReport(title, dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const rows = initialFiles(html).map((name) => sizes(name, fs.readFileSync(path.join(dist, name))));
+  const rows = initialFiles(html).map((name) =>
+    sizes(name, fs.readFileSync(path.join(dist, name))),
+  );
   rows.push(sizes('index.html', Buffer.from(html)));
   const sum = (list, name) =>
-    list.reduce((t, r) => ({ name, raw: t.raw + r.raw, gzip: t.gzip + r.gzip, brotli: t.brotli + r.brotli }), { name, raw: 0, gzip: 0, brotli: 0 });
-  const assets = sum(rows.filter((r) => !r.name.startsWith('index.html')), 'scripts + styles');
+    list.reduce(
+      (t, r) => ({ name, raw: t.raw + r.raw, gzip: t.gzip + r.gzip, brotli: t.brotli + r.brotli }),
+      { name, raw: 0, gzip: 0, brotli: 0 },
+    );
+  const assets = sum(
+    rows.filter((r) => !r.name.startsWith('index.html')),
+    'scripts + styles',
+  );
   const line = (r) =>
-    console.log(`  ${r.name.padEnd(36)} ${kB(r.raw).padStart(11)} raw ${kB(r.gzip).padStart(10)} gzip ${kB(r.brotli).padStart(10)} brotli`);
-  console.log(`\nStart-up bundle of ${title} (what index.html loads; gzip -9 as the local back office serves it, brotli as the CLI estimates):`);
+    console.log(
+      `  ${r.name.padEnd(36)} ${kB(r.raw).padStart(11)} raw ${kB(r.gzip).padStart(10)} gzip ${kB(r.brotli).padStart(10)} brotli`,
+    );
+  console.log(
+    `\nStart-up bundle of ${title} (what index.html loads; gzip -9 as the local back office serves it, brotli as the CLI estimates):`,
+  );
   rows.forEach((r) => line(r));
   line(assets);
   const whole = sum(rows, 'with index.html');
@@ -91,7 +112,13 @@ async function startServer(staticDir) {
   const child = spawn(process.execPath, ['backoffice/server.mjs'], {
     cwd: ROOT,
     // The test controls let the benchmarks read the seeded demo passwords.
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', BACKOFFICE_TEST_CONTROL: '1', STATIC_DIR: staticDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      BACKOFFICE_TEST_CONTROL: '1',
+      STATIC_DIR: staticDir,
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -126,12 +153,24 @@ async function startServer(staticDir) {
  */
 async function storedProfile(origin, entries) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>-</title>',
+      }),
+    );
     await page.goto(`${origin}/__profile__`);
-    await page.evaluate((list) => list.forEach(([key, value]) => localStorage.setItem(key, value)), Object.entries(entries));
+    await page.evaluate(
+      (list) => list.forEach(([key, value]) => localStorage.setItem(key, value)),
+      Object.entries(entries),
+    );
   } finally {
     await context.close();
   }
@@ -142,7 +181,10 @@ async function storedProfile(origin, entries) {
 async function shows(url, profile, selector) {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-profile-'));
   fs.cpSync(profile, copy, { recursive: true });
-  const context = await chromium.launchPersistentContext(copy, { executablePath: chromiumPath(), headless: true });
+  const context = await chromium.launchPersistentContext(copy, {
+    executablePath: chromiumPath(),
+    headless: true,
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
@@ -163,13 +205,19 @@ async function coldStartBytes(url, storage = {}) {
   try {
     const origin = new URL(url).origin;
     const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', storageState: { cookies: [], origins: [{ origin, localStorage }] } });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      serviceWorkers: 'block',
+      storageState: { cookies: [], origins: [{ origin, localStorage }] },
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const files = new Map();
-    cdp.on('Network.responseReceived', (e) => files.set(e.requestId, { url: e.response.url, bytes: 0 }));
+    cdp.on('Network.responseReceived', (e) =>
+      files.set(e.requestId, { url: e.response.url, bytes: 0 }),
+    );
     cdp.on('Network.loadingFinished', (e) => {
       const file = files.get(e.requestId);
       if (file) file.bytes = e.encodedDataLength;
@@ -185,18 +233,25 @@ async function coldStartBytes(url, storage = {}) {
 }
 
 async function wireSummary(cases) {
-  console.log('\nCold start on the wire (cache off, every request as transferred, until the network is idle):');
+  console.log(
+    '\nCold start on the wire (cache off, every request as transferred, until the network is idle):',
+  );
   const results = [];
   for (const c of cases) {
     const r = await coldStartBytes(c.url, c.storage);
     results.push(r);
     console.log(`  ${c.name.padEnd(40)} ${kB(r.bytes).padStart(10)} in ${r.requests} requests`);
-    if (process.env.BENCH_VERBOSE) for (const f of r.files) console.log(`    ${kB(f.bytes).padStart(10)} ${f.url}`);
+    if (process.env.BENCH_VERBOSE)
+      for (const f of r.files) console.log(`    ${kB(f.bytes).padStart(10)} ${f.url}`);
   }
   // This app's pages come first, the stock app's in the same order after them.
   const ours = cases.filter((c) => c.page);
   if (results.length === 2 * ours.length) {
-    ours.forEach((c, i) => console.log(`  ratio, ${c.page}: ${(results[i].bytes / results[i + ours.length].bytes).toFixed(3)}`));
+    ours.forEach((c, i) =>
+      console.log(
+        `  ratio, ${c.page}: ${(results[i].bytes / results[i + ours.length].bytes).toFixed(3)}`,
+      ),
+    );
   }
 }
 
@@ -211,7 +266,9 @@ function lighthouse(url, profile) {
     flags.push(`--user-data-dir=${path.join(work, 'profile')}`);
   }
   const args = [
-    '-y', LIGHTHOUSE, url,
+    '-y',
+    LIGHTHOUSE,
+    url,
     '--only-categories=performance',
     '--form-factor=mobile',
     '--output=json',
@@ -220,15 +277,27 @@ function lighthouse(url, profile) {
     `--chrome-flags=${flags.join(' ')}`,
   ];
   try {
-    const r = spawnSync('npx', args, { cwd: os.tmpdir(), stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } });
-    if (r.status !== 0 || !fs.existsSync(out)) throw new Error(`Lighthouse failed (exit ${r.status})`);
+    const r = spawnSync('npx', args, {
+      cwd: os.tmpdir(),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+    });
+    if (r.status !== 0 || !fs.existsSync(out))
+      throw new Error(`Lighthouse failed (exit ${r.status})`);
     return JSON.parse(fs.readFileSync(out, 'utf8'));
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
 
-const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'];
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+  'interactive',
+];
 const score = (report) => Math.round((report.categories.performance.score ?? 0) * 100);
 
 /** Runs every case `runs` times, one run of each case in turn, so that a busy spell of the machine falls on all of them. */
@@ -252,7 +321,9 @@ function medianRun(reports) {
 
 function lighthouseSummary(cases, runs) {
   const version = cases.find((c) => c.reports.length)?.reports[0].lighthouseVersion ?? '12.8.2';
-  console.log(`\nLighthouse ${version}, mobile performance, median of ${runs} runs (aim: ≥ 99 on both pages):`);
+  console.log(
+    `\nLighthouse ${version}, mobile performance, median of ${runs} runs (aim: ≥ 99 on both pages):`,
+  );
   for (const c of cases) {
     if (!c.reports.length) {
       console.log(`  ${c.name.padEnd(40)} no run finished (${c.errors[0] ?? 'unknown error'})`);
@@ -264,22 +335,37 @@ function lighthouseSummary(cases, runs) {
     console.log(
       `  ${c.name.padEnd(40)} ${String(median(scores)).padStart(3)}  (runs ${scores.join(', ')})  ` +
         `FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, ` +
-        `SI ${metric('speed-index')}` + (c.errors.length ? `  [${c.errors.length} run(s) failed]` : ''),
+        `SI ${metric('speed-index')}` +
+        (c.errors.length ? `  [${c.errors.length} run(s) failed]` : ''),
     );
   }
   // What holds this app's scores down, when something does.
   for (const c of cases.filter((c) => c.ours && c.reports.length)) {
     const weak = Object.values(medianRun(c.reports).audits)
-      .filter((a) => a.score !== null && a.score < 0.9 && ['metricSavings', 'details'].some((k) => a[k]) && a.scoreDisplayMode !== 'informative')
+      .filter(
+        (a) =>
+          a.score !== null &&
+          a.score < 0.9 &&
+          ['metricSavings', 'details'].some((k) => a[k]) &&
+          a.scoreDisplayMode !== 'informative',
+      )
       .filter((a) => !METRICS.includes(a.id));
-    for (const a of weak) console.log(`  ${c.name}, to look at: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`);
+    for (const a of weak)
+      console.log(
+        `  ${c.name}, to look at: ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`,
+      );
   }
   return cases.some((c) => !c.reports.length);
 }
 
 async function runBenchModules(baseURL) {
   const dir = path.join(ROOT, 'scripts', 'bench');
-  const modules = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort() : [];
+  const modules = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter((f) => f.endsWith('.mjs'))
+        .sort()
+    : [];
   let failed = 0;
   for (const file of modules) {
     console.log(`\n${file}:`);
@@ -302,7 +388,7 @@ async function main() {
   let stock = null;
   if (process.env.SKIP_STOCK !== '1') {
     try {
-      console.log('\nMaking the stock Angular app (the CLI\'s generator, in a temp folder)…');
+      console.log("\nMaking the stock Angular app (the CLI's generator, in a temp folder)…");
       stock = makeStockApp();
     } catch (error) {
       failed++;
@@ -311,7 +397,9 @@ async function main() {
   }
   const theirs = stock && bundleReport('the stock Angular 21 app', stock.dist);
   if (theirs) {
-    console.log(`\nStart-up bundle with index.html, gzip: this app ${kB(ours.gzip)}, stock app ${kB(theirs.gzip)}, ratio ${(ours.gzip / theirs.gzip).toFixed(3)} (aim: ≤ 1.06)`);
+    console.log(
+      `\nStart-up bundle with index.html, gzip: this app ${kB(ours.gzip)}, stock app ${kB(theirs.gzip)}, ratio ${(ours.gzip / theirs.gzip).toFixed(3)} (aim: ≤ 1.06)`,
+    );
   }
 
   const servers = [];
@@ -322,28 +410,45 @@ async function main() {
     const session = await demoSession(server.baseURL);
     const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
     const cases = [];
-    const add = (name, url, profile, ours) => cases.push({ name, url, profile, ours, reports: [], errors: [] });
+    const add = (name, url, profile, ours) =>
+      cases.push({ name, url, profile, ours, reports: [], errors: [] });
     // The session record as a sign-in stores it; the page then opens the home page at start-up.
     const signedIn = await storedProfile(server.baseURL, { quorvel: JSON.stringify(session) });
     profiles.push(signedIn);
     await shows(server.baseURL + '/', signedIn, '.tile');
     const wire = [
       { name: 'this app, sign-in page', page: 'sign-in page', url: server.baseURL + '/' },
-      { name: 'this app, home page with a session', page: 'home page', url: server.baseURL + '/', storage: { quorvel: JSON.stringify(session) } },
+      {
+        name: 'this app, home page with a session',
+        page: 'home page',
+        url: server.baseURL + '/',
+        storage: { quorvel: JSON.stringify(session) },
+      },
     ];
     add('this app, sign-in page', server.baseURL + '/', null, true);
     add('this app, home page with a session', server.baseURL + '/', signedIn, true);
     if (stock) {
       const stockServer = await startServer(stock.dist);
       servers.push(stockServer);
-      const stockSignedIn = await storedProfile(stockServer.baseURL, { session: JSON.stringify(session) });
+      const stockSignedIn = await storedProfile(stockServer.baseURL, {
+        session: JSON.stringify(session),
+      });
       profiles.push(stockSignedIn);
       await shows(stockServer.baseURL + '/home', stockSignedIn, 'text=home works!');
       add('stock app, sign-in page', stockServer.baseURL + '/', null, false);
-      add('stock app, home page with a session', stockServer.baseURL + '/home', stockSignedIn, false);
+      add(
+        'stock app, home page with a session',
+        stockServer.baseURL + '/home',
+        stockSignedIn,
+        false,
+      );
       wire.push(
         { name: 'stock app, sign-in page', url: stockServer.baseURL + '/' },
-        { name: 'stock app, home page with a session', url: stockServer.baseURL + '/home', storage: { session: JSON.stringify(session) } },
+        {
+          name: 'stock app, home page with a session',
+          url: stockServer.baseURL + '/home',
+          storage: { session: JSON.stringify(session) },
+        },
       );
     }
     await wireSummary(wire);

@@ -57,13 +57,19 @@ if (isMain) {
   const fonts = await import('./icon-fonts.mjs');
   if (!fonts.isCurrent()) {
     await fonts.writeIconFonts();
-    console.log('The icon fonts in src/fonts/ were cut anew for the glyphs the pages use: commit them.');
+    console.log(
+      'The icon fonts in src/fonts/ were cut anew for the glyphs the pages use: commit them.',
+    );
   }
   const args = [
-    'ng', 'build',
-    '--define', `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
-    '--define', `QUORVEL_APP_KEY=${JSON.stringify(settings.appKey)}`,
-    '--define', `QUORVEL_ANDROID=${settings.isAndroid}`,
+    'ng',
+    'build',
+    '--define',
+    `QUORVEL_API_URL=${JSON.stringify(settings.apiUrl)}`,
+    '--define',
+    `QUORVEL_APP_KEY=${JSON.stringify(settings.appKey)}`,
+    '--define',
+    `QUORVEL_ANDROID=${settings.isAndroid}`,
     ...process.argv.slice(2),
   ];
   const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...BUILD_ENV, ...process.env } });

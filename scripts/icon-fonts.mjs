@@ -24,7 +24,11 @@ const MANIFEST = path.join(OUT, 'icons.json');
 
 const FACES = {
   s: { source: 'fa-solid-900.woff2', out: 'icons-solid.woff2', family: 'Quorvel Icons Solid' },
-  r: { source: 'fa-regular-400.woff2', out: 'icons-regular.woff2', family: 'Quorvel Icons Regular' },
+  r: {
+    source: 'fa-regular-400.woff2',
+    out: 'icons-regular.woff2',
+    family: 'Quorvel Icons Regular',
+  },
 };
 
 function sourceVersion() {
@@ -33,13 +37,19 @@ function sourceVersion() {
 
 /** What src/fonts/ must have been cut from: the library version and each face's code points. */
 export function wanted() {
-  return { fontawesome: sourceVersion(), glyphs: glyphsByFace(glyphUses(path.join(ROOT, 'src', 'app'))) };
+  return {
+    fontawesome: sourceVersion(),
+    glyphs: glyphsByFace(glyphUses(path.join(ROOT, 'src', 'app'))),
+  };
 }
 
 export function isCurrent(want = wanted()) {
   try {
     const have = JSON.parse(fs.readFileSync(MANIFEST, 'utf8'));
-    return JSON.stringify(have) === JSON.stringify(want) && Object.values(FACES).every((f) => fs.existsSync(path.join(OUT, f.out)));
+    return (
+      JSON.stringify(have) === JSON.stringify(want) &&
+      Object.values(FACES).every((f) => fs.existsSync(path.join(OUT, f.out)))
+    );
   } catch {
     return false;
   }
@@ -54,7 +64,10 @@ function readTables(font) {
     const at = 12 + 16 * i;
     const offset = font.readUInt32BE(at + 8);
     const length = font.readUInt32BE(at + 12);
-    tables.push({ tag: font.toString('latin1', at, at + 4), data: font.subarray(offset, offset + length) });
+    tables.push({
+      tag: font.toString('latin1', at, at + 4),
+      data: font.subarray(offset, offset + length),
+    });
   }
   return tables;
 }
@@ -108,7 +121,9 @@ function readNames(table) {
   const names = new Map();
   for (let i = 0; i < count; i++) {
     const at = 6 + 12 * i;
-    const [platform, encoding, language, id, length, offset] = [0, 2, 4, 6, 8, 10].map((o) => table.readUInt16BE(at + o));
+    const [platform, encoding, language, id, length, offset] = [0, 2, 4, 6, 8, 10].map((o) =>
+      table.readUInt16BE(at + o),
+    );
     if (platform !== 3 || encoding !== 1 || language !== 0x409) continue;
     const raw = Buffer.from(table.subarray(strings + offset, strings + offset + length));
     names.set(id, raw.swap16().toString('utf16le'));
@@ -150,7 +165,8 @@ export function renameFont(font, family, version) {
   names.delete(22);
   names.delete(25);
   for (const [id, text] of names) {
-    if (![0, 5, 7, 13, 14].includes(id) && /font\s*awesome/i.test(text)) throw new Error(`name entry ${id} still reads "${text}"`);
+    if (![0, 5, 7, 13, 14].includes(id) && /font\s*awesome/i.test(text))
+      throw new Error(`name entry ${id} still reads "${text}"`);
   }
   name.data = writeNames(names);
   return writeFont(font.readUInt32BE(0), tables);
@@ -176,12 +192,18 @@ if (isMain) {
   const want = wanted();
   if (process.argv.includes('--check')) {
     if (!isCurrent(want)) {
-      console.error('src/fonts/ does not hold the icon glyphs the pages use: run npm run icon-fonts');
+      console.error(
+        'src/fonts/ does not hold the icon glyphs the pages use: run npm run icon-fonts',
+      );
       process.exit(1);
     }
   } else if (process.argv.includes('--force') || !isCurrent(want)) {
     await writeIconFonts(want);
-    const sizes = Object.values(FACES).map((f) => `${f.out} ${(fs.statSync(path.join(OUT, f.out)).size / 1000).toFixed(1)} kB`);
-    console.log(`icon fonts: ${want.glyphs.s.length} solid and ${want.glyphs.r.length} regular glyphs (${sizes.join(', ')})`);
+    const sizes = Object.values(FACES).map(
+      (f) => `${f.out} ${(fs.statSync(path.join(OUT, f.out)).size / 1000).toFixed(1)} kB`,
+    );
+    console.log(
+      `icon fonts: ${want.glyphs.s.length} solid and ${want.glyphs.r.length} regular glyphs (${sizes.join(', ')})`,
+    );
   }
 }

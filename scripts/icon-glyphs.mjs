@@ -17,7 +17,8 @@ export function glyphUses(dir) {
           uses.push({ face: m[1], code: m[2].toLowerCase(), file: full });
         }
         // Picker buttons put their glyph in the solid face.
-        for (const m of text.matchAll(/buttonGlyph="&#x([0-9a-f]+);"/gi)) uses.push({ face: 's', code: m[1].toLowerCase(), file: full });
+        for (const m of text.matchAll(/buttonGlyph="&#x([0-9a-f]+);"/gi))
+          uses.push({ face: 's', code: m[1].toLowerCase(), file: full });
       }
     }
   };

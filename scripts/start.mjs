@@ -17,7 +17,8 @@ export function run(command, args, options = {}) {
 export function ensureInstalled() {
   const lock = path.join(ROOT, 'package-lock.json');
   const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
-  const stale = !fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs;
+  const stale =
+    !fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs;
   if (!stale) return true;
   console.log('Installing dependencies (npm ci)...');
   return run('npm', ['ci', '--no-audit', '--no-fund']) === 0;

@@ -18,14 +18,22 @@ const CLI = '@angular/cli@21.2.32';
 const NAME = 'stock';
 
 function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...BUILD_ENV, ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.slice(0, 3).join(' ')} failed:\n${(r.stderr || r.stdout).slice(-2000)}`);
+  const r = spawnSync(cmd, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...BUILD_ENV, ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (r.status !== 0)
+    throw new Error(
+      `${cmd} ${args.slice(0, 3).join(' ')} failed:\n${(r.stderr || r.stdout).slice(-2000)}`,
+    );
 }
 
 function edit(file, change) {
   const text = fs.readFileSync(file, 'utf8');
   const next = change(text);
-  if (next === text) throw new Error(`the generated ${path.basename(file)} no longer has the expected shape`);
+  if (next === text)
+    throw new Error(`the generated ${path.basename(file)} no longer has the expected shape`);
   fs.writeFileSync(file, next);
 }
 
@@ -81,8 +89,27 @@ export function makeStockApp() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-stock-'));
   const cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
   try {
-    run('npx', ['-y', CLI, 'new', NAME, '--no-standalone', '--routing', '--style=scss', '--zoneless=false', '--ssr=false',
-      '--test-runner=vitest', '--ai-config=none', '--skip-git', '--skip-install', '--interactive=false', '--package-manager=npm'], dir);
+    run(
+      'npx',
+      [
+        '-y',
+        CLI,
+        'new',
+        NAME,
+        '--no-standalone',
+        '--routing',
+        '--style=scss',
+        '--zoneless=false',
+        '--ssr=false',
+        '--test-runner=vitest',
+        '--ai-config=none',
+        '--skip-git',
+        '--skip-install',
+        '--interactive=false',
+        '--package-manager=npm',
+      ],
+      dir,
+    );
     const app = path.join(dir, NAME);
     // The same installed packages as this app: no second install, the same build tools.
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
@@ -91,14 +118,27 @@ export function makeStockApp() {
     const src = path.join(app, 'src', 'app');
     edit(path.join(src, 'app-module.ts'), (t) =>
       t
-        .replace("import { BrowserModule } from '@angular/platform-browser';",
-          "import { provideHttpClient } from '@angular/common/http';\nimport { FormsModule } from '@angular/forms';\nimport { BrowserModule } from '@angular/platform-browser';")
+        .replace(
+          "import { BrowserModule } from '@angular/platform-browser';",
+          "import { provideHttpClient } from '@angular/common/http';\nimport { FormsModule } from '@angular/forms';\nimport { BrowserModule } from '@angular/platform-browser';",
+        )
         .replace(/AppRoutingModule\s*\n(\s*)\]/, 'AppRoutingModule,\n$1  FormsModule\n$1]')
-        .replace('provideZoneChangeDetection({ eventCoalescing: true }),', 'provideZoneChangeDetection({ eventCoalescing: true }),\n    provideHttpClient(),'));
+        .replace(
+          'provideZoneChangeDetection({ eventCoalescing: true }),',
+          'provideZoneChangeDetection({ eventCoalescing: true }),\n    provideHttpClient(),',
+        ),
+    );
     edit(path.join(src, 'app-routing-module.ts'), (t) =>
       t
-        .replace("import { RouterModule, Routes } from '@angular/router';", "import { RouterModule, Routes } from '@angular/router';\nimport { SignIn } from './sign-in/sign-in';")
-        .replace('const routes: Routes = [', "const routes: Routes = [{ path: '', component: SignIn, pathMatch: 'full' }, "));
+        .replace(
+          "import { RouterModule, Routes } from '@angular/router';",
+          "import { RouterModule, Routes } from '@angular/router';\nimport { SignIn } from './sign-in/sign-in';",
+        )
+        .replace(
+          'const routes: Routes = [',
+          "const routes: Routes = [{ path: '', component: SignIn, pathMatch: 'full' }, ",
+        ),
+    );
     fs.writeFileSync(path.join(src, 'app.html'), '<router-outlet />\n');
     fs.writeFileSync(path.join(src, 'sign-in', 'sign-in.ts'), SIGN_IN_TS);
     fs.writeFileSync(path.join(src, 'sign-in', 'sign-in.html'), SIGN_IN_HTML);

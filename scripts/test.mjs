@@ -22,8 +22,12 @@ function ensureChromium() {
     found = findChromium();
   }
   if (!found) {
-    console.error('chromium was not found. Install Debian\'s chromium (sudo apt-get install -y chromium),');
-    console.error('or set CHROMIUM_PATH to a Chromium executable. Do not use "npx playwright install".');
+    console.error(
+      "chromium was not found. Install Debian's chromium (sudo apt-get install -y chromium),",
+    );
+    console.error(
+      'or set CHROMIUM_PATH to a Chromium executable. Do not use "npx playwright install".',
+    );
   }
   return found;
 }
@@ -40,7 +44,9 @@ function readJson(file) {
 function unitCounts() {
   const r = readJson(UNIT_REPORT);
   if (!r) return null;
-  const broken = (r.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
+  const broken = (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0,
+  ).length;
   return {
     passed: r.numPassedTests ?? 0,
     failed: (r.numFailedTests ?? 0) + broken,
@@ -102,7 +108,17 @@ fs.mkdirSync(REPORTS, { recursive: true });
 for (const file of [UNIT_REPORT, E2E_REPORT]) fs.rmSync(file, { force: true });
 
 console.log('\nUnit tests');
-const unitStatus = run('npx', ['ng', 'test', '--watch=false', '--reporters', 'json', '--reporters', 'default', '--output-file', UNIT_REPORT]);
+const unitStatus = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters',
+  'json',
+  '--reporters',
+  'default',
+  '--output-file',
+  UNIT_REPORT,
+]);
 const unitOk = tally('unit tests', unitStatus, unitCounts());
 
 console.log('\nEnd-to-end tests');

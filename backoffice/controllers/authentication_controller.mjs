@@ -27,15 +27,23 @@ const actions = {
     entry.session = token;
     return {
       body: {
-        status: true, token, id: user.id, idZone: user.idZone, fullName: user.fullName, email: user.email,
-        zone: user.zone, position: 'Representante de ventas', message: `Bienvenido(a), ${user.fullName.split(' ')[0]}.`,
+        status: true,
+        token,
+        id: user.id,
+        idZone: user.idZone,
+        fullName: user.fullName,
+        email: user.email,
+        zone: user.zone,
+        position: 'Representante de ventas',
+        message: `Bienvenido(a), ${user.fullName.split(' ')[0]}.`,
       },
     };
   },
 
   // Signing out a token that is already gone still ends in the state asked for.
   logout({ data }, { sessions }) {
-    if (typeof data.token !== 'string' || data.token === '') return { body: fail('Falta el token de la sesión.') };
+    if (typeof data.token !== 'string' || data.token === '')
+      return { body: fail('Falta el token de la sesión.') };
     sessions.delete(data.token);
     return { body: { status: true, message: 'Sesión cerrada.' } };
   },

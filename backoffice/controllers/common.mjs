@@ -13,11 +13,16 @@ export class Refusal extends Error {
 // Ids compare loosely: the number 7 and the text "7" are the same id.
 export const isKey = (v) => typeof v === 'number' || (typeof v === 'string' && v !== '');
 export const same = (a, b) => isKey(a) && isKey(b) && String(a) === String(b);
-export const isBlank = (v) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
-export const decline = (message, id = null) => ({ body: { id, status: false, action: false, message } });
+export const isBlank = (v) =>
+  v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+export const decline = (message, id = null) => ({
+  body: { id, status: false, action: false, message },
+});
 export const read = (data) => ({ body: { data } });
 // A carried-out command: its record's id and what the phone shows, then any members of its own.
-export const accept = (id, message, more = {}) => ({ body: { id, status: true, action: true, message, ...more } });
+export const accept = (id, message, more = {}) => ({
+  body: { id, status: true, action: true, message, ...more },
+});
 export const newestFirst = (a, b) => b.createdAt - a.createdAt || b.id - a.id;
 
 export function requireSelf(value, own, what) {
@@ -27,7 +32,8 @@ export function requireSelf(value, own, what) {
 // "01-07-2020" → "2020-07"
 export function monthOf(date) {
   const m = typeof date === 'string' ? /^01-(\d{2})-(\d{4})$/.exec(date) : null;
-  if (!m || Number(m[1]) < 1 || Number(m[1]) > 12) throw new Refusal(400, 'La fecha debe tener la forma 01-MM-AAAA.');
+  if (!m || Number(m[1]) < 1 || Number(m[1]) > 12)
+    throw new Refusal(400, 'La fecha debe tener la forma 01-MM-AAAA.');
   return `${m[2]}-${m[1]}`;
 }
 
@@ -43,7 +49,8 @@ export function byCategory(lines, add = null) {
   const groups = new Map();
   for (const line of Array.isArray(lines) ? lines : []) {
     const name = String(line?.category ?? '');
-    if (!groups.has(name)) groups.set(name, add ? { name, total: 0, products: [] } : { name, products: [] });
+    if (!groups.has(name))
+      groups.set(name, add ? { name, total: 0, products: [] } : { name, products: [] });
     const group = groups.get(name);
     group.products.push(line);
     if (add) group.total = add(group.total, line);
@@ -54,7 +61,12 @@ export function byCategory(lines, add = null) {
 // A controller on its context: each action, and each of `more`, is called with what it is given
 // and the context with the world of the moment in `world`.
 export function onContext(context, actions, more = {}) {
-  const bind = (fns) => Object.fromEntries(Object.entries(fns)
-    .map(([key, fn]) => [key, (arg) => fn(arg, { ...context, world: context.getWorld() })]));
+  const bind = (fns) =>
+    Object.fromEntries(
+      Object.entries(fns).map(([key, fn]) => [
+        key,
+        (arg) => fn(arg, { ...context, world: context.getWorld() }),
+      ]),
+    );
   return { actions: bind(actions), ...bind(more) };
 }

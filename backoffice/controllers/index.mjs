@@ -21,7 +21,10 @@ export function buildRoutes(context) {
     built[controller.name] = instance;
     const gets = new Set(controller.get ?? []);
     for (const [action, handle] of Object.entries(instance.actions)) {
-      routes.set(`${controller.name}/${action}`, { handle, method: gets.has(action) ? 'GET' : 'POST' });
+      routes.set(`${controller.name}/${action}`, {
+        handle,
+        method: gets.has(action) ? 'GET' : 'POST',
+      });
     }
   }
   return { routes, controllers: built };

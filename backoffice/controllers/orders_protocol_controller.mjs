@@ -5,7 +5,17 @@ import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
 import { SEED, ZONES, formatDateTime, seededMonths } from '../world.mjs';
 import {
-  Refusal, accept, byCategory, decline, inMonth, isBlank, newestFirst, onContext, read, requireSelf, same,
+  Refusal,
+  accept,
+  byCategory,
+  decline,
+  inMonth,
+  isBlank,
+  newestFirst,
+  onContext,
+  read,
+  requireSelf,
+  same,
 } from './common.mjs';
 
 export const name = 'orders_protocol_controller';
@@ -27,10 +37,40 @@ export const PROTOCOL_ZONES = [
   { id: 13, name: 'Golfo' },
 ];
 
-export const STATES = ['Aguascalientes', 'Baja California', 'Baja California Sur', 'Campeche', 'Chiapas', 'Chihuahua',
-  'Ciudad de México', 'Coahuila', 'Colima', 'Durango', 'Estado de México', 'Guanajuato', 'Guerrero', 'Hidalgo', 'Jalisco',
-  'Michoacán', 'Morelos', 'Nayarit', 'Nuevo León', 'Oaxaca', 'Puebla', 'Querétaro', 'Quintana Roo', 'San Luis Potosí',
-  'Sinaloa', 'Sonora', 'Tabasco', 'Tamaulipas', 'Tlaxcala', 'Veracruz', 'Yucatán', 'Zacatecas'].map((n, i) => ({ id: i + 1, name: n }));
+export const STATES = [
+  'Aguascalientes',
+  'Baja California',
+  'Baja California Sur',
+  'Campeche',
+  'Chiapas',
+  'Chihuahua',
+  'Ciudad de México',
+  'Coahuila',
+  'Colima',
+  'Durango',
+  'Estado de México',
+  'Guanajuato',
+  'Guerrero',
+  'Hidalgo',
+  'Jalisco',
+  'Michoacán',
+  'Morelos',
+  'Nayarit',
+  'Nuevo León',
+  'Oaxaca',
+  'Puebla',
+  'Querétaro',
+  'Quintana Roo',
+  'San Luis Potosí',
+  'Sinaloa',
+  'Sonora',
+  'Tabasco',
+  'Tamaulipas',
+  'Tlaxcala',
+  'Veracruz',
+  'Yucatán',
+  'Zacatecas',
+].map((n, i) => ({ id: i + 1, name: n }));
 
 export const WAREHOUSES = [
   { id: 21, name: 'CEDIS Celaya', city: 'Celaya' },
@@ -43,23 +83,103 @@ export const WAREHOUSES = [
 
 // Texts of the trial fields, filled in as a salesperson would.
 const TRIALS = [
-  { cultivation: 'Tomate saladette', variety: 'Cid F1', weather: 'Semiárido templado', density: '33,000 plantas/ha', temperature: '18 a 32 °C' },
-  { cultivation: 'Chile jalapeño', variety: 'Grande F1', weather: 'Cálido subhúmedo', density: '40,000 plantas/ha', temperature: '20 a 35 °C' },
-  { cultivation: 'Fresa', variety: 'San Andreas', weather: 'Templado subhúmedo', density: '65,000 plantas/ha', temperature: '12 a 26 °C' },
-  { cultivation: 'Maíz blanco', variety: 'DK-2061', weather: 'Templado', density: '85,000 semillas/ha', temperature: '15 a 30 °C' },
-  { cultivation: 'Aguacate Hass', variety: 'Hass', weather: 'Templado húmedo', density: '156 árboles/ha', temperature: '10 a 28 °C' },
-  { cultivation: 'Brócoli', variety: 'Avenger', weather: 'Templado', density: '55,000 plantas/ha', temperature: '8 a 24 °C' },
-  { cultivation: 'Papaya', variety: 'Maradol', weather: 'Cálido húmedo', density: '2,000 plantas/ha', temperature: '22 a 34 °C' },
+  {
+    cultivation: 'Tomate saladette',
+    variety: 'Cid F1',
+    weather: 'Semiárido templado',
+    density: '33,000 plantas/ha',
+    temperature: '18 a 32 °C',
+  },
+  {
+    cultivation: 'Chile jalapeño',
+    variety: 'Grande F1',
+    weather: 'Cálido subhúmedo',
+    density: '40,000 plantas/ha',
+    temperature: '20 a 35 °C',
+  },
+  {
+    cultivation: 'Fresa',
+    variety: 'San Andreas',
+    weather: 'Templado subhúmedo',
+    density: '65,000 plantas/ha',
+    temperature: '12 a 26 °C',
+  },
+  {
+    cultivation: 'Maíz blanco',
+    variety: 'DK-2061',
+    weather: 'Templado',
+    density: '85,000 semillas/ha',
+    temperature: '15 a 30 °C',
+  },
+  {
+    cultivation: 'Aguacate Hass',
+    variety: 'Hass',
+    weather: 'Templado húmedo',
+    density: '156 árboles/ha',
+    temperature: '10 a 28 °C',
+  },
+  {
+    cultivation: 'Brócoli',
+    variety: 'Avenger',
+    weather: 'Templado',
+    density: '55,000 plantas/ha',
+    temperature: '8 a 24 °C',
+  },
+  {
+    cultivation: 'Papaya',
+    variety: 'Maradol',
+    weather: 'Cálido húmedo',
+    density: '2,000 plantas/ha',
+    temperature: '22 a 34 °C',
+  },
 ];
-const OBJECTIVES = ['Evaluar el rendimiento frente al manejo del productor', 'Comparar el control de plagas contra el testigo',
-  'Demostrar la respuesta del cultivo a la nutrición foliar', 'Medir la calidad de fruto en la cosecha'];
+const OBJECTIVES = [
+  'Evaluar el rendimiento frente al manejo del productor',
+  'Comparar el control de plagas contra el testigo',
+  'Demostrar la respuesta del cultivo a la nutrición foliar',
+  'Medir la calidad de fruto en la cosecha',
+];
 const FREIGHTS = ['Paquetexpress', 'Estafeta', 'Tres Guerras', 'Fletes del Bajío', 'DHL'];
-const RANCHES = ['Rancho El Mezquite', 'Rancho San Miguel', 'Parcela La Loma', 'Rancho Los Sauces', 'Huerta La Esperanza'];
+const RANCHES = [
+  'Rancho El Mezquite',
+  'Rancho San Miguel',
+  'Parcela La Loma',
+  'Rancho Los Sauces',
+  'Huerta La Esperanza',
+];
 const PROSPECTS = [
-  ['Agrícola Hermanos Zúñiga S.P.R. de R.L.', 'Calle Allende', 'Col. Centro', 'Apaseo el Grande', 'Guanajuato', '38160'],
-  ['Invernaderos La Providencia S.A. de C.V.', 'Carretera a Comonfort', 'Ejido Landín', 'Comonfort', 'Guanajuato', '38200'],
-  ['Productores de Berries del Valle S.P.R.', 'Av. Lázaro Cárdenas', 'Col. Jacona', 'Jacona', 'Michoacán', '59800'],
-  ['Hortícola Santa Rosa S. de R.L.', 'Camino a Eldorado', 'Campo Santa Rosa', 'Navolato', 'Sinaloa', '80370'],
+  [
+    'Agrícola Hermanos Zúñiga S.P.R. de R.L.',
+    'Calle Allende',
+    'Col. Centro',
+    'Apaseo el Grande',
+    'Guanajuato',
+    '38160',
+  ],
+  [
+    'Invernaderos La Providencia S.A. de C.V.',
+    'Carretera a Comonfort',
+    'Ejido Landín',
+    'Comonfort',
+    'Guanajuato',
+    '38200',
+  ],
+  [
+    'Productores de Berries del Valle S.P.R.',
+    'Av. Lázaro Cárdenas',
+    'Col. Jacona',
+    'Jacona',
+    'Michoacán',
+    '59800',
+  ],
+  [
+    'Hortícola Santa Rosa S. de R.L.',
+    'Camino a Eldorado',
+    'Campo Santa Rosa',
+    'Navolato',
+    'Sinaloa',
+    '80370',
+  ],
 ];
 
 const pad = (n, width = 2) => String(n).padStart(width, '0');
@@ -72,20 +192,53 @@ const isDay = (v) => {
   const m = typeof v === 'string' ? DAY_TEXT.exec(v) : null;
   if (!m) return false;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]);
+  return (
+    d.getFullYear() === Number(m[1]) &&
+    d.getMonth() === Number(m[2]) - 1 &&
+    d.getDate() === Number(m[3])
+  );
 };
 const byId = (list, id) => list.find((x) => same(x.id, id));
 
-const TRIAL_TEXTS = ['objective', 'shippingService', 'order', 'ranch', 'cultivation', 'weather', 'density', 'extension',
-  'variety', 'experimentalArea', 'temperature', 'sowing', 'transplant', 'harvest', 'age', 'totalExpectedSales',
-  'commercialProfitObtained'];
-const PROSPECT_TEXTS = ['socialReason', 'telephone', 'street', 'numExt', 'neighborhood', 'zipcode', 'city'];
+const TRIAL_TEXTS = [
+  'objective',
+  'shippingService',
+  'order',
+  'ranch',
+  'cultivation',
+  'weather',
+  'density',
+  'extension',
+  'variety',
+  'experimentalArea',
+  'temperature',
+  'sowing',
+  'transplant',
+  'harvest',
+  'age',
+  'totalExpectedSales',
+  'commercialProfitObtained',
+];
+const PROSPECT_TEXTS = [
+  'socialReason',
+  'telephone',
+  'street',
+  'numExt',
+  'neighborhood',
+  'zipcode',
+  'city',
+];
 const OPTIONAL_TEXTS = ['others', 'numInt', 'delegation'];
 
 // A product a protocol can carry: one presentation of the catalogue, with the pieces of one add.
 const productRow = (p) => ({
-  id: p.id, name: p.name, category: p.category, sku: p.sku, image: productImage(p),
-  presentation: p.size, quantity: p.piecesPerBox,
+  id: p.id,
+  name: p.name,
+  category: p.category,
+  sku: p.sku,
+  image: productImage(p),
+  presentation: p.size,
+  quantity: p.piecesPerBox,
 });
 
 function seedProtocols(world, now) {
@@ -101,7 +254,9 @@ function seedProtocols(world, now) {
         const trial = random.pick(TRIALS);
         const forClient = random.chance(0.6);
         const client = forClient ? random.pick(zoneClients) : null;
-        const address = client ? random.pick(world.addresses.filter((a) => a.idClient === client.idClient)) : null;
+        const address = client
+          ? random.pick(world.addresses.filter((a) => a.idClient === client.idClient))
+          : null;
         const prospect = random.pick(PROSPECTS);
         const start = createdAt + random.int(3, 15) * 86400000;
         const lines = random.sample(rows, random.int(1, 6)).map((p) => ({
@@ -111,49 +266,63 @@ function seedProtocols(world, now) {
           quantity: p.piecesPerBox * random.int(1, 3),
         }));
         const old = now - createdAt > 45 * 86400000;
-        protocols.push(protocolRecord(world, {
-          user, createdAt,
-          updatedAt: Math.min(createdAt + random.int(0, 6) * 86400000, now),
-          status: old ? random.pick([PROTOCOL_STATUS.done, PROTOCOL_STATUS.running, PROTOCOL_STATUS.rejected])
-            : random.pick([PROTOCOL_STATUS.pending, PROTOCOL_STATUS.authorized, PROTOCOL_STATUS.running]),
-          draft: {
-            idWarehouse: random.pick(WAREHOUSES).id,
-            idZone: user.idZone,
-            idState: client ? null : STATES.find((s) => s.name === prospect[4]).id,
-            idClient: client ? client.idClient : null,
-            idShippingAddress: address ? address.id : null,
-            objective: random.pick(OBJECTIVES),
-            shippingService: random.pick(FREIGHTS),
-            order: `OC-${random.int(1000, 9999)}`,
-            others: random.chance(0.5) ? 'Entregar con ficha técnica impresa.' : '',
-            socialReason: client ? client.sociaReason : prospect[0],
-            telephone: client ? client.telephone : `${random.int(400, 699)} ${random.int(100, 999)} ${pad(random.int(0, 9999), 4)}`,
-            street: client ? null : prospect[1],
-            numInt: null,
-            numExt: client ? null : String(random.int(10, 900)),
-            neighborhood: client ? null : prospect[2],
-            zipcode: client ? null : prospect[5],
-            delegation: null,
-            city: client ? null : prospect[3],
-            ranch: random.pick(RANCHES),
-            cultivation: trial.cultivation,
-            weather: trial.weather,
-            density: trial.density,
-            extension: `${random.int(2, 40)} ha`,
-            variety: trial.variety,
-            experimentalArea: `${random.pick([0.25, 0.5, 1, 2])} ha`,
-            temperature: trial.temperature,
-            sowing: isoDay(createdAt - random.int(20, 60) * 86400000),
-            transplant: isoDay(createdAt - random.int(1, 19) * 86400000),
-            harvest: isoDay(createdAt + random.int(60, 120) * 86400000),
-            age: `${random.int(15, 90)} días`,
-            startTest: isoDay(start),
-            endTest: isoDay(start + random.int(30, 90) * 86400000),
-            totalExpectedSales: String(random.int(20, 400) * 1000),
-            commercialProfitObtained: 'Aumento de rendimiento y cliente recurrente',
-            jsonItems: { quantity: lines.length, products: lines },
-          },
-        }));
+        protocols.push(
+          protocolRecord(world, {
+            user,
+            createdAt,
+            updatedAt: Math.min(createdAt + random.int(0, 6) * 86400000, now),
+            status: old
+              ? random.pick([
+                  PROTOCOL_STATUS.done,
+                  PROTOCOL_STATUS.running,
+                  PROTOCOL_STATUS.rejected,
+                ])
+              : random.pick([
+                  PROTOCOL_STATUS.pending,
+                  PROTOCOL_STATUS.authorized,
+                  PROTOCOL_STATUS.running,
+                ]),
+            draft: {
+              idWarehouse: random.pick(WAREHOUSES).id,
+              idZone: user.idZone,
+              idState: client ? null : STATES.find((s) => s.name === prospect[4]).id,
+              idClient: client ? client.idClient : null,
+              idShippingAddress: address ? address.id : null,
+              objective: random.pick(OBJECTIVES),
+              shippingService: random.pick(FREIGHTS),
+              order: `OC-${random.int(1000, 9999)}`,
+              others: random.chance(0.5) ? 'Entregar con ficha técnica impresa.' : '',
+              socialReason: client ? client.sociaReason : prospect[0],
+              telephone: client
+                ? client.telephone
+                : `${random.int(400, 699)} ${random.int(100, 999)} ${pad(random.int(0, 9999), 4)}`,
+              street: client ? null : prospect[1],
+              numInt: null,
+              numExt: client ? null : String(random.int(10, 900)),
+              neighborhood: client ? null : prospect[2],
+              zipcode: client ? null : prospect[5],
+              delegation: null,
+              city: client ? null : prospect[3],
+              ranch: random.pick(RANCHES),
+              cultivation: trial.cultivation,
+              weather: trial.weather,
+              density: trial.density,
+              extension: `${random.int(2, 40)} ha`,
+              variety: trial.variety,
+              experimentalArea: `${random.pick([0.25, 0.5, 1, 2])} ha`,
+              temperature: trial.temperature,
+              sowing: isoDay(createdAt - random.int(20, 60) * 86400000),
+              transplant: isoDay(createdAt - random.int(1, 19) * 86400000),
+              harvest: isoDay(createdAt + random.int(60, 120) * 86400000),
+              age: `${random.int(15, 90)} días`,
+              startTest: isoDay(start),
+              endTest: isoDay(start + random.int(30, 90) * 86400000),
+              totalExpectedSales: String(random.int(20, 400) * 1000),
+              commercialProfitObtained: 'Aumento de rendimiento y cliente recurrente',
+              jsonItems: { quantity: lines.length, products: lines },
+            },
+          }),
+        );
       }
     }
   }
@@ -164,8 +333,13 @@ function protocolRecord(world, { user, draft, createdAt, updatedAt, status }) {
   world.nextProtocolId ??= 8001;
   const id = world.nextProtocolId++;
   return {
-    id, unique: `PRT-${new Date(createdAt).getFullYear()}-${pad(id, 6)}`, userId: user.id, status, createdAt,
-    updatedAt: updatedAt ?? createdAt, draft,
+    id,
+    unique: `PRT-${new Date(createdAt).getFullYear()}-${pad(id, 6)}`,
+    userId: user.id,
+    status,
+    createdAt,
+    updatedAt: updatedAt ?? createdAt,
+    draft,
   };
 }
 
@@ -173,20 +347,34 @@ function protocolRecord(world, { user, draft, createdAt, updatedAt, status }) {
 function draftProblem(world, user, d) {
   if (!byId(PROTOCOL_ZONES, d.idZone)) return 'Selecciona una zona válida.';
   if (!byId(WAREHOUSES, d.idWarehouse)) return 'Selecciona un almacén válido.';
-  const client = d.idClient === null || d.idClient === undefined ? null : world.clients.find((c) => same(c.idClient, d.idClient));
+  const client =
+    d.idClient === null || d.idClient === undefined
+      ? null
+      : world.clients.find((c) => same(c.idClient, d.idClient));
   if (d.idClient !== null && d.idClient !== undefined) {
     if (!client || client.idZone !== user.idZone) return 'El cliente no pertenece a tu zona.';
     const address = world.addresses.find((a) => same(a.id, d.idShippingAddress));
-    if (!address || address.idClient !== client.idClient) return 'La dirección de envío no pertenece al cliente.';
+    if (!address || address.idClient !== client.idClient)
+      return 'La dirección de envío no pertenece al cliente.';
   } else {
     if (!byId(STATES, d.idState)) return 'Selecciona el estado del prospecto.';
-    for (const key of PROSPECT_TEXTS) if (isBlank(d[key]) || typeof d[key] !== 'string') return 'Faltan datos del prospecto.';
+    for (const key of PROSPECT_TEXTS)
+      if (isBlank(d[key]) || typeof d[key] !== 'string') return 'Faltan datos del prospecto.';
   }
-  for (const key of TRIAL_TEXTS) if (typeof d[key] !== 'string' || isBlank(d[key])) return 'Faltan datos del ensayo.';
-  for (const key of OPTIONAL_TEXTS) if (d[key] !== null && d[key] !== undefined && typeof d[key] !== 'string') return 'Hay datos no válidos.';
-  if (!isDay(d.startTest) || !isDay(d.endTest)) return 'Las fechas del ensayo deben tener la forma AAAA-MM-DD.';
+  for (const key of TRIAL_TEXTS)
+    if (typeof d[key] !== 'string' || isBlank(d[key])) return 'Faltan datos del ensayo.';
+  for (const key of OPTIONAL_TEXTS)
+    if (d[key] !== null && d[key] !== undefined && typeof d[key] !== 'string')
+      return 'Hay datos no válidos.';
+  if (!isDay(d.startTest) || !isDay(d.endTest))
+    return 'Las fechas del ensayo deben tener la forma AAAA-MM-DD.';
   const items = d.jsonItems;
-  if (!items || typeof items !== 'object' || !Array.isArray(items.products) || items.products.length === 0) {
+  if (
+    !items ||
+    typeof items !== 'object' ||
+    !Array.isArray(items.products) ||
+    items.products.length === 0
+  ) {
     return 'El protocolo no tiene productos.';
   }
   if (items.quantity !== items.products.length) return 'El número de productos no coincide.';
@@ -195,8 +383,10 @@ function draftProblem(world, user, d) {
     const product = line && world.catalogue.find((p) => same(p.id, line.id));
     if (!product || seen.has(product.id)) return 'Hay productos que no existen o están repetidos.';
     seen.add(product.id);
-    if (!Number.isInteger(line.quantity) || line.quantity < 1) return 'Hay productos con piezas no válidas.';
-    if (isBlank(line.applicationIntervals) || isBlank(line.recommendedDose)) return 'Falta la dosis o el intervalo de un producto.';
+    if (!Number.isInteger(line.quantity) || line.quantity < 1)
+      return 'Hay productos con piezas no válidas.';
+    if (isBlank(line.applicationIntervals) || isBlank(line.recommendedDose))
+      return 'Falta la dosis o el intervalo de un producto.';
   }
   return null;
 }
@@ -206,32 +396,59 @@ const withProtocols = (world) => {
   world.protocols ??= seedProtocols(world, Date.now());
   return world;
 };
-const ownProtocol = (world, user, id) => world.protocols.find((p) => same(p.id, id) && p.userId === user.id);
+const ownProtocol = (world, user, id) =>
+  world.protocols.find((p) => same(p.id, id) && p.userId === user.id);
 
 // Each action takes the request and the context ({ world }, its protocols seeded).
 const actions = {
   my_orders({ data, user }, { world }) {
     requireSelf(data.id, user.id, 'los protocolos');
-    return read(inMonth(world.protocols, user, data.date).sort(newestFirst)
-      .map((p) => ({
-        id: p.id, unique: p.unique, status: { name: p.status }, client: p.draft.socialReason,
-        updatedAt: formatDateTime(p.updatedAt), createdAt: formatDateTime(p.createdAt),
-      })));
+    return read(
+      inMonth(world.protocols, user, data.date)
+        .sort(newestFirst)
+        .map((p) => ({
+          id: p.id,
+          unique: p.unique,
+          status: { name: p.status },
+          client: p.draft.socialReason,
+          updatedAt: formatDateTime(p.updatedAt),
+          createdAt: formatDateTime(p.createdAt),
+        })),
+    );
   },
 
   clients({ data, user }, { world }) {
     requireSelf(data.idZone, user.idZone, 'la zona');
-    return read(world.clients.filter((c) => c.idZone === user.idZone)
-      .map((c) => ({ id: c.idClient, name: c.sociaReason, telephone: c.telephone, city: c.city })));
+    return read(
+      world.clients
+        .filter((c) => c.idZone === user.idZone)
+        .map((c) => ({
+          id: c.idClient,
+          name: c.sociaReason,
+          telephone: c.telephone,
+          city: c.city,
+        })),
+    );
   },
 
   shipping_addresses({ data, user }, { world }) {
     const client = world.clients.find((c) => same(c.idClient, data.idClient));
     if (!client || client.idZone !== user.idZone) return read([]);
-    return read(world.addresses.filter((a) => a.idClient === client.idClient).map((a) => ({
-      id: a.id, street: a.street, numInt: a.numInt, numExt: a.numExt, neighborhood: a.neighborhood, city: a.city,
-      state: a.state, zipCode: a.zipCode, receptionSchedule: a.receptionSchedule,
-    })));
+    return read(
+      world.addresses
+        .filter((a) => a.idClient === client.idClient)
+        .map((a) => ({
+          id: a.id,
+          street: a.street,
+          numInt: a.numInt,
+          numExt: a.numExt,
+          neighborhood: a.neighborhood,
+          city: a.city,
+          state: a.state,
+          zipCode: a.zipCode,
+          receptionSchedule: a.receptionSchedule,
+        })),
+    );
   },
 
   zones: () => read(PROTOCOL_ZONES),
@@ -267,7 +484,7 @@ const actions = {
       zipcode: address ? address.zipCode : d.zipcode,
       delegation: d.delegation,
       city: address ? address.city : d.city,
-      state: client ? client.state : byId(STATES, d.idState)?.name ?? '',
+      state: client ? client.state : (byId(STATES, d.idState)?.name ?? ''),
       ranch: d.ranch,
       cultivation: d.cultivation,
       weather: d.weather,
@@ -295,10 +512,16 @@ const actions = {
     const problem = draftProblem(world, user, data);
     if (problem) return decline(problem);
     const now = Date.now();
-    const p = protocolRecord(world, { user, draft: data, createdAt: now, status: PROTOCOL_STATUS.pending });
+    const p = protocolRecord(world, {
+      user,
+      draft: data,
+      createdAt: now,
+      status: PROTOCOL_STATUS.pending,
+    });
     world.protocols.push(p);
     return accept(p.id, `Protocolo ${p.unique} registrado correctamente.`);
   },
 };
 
-export const create = (context) => onContext({ ...context, getWorld: () => withProtocols(context.getWorld()) }, actions);
+export const create = (context) =>
+  onContext({ ...context, getWorld: () => withProtocols(context.getWorld()) }, actions);

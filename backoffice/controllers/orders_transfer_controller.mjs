@@ -5,7 +5,19 @@
 import { productImage } from '../catalogue.mjs';
 import { createRandom } from '../random.mjs';
 import { SEED, formatDateTime, seededMonths } from '../world.mjs';
-import { accept, byCategory, decline, inMonth, isKey, newestFirst, onContext, read, requireSelf, same, Refusal } from './common.mjs';
+import {
+  accept,
+  byCategory,
+  decline,
+  inMonth,
+  isKey,
+  newestFirst,
+  onContext,
+  read,
+  requireSelf,
+  same,
+  Refusal,
+} from './common.mjs';
 
 export const name = 'orders_transfer_controller';
 export const get = ['products', 'warehouses'];
@@ -47,8 +59,14 @@ function transferRow(product) {
 }
 
 const lineOf = (row, box) => ({
-  id: row.id, name: row.name, category: row.category, sku: row.sku, image: row.image, presentation: row.presentation,
-  quantity: row.presentation.quantity * box, box,
+  id: row.id,
+  name: row.name,
+  category: row.category,
+  sku: row.sku,
+  image: row.image,
+  presentation: row.presentation,
+  quantity: row.presentation.quantity * box,
+  box,
 });
 
 // The sent transfers of the seeded months, for every salesperson.
@@ -74,17 +92,44 @@ function seedTransfers(world, now) {
         }
         const createdAt = month.start + Math.floor(random.next() * (month.end - month.start));
         const status = recent
-          ? random.pick([TRANSFER_STATUS.requested, TRANSFER_STATUS.authorized, TRANSFER_STATUS.inTransit])
-          : random.pick([TRANSFER_STATUS.received, TRANSFER_STATUS.received, TRANSFER_STATUS.rejected]);
-        transfers.push(transferRecord(id++, user, origin, destiny, { quantity: products.length, products }, status, createdAt,
-          Math.min(createdAt + random.int(0, 4) * 86400000, now)));
+          ? random.pick([
+              TRANSFER_STATUS.requested,
+              TRANSFER_STATUS.authorized,
+              TRANSFER_STATUS.inTransit,
+            ])
+          : random.pick([
+              TRANSFER_STATUS.received,
+              TRANSFER_STATUS.received,
+              TRANSFER_STATUS.rejected,
+            ]);
+        transfers.push(
+          transferRecord(
+            id++,
+            user,
+            origin,
+            destiny,
+            { quantity: products.length, products },
+            status,
+            createdAt,
+            Math.min(createdAt + random.int(0, 4) * 86400000, now),
+          ),
+        );
       }
     }
   }
   return { list: transfers, nextId: id };
 }
 
-function transferRecord(id, user, origin, destiny, jsonItems, status, createdAt, updatedAt = createdAt) {
+function transferRecord(
+  id,
+  user,
+  origin,
+  destiny,
+  jsonItems,
+  status,
+  createdAt,
+  updatedAt = createdAt,
+) {
   return {
     id,
     unique: `TRA-${new Date(createdAt).getFullYear()}-${String(id).padStart(6, '0')}`,
@@ -105,13 +150,19 @@ function transferRows(world) {
 
 // What is wrong with a transfer's lines as the phone sends them, or null.
 function linesProblem(items, known) {
-  if (!items || typeof items !== 'object' || !Array.isArray(items.products) || items.products.length === 0) {
+  if (
+    !items ||
+    typeof items !== 'object' ||
+    !Array.isArray(items.products) ||
+    items.products.length === 0
+  ) {
     return 'El traspaso no tiene productos.';
   }
   const seen = new Set();
   for (const line of items.products) {
     const box = line?.box;
-    if (!line || !isKey(line.id) || !known(line.id)) return 'El traspaso lleva productos que no existen.';
+    if (!line || !isKey(line.id) || !known(line.id))
+      return 'El traspaso lleva productos que no existen.';
     if (seen.has(String(line.id))) return 'Un producto aparece dos veces en el traspaso.';
     seen.add(String(line.id));
     if (!Number.isInteger(box) || box < 1) return 'Hay partidas con un número de cajas no válido.';
@@ -126,22 +177,26 @@ const transfersOf = (world) => {
   world.transfers ??= seedTransfers(world, Date.now());
   return world.transfers;
 };
-const own = (world, user, id) => transfersOf(world).list.find((t) => same(t.id, id) && t.userId === user.id);
+const own = (world, user, id) =>
+  transfersOf(world).list.find((t) => same(t.id, id) && t.userId === user.id);
 
 // Each action takes the request and the context ({ world }).
 const actions = {
   my_orders({ data, user }, { world }) {
     requireSelf(data.id, user.id, 'los traspasos');
-    return read(inMonth(transfersOf(world).list, user, data.date).sort(newestFirst)
-      .map((t) => ({
-        id: t.id,
-        unique: t.unique,
-        status: { name: t.status },
-        originWarehouse: warehouseOf(t.originWarehouse).name,
-        destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
-        updatedAt: formatDateTime(t.updatedAt),
-        createdAt: formatDateTime(t.createdAt),
-      })));
+    return read(
+      inMonth(transfersOf(world).list, user, data.date)
+        .sort(newestFirst)
+        .map((t) => ({
+          id: t.id,
+          unique: t.unique,
+          status: { name: t.status },
+          originWarehouse: warehouseOf(t.originWarehouse).name,
+          destinyWarehouse: warehouseOf(t.destinyWarehouse).name,
+          updatedAt: formatDateTime(t.updatedAt),
+          createdAt: formatDateTime(t.createdAt),
+        })),
+    );
   },
 
   products(request, { world }) {
@@ -172,14 +227,23 @@ const actions = {
     const origin = warehouseOf(data.originWarehouse);
     const destiny = warehouseOf(data.destinyWarehouse);
     if (!origin || !destiny) return decline('Elige un almacén de origen y uno de destino.');
-    if (origin.id === destiny.id) return decline('El almacén de origen y el de destino deben ser distintos.');
+    if (origin.id === destiny.id)
+      return decline('El almacén de origen y el de destino deben ser distintos.');
     const ids = new Set(transferRows(world).map((r) => String(r.id)));
     const problem = linesProblem(data.jsonItems, (id) => ids.has(String(id)));
     if (problem) return decline(problem);
     const store = transfersOf(world);
     const now = Date.now();
     const products = data.jsonItems.products;
-    const t = transferRecord(store.nextId++, user, origin, destiny, { quantity: products.length, products }, TRANSFER_STATUS.requested, now);
+    const t = transferRecord(
+      store.nextId++,
+      user,
+      origin,
+      destiny,
+      { quantity: products.length, products },
+      TRANSFER_STATUS.requested,
+      now,
+    );
     store.list.push(t);
     return accept(t.id, `Traspaso ${t.unique} de ${origin.name} a ${destiny.name} registrado.`);
   },

@@ -27,15 +27,26 @@ const actions = {
         units.set(line.id, row);
       }
     }
-    const rows = [...units.values()].sort((a, b) => b.quantity - a.quantity || a.name.localeCompare(b.name, 'es'));
-    return { body: { data: rows.slice(0, TOP_PRODUCTS), total: round2(orders.reduce((sum, o) => sum + o.total, 0)) } };
+    const rows = [...units.values()].sort(
+      (a, b) => b.quantity - a.quantity || a.name.localeCompare(b.name, 'es'),
+    );
+    return {
+      body: {
+        data: rows.slice(0, TOP_PRODUCTS),
+        total: round2(orders.reduce((sum, o) => sum + o.total, 0)),
+      },
+    };
   },
 
   top_clients({ data, user }, { world }) {
     const clients = new Map();
     for (const order of monthOrders(world, data, user)) {
       const client = world.clients.find((c) => c.idClientZone === order.idClientZone);
-      const row = clients.get(order.idClientZone) ?? { commercialName: client.commercialName, numOrders: 0, total: 0 };
+      const row = clients.get(order.idClientZone) ?? {
+        commercialName: client.commercialName,
+        numOrders: 0,
+        total: 0,
+      };
       row.numOrders += 1;
       row.total = round2(row.total + order.total);
       clients.set(order.idClientZone, row);

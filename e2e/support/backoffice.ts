@@ -10,15 +10,30 @@ export const API = API_PATH;
 export const FORM = 'application/x-www-form-urlencoded';
 
 /** A month as the list reads take it: "01-MM-YYYY". */
-export const monthText = (d: Date) => `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+export const monthText = (d: Date) =>
+  `01-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
 /** A month as the pages name it: "Julio 2020". */
 export const monthLabel = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 /** A month list's title: "Pedidos Julio 2020". */
 export const monthTitle = (d: Date) => `Pedidos ${monthLabel(d)}`;
 /** A day as a date input takes it: "2020-07-05". */
-export const dateInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+export const dateInput = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /**
  * Today in the browser's pinned zone, never the runner's: a runner-side date at that day's noon,
@@ -125,25 +140,40 @@ export async function users(request: APIRequestContext): Promise<DemoUser[]> {
 }
 
 /** One seeded salesperson: `demo` (the default) or `special`, whose password holds `& + % =`, a blank and ñ. */
-export async function demoUser(request: APIRequestContext, key: DemoUserKey | string = 'demo'): Promise<DemoUser> {
+export async function demoUser(
+  request: APIRequestContext,
+  key: DemoUserKey | string = 'demo',
+): Promise<DemoUser> {
   const user = (await users(request)).find((u) => u.key === key);
   if (!user) throw new Error(`no demo user "${key}"`);
   return user;
 }
 
-async function readLog(request: APIRequestContext, filter: Record<string, string | number | undefined>): Promise<LogEntry[]> {
+async function readLog(
+  request: APIRequestContext,
+  filter: Record<string, string | number | undefined>,
+): Promise<LogEntry[]> {
   const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(filter)) if (value !== undefined && value !== '') query.set(name, String(value));
+  for (const [name, value] of Object.entries(filter))
+    if (value !== undefined && value !== '') query.set(name, String(value));
   return ok<LogEntry[]>(await request.get(`/__test__/log?${query}`));
 }
 
 /** The requests of one session, oldest first; `since` keeps those after a seq. */
-export function logFor(request: APIRequestContext, token: string, options: { since?: number; action?: string } = {}): Promise<LogEntry[]> {
+export function logFor(
+  request: APIRequestContext,
+  token: string,
+  options: { since?: number; action?: string } = {},
+): Promise<LogEntry[]> {
   return readLog(request, { token, since: options.since, action: options.action });
 }
 
 /** The sign-in requests made with one e-mail. */
-export function logForEmail(request: APIRequestContext, email: string, options: { since?: number } = {}): Promise<LogEntry[]> {
+export function logForEmail(
+  request: APIRequestContext,
+  email: string,
+  options: { since?: number } = {},
+): Promise<LogEntry[]> {
   return readLog(request, { email, since: options.since });
 }
 
@@ -166,8 +196,12 @@ export function expectListRead(entry: LogEntry, auth: string): void {
 }
 
 /** Scripts the next answer(s) of an action for one session (`match.token`) or one sign-in e-mail (`match.email`). */
-export async function script(request: APIRequestContext, s: Script): Promise<Script & { id: number }> {
-  if (!s.match?.token && !s.match?.email) throw new Error('a script needs match.token or match.email');
+export async function script(
+  request: APIRequestContext,
+  s: Script,
+): Promise<Script & { id: number }> {
+  if (!s.match?.token && !s.match?.email)
+    throw new Error('a script needs match.token or match.email');
   return ok(await request.post('/__test__/script', { data: s }));
 }
 
@@ -186,12 +220,19 @@ export async function uploadsFor(request: APIRequestContext, token: string): Pro
 
 /** Whether the back office still accepts a token. */
 export async function isLive(request: APIRequestContext, token: string): Promise<boolean> {
-  return (await ok<{ live: boolean }>(await request.get(`/__test__/session?${new URLSearchParams({ token })}`))).live;
+  return (
+    await ok<{ live: boolean }>(
+      await request.get(`/__test__/session?${new URLSearchParams({ token })}`),
+    )
+  ).live;
 }
 
 /** Percent-encoding in which only A-Z a-z 0-9 - . _ ~ stay as they are. */
 export function strictEncode(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The body of an API call: the one form field `data` holding the JSON text. */
@@ -208,17 +249,30 @@ export function apiCall(request: APIRequestContext, route: string, auth: string,
 }
 
 /** An action's `data` over the API: a GET without `args`, else a POST of them. */
-export async function apiData(request: APIRequestContext, token: string, route: string, args?: unknown): Promise<any> {
+export async function apiData(
+  request: APIRequestContext,
+  token: string,
+  route: string,
+  args?: unknown,
+): Promise<any> {
   const response =
-    args === undefined ? await request.get(API + route, { headers: { 'Content-Type': FORM, Authorization: token } }) : await apiCall(request, route, token, args);
+    args === undefined
+      ? await request.get(API + route, { headers: { 'Content-Type': FORM, Authorization: token } })
+      : await apiCall(request, route, token, args);
   expect(response.ok(), `${route} answered ${response.status()}`).toBeTruthy();
   return (await response.json()).data;
 }
 
 /** Signs in over the API (no browser page) and returns the session record. */
-export async function apiSignIn(request: APIRequestContext, user?: DemoUser | DemoUserKey): Promise<Session> {
+export async function apiSignIn(
+  request: APIRequestContext,
+  user?: DemoUser | DemoUserKey,
+): Promise<Session> {
   const who = typeof user === 'object' ? user : await demoUser(request, user ?? 'demo');
-  const response = await apiCall(request, 'authentication_controller/login', APP_KEY, { email: who.email, password: who.password });
+  const response = await apiCall(request, 'authentication_controller/login', APP_KEY, {
+    email: who.email,
+    password: who.password,
+  });
   const session = await ok<Session>(response);
   expect(session.status, `sign-in of ${who.email}`).toBe(true);
   return session;
@@ -253,7 +307,9 @@ export async function signIn(page: Page, user?: DemoUser | DemoUserKey): Promise
   await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(who.email);
   await page.getByPlaceholder('Ingresa tu Contraseña').fill(who.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Escritorio', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('quorvel'));
   expect(stored, 'session record under "quorvel"').toBeTruthy();
   const token = (JSON.parse(stored!) as Session).token;

@@ -24,10 +24,13 @@ export async function brokenTokens(page: Page): Promise<string[]> {
       // The room a word has is its row's: climb out of inline boxes and out of the columns of
       // flex and grid rows, whose widths are what is being judged.
       let block: HTMLElement = parent;
-      const inRow = (e: HTMLElement) => /flex|grid|contents/.test(getComputedStyle(e.parentElement!).display);
-      while (block.parentElement && (getComputedStyle(block).display === 'inline' || inRow(block))) block = block.parentElement;
+      const inRow = (e: HTMLElement) =>
+        /flex|grid|contents/.test(getComputedStyle(e.parentElement!).display);
+      while (block.parentElement && (getComputedStyle(block).display === 'inline' || inRow(block)))
+        block = block.parentElement;
       const style = getComputedStyle(block);
-      const room = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const room =
+        block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const text = node.textContent!;
       for (const m of text.matchAll(/\S+/g)) {
         const range = document.createRange();
@@ -48,12 +51,17 @@ export async function brokenTokens(page: Page): Promise<string[]> {
 export async function offScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
-    for (const e of document.querySelectorAll<HTMLElement>('button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=switch]')) {
+    for (const e of document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=option], [role=switch]',
+    )) {
       if (e.closest('[inert]')) continue;
       const r = e.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden') continue;
       if (r.left >= -0.5 && r.right <= window.innerWidth + 0.5) continue;
-      const name = e.getAttribute('aria-label') || e.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) || e.className;
+      const name =
+        e.getAttribute('aria-label') ||
+        e.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ||
+        e.className;
       out.push(`${name} ${Math.round(r.left)}…${Math.round(r.right)}`);
     }
     return out;

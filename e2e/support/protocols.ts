@@ -11,25 +11,80 @@ export const ID_KEY = 'protocolsId';
 
 /** The draft's keys in the order of its JSON text. */
 export const DRAFT_KEYS = [
-  'idUser', 'idWarehouse', 'idZone', 'idState', 'idClient', 'idShippingAddress', 'objective', 'shippingService', 'order',
-  'others', 'socialReason', 'telephone', 'street', 'numInt', 'numExt', 'neighborhood', 'zipcode', 'delegation', 'city',
-  'ranch', 'cultivation', 'weather', 'density', 'extension', 'variety', 'experimentalArea', 'temperature', 'sowing',
-  'transplant', 'harvest', 'age', 'startTest', 'endTest', 'totalExpectedSales', 'commercialProfitObtained', 'jsonItems',
+  'idUser',
+  'idWarehouse',
+  'idZone',
+  'idState',
+  'idClient',
+  'idShippingAddress',
+  'objective',
+  'shippingService',
+  'order',
+  'others',
+  'socialReason',
+  'telephone',
+  'street',
+  'numInt',
+  'numExt',
+  'neighborhood',
+  'zipcode',
+  'delegation',
+  'city',
+  'ranch',
+  'cultivation',
+  'weather',
+  'density',
+  'extension',
+  'variety',
+  'experimentalArea',
+  'temperature',
+  'sowing',
+  'transplant',
+  'harvest',
+  'age',
+  'startTest',
+  'endTest',
+  'totalExpectedSales',
+  'commercialProfitObtained',
+  'jsonItems',
 ];
-export const LINE_KEYS = ['id', 'name', 'category', 'sku', 'image', 'presentation', 'applicationIntervals', 'recommendedDose', 'quantity'];
+export const LINE_KEYS = [
+  'id',
+  'name',
+  'category',
+  'sku',
+  'image',
+  'presentation',
+  'applicationIntervals',
+  'recommendedDose',
+  'quantity',
+];
 
 export { dialog, title };
-export const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true });
-export const sendIcon = (page: Page) => page.locator('button.action-item[aria-label="Enviar"]').filter({ visible: true });
+export const arrow = (page: Page) =>
+  page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true });
+export const sendIcon = (page: Page) =>
+  page.locator('button.action-item[aria-label="Enviar"]').filter({ visible: true });
 export const count = (page: Page) => page.getByTestId('count').filter({ visible: true });
 
 /** The app's requests of one protocol action after `since`. */
-export function protocolRequests(request: APIRequestContext, token: string, action: string, since: number, n = 1) {
+export function protocolRequests(
+  request: APIRequestContext,
+  token: string,
+  action: string,
+  since: number,
+  n = 1,
+) {
   return requests(request, token, `${CONTROLLER}/${action}`, since, n);
 }
 
 /** A protocol action read over the API as the app reads it: a GET for the fixed lists, else a POST. */
-export function protocolData(request: APIRequestContext, token: string, action: string, args?: unknown): Promise<any> {
+export function protocolData(
+  request: APIRequestContext,
+  token: string,
+  action: string,
+  args?: unknown,
+): Promise<any> {
   return apiData(request, token, `${CONTROLLER}/${action}`, args);
 }
 
@@ -61,7 +116,12 @@ export async function pickDate(page: Page, label: string, isoDay: string): Promi
 }
 
 /** A picker row's panel: taps the row named `option` and closes the panel with its button. */
-export async function pick(page: Page, label: string, heading: string, option: string | RegExp): Promise<void> {
+export async function pick(
+  page: Page,
+  label: string,
+  heading: string,
+  option: string | RegExp,
+): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
   const panel = dialog(page, heading);
   await panel.getByRole('option', { name: option }).first().click();
@@ -106,12 +166,16 @@ export const TRIAL_TEXTS: Record<string, [string, string]> = {
   harvest: ['Cosecha*:', 'Septiembre'],
   age: ['Edad*:', '45 días'],
   totalExpectedSales: ['Total de ventas esperadas*:', '185000.50'],
-  commercialProfitObtained: ['Beneficio comercial obtenido*:', 'Cliente recurrente & +20 % de rendimiento'],
+  commercialProfitObtained: [
+    'Beneficio comercial obtenido*:',
+    'Cliente recurrente & +20 % de rendimiento',
+  ],
 };
 
 /** Fills the trial section: texts, zone, warehouse and both dates. Gives the ids chosen. */
 export async function fillTrial(page: Page, token: string, warehouseLabel: string) {
-  for (const [label, value] of Object.values(TRIAL_TEXTS)) await page.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.values(TRIAL_TEXTS))
+    await page.getByLabel(label, { exact: true }).fill(value);
   const zones = await protocolData(page.request, token, 'zones');
   const warehouses = await protocolData(page.request, token, 'warehouses');
   const zone = zones[1];
@@ -129,7 +193,12 @@ export async function fillTrial(page: Page, token: string, warehouseLabel: strin
 
 /** The trial members a filled section leaves in the draft. */
 export function trialValues(ids: { zone: any; warehouse: any }): Record<string, unknown> {
-  const values: Record<string, unknown> = { idZone: ids.zone.id, idWarehouse: ids.warehouse.id, startTest: '2020-07-05', endTest: '2020-07-31' };
+  const values: Record<string, unknown> = {
+    idZone: ids.zone.id,
+    idWarehouse: ids.warehouse.id,
+    startTest: '2020-07-05',
+    endTest: '2020-07-31',
+  };
   for (const [field, [, value]] of Object.entries(TRIAL_TEXTS)) values[field] = value;
   return values;
 }
@@ -156,7 +225,12 @@ export async function addProduct(page: Page, row: any, times = 1): Promise<void>
 }
 
 /** On the review page, gives a line its intervals and dose through the edit panel. */
-export async function editLine(page: Page, name: string, intervals: string, dose: string): Promise<void> {
+export async function editLine(
+  page: Page,
+  name: string,
+  intervals: string,
+  dose: string,
+): Promise<void> {
   const line = page.locator('.list-item', { hasText: name });
   await line.getByTestId('intervals').click();
   const panel = page.getByRole('dialog', { name });
@@ -170,7 +244,8 @@ export async function editLine(page: Page, name: string, intervals: string, dose
 
 /** Fills the prospect form whole: its block, the state and the trial section. */
 export async function fillProspect(page: Page, token: string) {
-  for (const [label, value] of Object.values(PROSPECT)) await page.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.values(PROSPECT))
+    await page.getByLabel(label, { exact: true }).fill(value);
   const states = await protocolData(page.request, token, 'states');
   const state = states.find((s: any) => s.name === 'Guanajuato');
   await pick(page, 'Estado*:', 'SELECCIONE UN ESTADO', state.name);
@@ -191,7 +266,9 @@ export async function startClientRoad(page: Page, index = 0): Promise<void> {
 /** From the list, "+" and "REGISTRAR UN PROSPECTO". */
 export async function startProspectRoad(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
-  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE')
+    .getByRole('button', { name: 'REGISTRAR UN PROSPECTO' })
+    .click();
   await expect(title(page)).toHaveText('Registro de prospecto');
 }
 

@@ -2,7 +2,17 @@
 // "Mis Pedidos", reading the back office over the API and waiting for the app's requests.
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { apiCall, demoUser, logFor, signIn, storage, type DemoUser, type DemoUserKey, type LogEntry, type Session } from './backoffice';
+import {
+  apiCall,
+  demoUser,
+  logFor,
+  signIn,
+  storage,
+  type DemoUser,
+  type DemoUserKey,
+  type LogEntry,
+  type Session,
+} from './backoffice';
 
 /** The settings-store key of the cart. */
 export const CART_KEY = 'quorvelShoppingCart';
@@ -13,12 +23,19 @@ export const DEFAULT_PAYMENT = '{"id":1,"name":"Contado","active":true,"simple":
 export const arrow = (page: Page) => page.locator('button.action-item[aria-label="Continuar"]');
 
 /** A total as the app shows it: "MX$1,532.00". */
-export const mxn = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
+export const mxn = (n: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'MXN' }).format(n);
 /** "$12,345.50": money without a code, in the formatter's default currency. */
-export const usd = (n: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
+export const usd = (n: number) =>
+  new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(n);
 
 /** Calls an orders controller action over the API and gives the answer's `data`. */
-export async function readData(request: APIRequestContext, token: string, action: string, args: unknown): Promise<any> {
+export async function readData(
+  request: APIRequestContext,
+  token: string,
+  action: string,
+  args: unknown,
+): Promise<any> {
   const response = await apiCall(request, `orders_controller/${action}`, token, args);
   expect(response.ok(), `${action} answered ${response.status()}`).toBeTruthy();
   return (await response.json()).data;
@@ -31,7 +48,13 @@ export async function lastSeq(request: APIRequestContext, token: string): Promis
 }
 
 /** The app's requests of one action after `since`, once `count` of them have arrived; a bare action is the orders controller's. */
-export async function requests(request: APIRequestContext, token: string, action: string, since: number, count = 1): Promise<LogEntry[]> {
+export async function requests(
+  request: APIRequestContext,
+  token: string,
+  action: string,
+  since: number,
+  count = 1,
+): Promise<LogEntry[]> {
   let found: LogEntry[] = [];
   const route = action.includes('/') ? action : `orders_controller/${action}`;
   await expect
@@ -44,7 +67,12 @@ export async function requests(request: APIRequestContext, token: string, action
 }
 
 /** Waits for the app's next request of an action after `since` and gives it as the back office read it. */
-export async function nextRequest(request: APIRequestContext, token: string, action: string, since: number): Promise<LogEntry> {
+export async function nextRequest(
+  request: APIRequestContext,
+  token: string,
+  action: string,
+  since: number,
+): Promise<LogEntry> {
   return (await requests(request, token, action, since))[0];
 }
 
@@ -106,15 +134,28 @@ export interface RoadStart extends SignedIn {
 export async function startRoad(page: Page, key: DemoUserKey, clientIndex = 1): Promise<RoadStart> {
   const signed = await signInAs(page, key);
   const { token, session } = signed;
-  const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[clientIndex];
-  const contacts = await readData(page.request, token, 'contacts', { idClientZone: client.idClientZone });
-  const rows = await readData(page.request, token, 'products', { idClientZone: client.idClientZone });
-  expect(contacts.length >= 2 && rows.length >= 20, 'a client with contacts and a price list').toBeTruthy();
+  const client = (await readData(page.request, token, 'clients', { idZone: session.idZone }))[
+    clientIndex
+  ];
+  const contacts = await readData(page.request, token, 'contacts', {
+    idClientZone: client.idClientZone,
+  });
+  const rows = await readData(page.request, token, 'products', {
+    idClientZone: client.idClientZone,
+  });
+  expect(
+    contacts.length >= 2 && rows.length >= 20,
+    'a client with contacts and a price list',
+  ).toBeTruthy();
   return { ...signed, client, contacts, rows };
 }
 
 /** Home page → "Mis Pedidos" → "+" → the client → "CREAR PEDIDO" → the price list (loaded unless told not to wait). */
-export async function newOrder(page: Page, s: { client: any }, options: { waitForList?: boolean } = {}): Promise<void> {
+export async function newOrder(
+  page: Page,
+  s: { client: any },
+  options: { waitForList?: boolean } = {},
+): Promise<void> {
   await openMisPedidos(page);
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   const clients = dialog(page, 'SELECCIONE CLIENTE');
@@ -134,14 +175,25 @@ export interface Choice {
 }
 
 /** A client of the zone with an address and an order of the salesperson to attach to, found over the API. */
-export async function findChoice(request: APIRequestContext, token: string, session: Session): Promise<Choice> {
+export async function findChoice(
+  request: APIRequestContext,
+  token: string,
+  session: Session,
+): Promise<Choice> {
   const clients = await readData(request, token, 'clients', { idZone: session.idZone });
   for (const [clientIndex, client] of clients.entries()) {
-    const addresses = await readData(request, token, 'shipping_addresses', { idClient: client.idClient });
+    const addresses = await readData(request, token, 'shipping_addresses', {
+      idClient: client.idClient,
+    });
     if (!addresses.length) continue;
-    const contacts = await readData(request, token, 'contacts', { idClientZone: client.idClientZone });
+    const contacts = await readData(request, token, 'contacts', {
+      idClientZone: client.idClientZone,
+    });
     for (const [contactIndex, contact] of contacts.entries()) {
-      const uniques = await readData(request, token, 'get_uniqs', { id: session.id, idClientZoneContact: contact.idClientZoneContact });
+      const uniques = await readData(request, token, 'get_uniqs', {
+        id: session.id,
+        idClientZoneContact: contact.idClientZoneContact,
+      });
       if (uniques.length) return { clientIndex, client, contactIndex, contact, addresses, uniques };
     }
   }
@@ -157,7 +209,9 @@ export async function toShippingAddress(page: Page, key: DemoUserKey) {
   await page.getByRole('button', { name: 'Nuevo pedido' }).click();
   const clients = dialog(page, 'SELECCIONE CLIENTE');
   await clients.getByRole('option').nth(choice.clientIndex).click();
-  await expect(clients.getByRole('option').nth(choice.clientIndex)).toContainText(choice.client.commercialName);
+  await expect(clients.getByRole('option').nth(choice.clientIndex)).toContainText(
+    choice.client.commercialName,
+  );
   await clients.getByRole('button', { name: 'CREAR PEDIDO' }).click();
 
   // The price list loads 2000 ms after it is built.
@@ -197,7 +251,8 @@ export async function signPad(page: Page) {
   expect(Math.round(box.height)).toBe(180);
   await page.mouse.move(box.x + 30, box.y + 120);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 120 - Math.sin(i / 2) * 60);
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(box.x + 30 + i * 20, box.y + 120 - Math.sin(i / 2) * 60);
   await page.mouse.up();
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(canvas).toHaveClass(/accepted/);

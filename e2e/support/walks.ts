@@ -11,10 +11,15 @@ import { arrow, dialog, title } from './road';
 export type Look = (where: string) => Promise<unknown>;
 
 /** Has the back office answer one action of this session with `data`, for the next few calls. */
-export const answerWith = (request: APIRequestContext, token: string, route: string, data: unknown) =>
-  script(request, { action: route, match: { token }, times: 5, body: { data } });
+export const answerWith = (
+  request: APIRequestContext,
+  token: string,
+  route: string,
+  data: unknown,
+) => script(request, { action: route, match: { token }, times: 5, body: { data } });
 
-const closePanel = (page: Page, name: string) => dialog(page, name).getByRole('button', { name: 'Cerrar' }).first().click();
+const closePanel = (page: Page, name: string) =>
+  dialog(page, name).getByRole('button', { name: 'Cerrar' }).first().click();
 
 /** Home page → "Catálogo": a category, the search panel with `term`, its hits, the first hit's page and both sheet panels. */
 export async function walkCatalogue(page: Page, look: Look, term: string): Promise<void> {
@@ -27,7 +32,9 @@ export async function walkCatalogue(page: Page, look: Look, term: string): Promi
   await look('catalogue list, a category');
   await page.getByRole('button', { name: 'Buscar producto' }).click();
   await dialog(page, 'BUSCADOR').getByRole('textbox', { name: 'Nombre del producto' }).fill(term);
-  await expect(dialog(page, 'BUSCADOR').getByRole('button', { name: 'VER RESULTADOS' })).toBeEnabled();
+  await expect(
+    dialog(page, 'BUSCADOR').getByRole('button', { name: 'VER RESULTADOS' }),
+  ).toBeEnabled();
   await look('catalogue, search panel');
   await dialog(page, 'BUSCADOR').getByRole('button', { name: 'VER RESULTADOS' }).click();
   await look('catalogue list, search hits');
@@ -56,14 +63,30 @@ export async function walkReports(page: Page, look: Look): Promise<void> {
 }
 
 /** A month of the salesperson with transfers, from this one back: its rows and the first one read. */
-export async function someTransfers(page: Page, token: string, id: number): Promise<{ rows: any[]; transfer: any }> {
+export async function someTransfers(
+  page: Page,
+  token: string,
+  id: number,
+): Promise<{ rows: any[]; transfer: any }> {
   const request = page.request;
   let rows: any[] = [];
-  for (let d = await browserToday(page); !rows.length && d >= new Date(2026, 0, 1); d.setMonth(d.getMonth() - 1)) {
-    rows = await apiData(request, token, 'orders_transfer_controller/my_orders', { id, date: monthText(d) });
+  for (
+    let d = await browserToday(page);
+    !rows.length && d >= new Date(2026, 0, 1);
+    d.setMonth(d.getMonth() - 1)
+  ) {
+    rows = await apiData(request, token, 'orders_transfer_controller/my_orders', {
+      id,
+      date: monthText(d),
+    });
   }
   expect(rows.length, 'a transfer of the salesperson').toBeGreaterThan(0);
-  return { rows, transfer: await apiData(request, token, 'orders_transfer_controller/read_order', { id: rows[0].id }) };
+  return {
+    rows,
+    transfer: await apiData(request, token, 'orders_transfer_controller/read_order', {
+      id: rows[0].id,
+    }),
+  };
 }
 
 /**
@@ -79,7 +102,11 @@ export async function walkTransfers(
   const C = 'orders_transfer_controller/';
   await answerWith(page.request, s.token, C + 'my_orders', s.rows);
   await answerWith(page.request, s.token, C + 'read_order', s.transfer);
-  await script(page.request, { action: C + 'do_order', match: { token: s.token }, body: { status: true, action: true, message: s.message } });
+  await script(page.request, {
+    action: C + 'do_order',
+    match: { token: s.token },
+    body: { status: true, action: true, message: s.message },
+  });
 
   await page.locator('.tile', { hasText: 'Traspasos' }).click();
   await expect(page.getByTestId('transfer-row').first()).toBeVisible();
@@ -124,9 +151,17 @@ export async function walkTransfers(
  * and sending panel (`message` scripted), then a client's form with its address panel, and a
  * sent protocol's detail.
  */
-export async function walkProtocols(page: Page, look: Look, s: { token: string; term: string; message: string }): Promise<void> {
+export async function walkProtocols(
+  page: Page,
+  look: Look,
+  s: { token: string; term: string; message: string },
+): Promise<void> {
   const C = 'orders_protocol_controller/';
-  await script(page.request, { action: C + 'do_order', match: { token: s.token }, body: { status: true, action: true, message: s.message } });
+  await script(page.request, {
+    action: C + 'do_order',
+    match: { token: s.token },
+    body: { status: true, action: true, message: s.message },
+  });
   const toList = async () => {
     await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).click();
     await page.locator('nav.drawer .drawer-entry', { hasText: 'Protocolos' }).click();
@@ -147,10 +182,16 @@ export async function walkProtocols(page: Page, look: Look, s: { token: string; 
   await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
   await dialog(page, 'SELECCIONE CLIENTE').getByRole('option').first().click();
   await look('protocol list, client panel');
-  await dialog(page, 'SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' }).click();
+  await dialog(page, 'SELECCIONE CLIENTE')
+    .getByRole('button', { name: 'REGISTRAR UN PROSPECTO' })
+    .click();
   await expect(title(page)).toHaveText('Registro de prospecto');
   await look('prospect form');
-  for (const [label, heading] of [['Estado*:', 'SELECCIONE UN ESTADO'], ['Zona*:', 'SELECCIONE UNA ZONA'], ['Almacén:*', 'SELECCIONE UN ALMACEN']]) {
+  for (const [label, heading] of [
+    ['Estado*:', 'SELECCIONE UN ESTADO'],
+    ['Zona*:', 'SELECCIONE UNA ZONA'],
+    ['Almacén:*', 'SELECCIONE UN ALMACEN'],
+  ]) {
     await page.getByRole('button', { name: label, exact: true }).click();
     await dialog(page, heading).getByRole('option').first().click();
     await look(`prospect form, ${heading}`);
@@ -161,13 +202,19 @@ export async function walkProtocols(page: Page, look: Look, s: { token: string; 
   await closePanel(page, 'SELECCIONE UNA FECHA');
   await fillProspect(page, s.token);
   await look('prospect form, filled');
-  await page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }).click();
+  await page
+    .locator('button.action-item[aria-label="Continuar"]')
+    .filter({ visible: true })
+    .click();
   await page.getByRole('button', { name: 'Agregar' }).first().click();
   await look('protocol products');
   await page.getByRole('textbox', { name: 'Buscar productos' }).fill(s.term);
   await expect(page.getByTestId('hits')).toBeVisible();
   await look('protocol products, search');
-  await page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }).click();
+  await page
+    .locator('button.action-item[aria-label="Continuar"]')
+    .filter({ visible: true })
+    .click();
   await expect(title(page)).toHaveText('Detalle del pedido');
   await look('protocol review');
   const line = page.locator('.protocols .list-item').first();
@@ -189,5 +236,7 @@ export async function walkProtocols(page: Page, look: Look, s: { token: string; 
   await page.getByRole('button', { name: 'Dirección de envío*:' }).click();
   await dialog(page, 'SELECCIONE LA DIRECCIÓN').getByRole('option').first().click();
   await look('client form, address panel');
-  await dialog(page, 'SELECCIONE LA DIRECCIÓN').getByRole('button', { name: 'SELECCIONAR' }).click();
+  await dialog(page, 'SELECCIONE LA DIRECCIÓN')
+    .getByRole('button', { name: 'SELECCIONAR' })
+    .click();
 }

@@ -5,7 +5,14 @@
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/protocol-products.mjs   starts the local back office itself (or uses BASE_URL)
 
-import { onSignedInPage, report, runAlone, timeKeystrokes, timeRealKeys, typingOf } from './support/keystrokes.mjs';
+import {
+  onSignedInPage,
+  report,
+  runAlone,
+  timeKeystrokes,
+  timeRealKeys,
+  typingOf,
+} from './support/keystrokes.mjs';
 
 const MIN_ROWS = 2000;
 const KEYSTROKES = typingOf('herbicida', 'fung');
@@ -33,18 +40,30 @@ export default function run({ baseURL }) {
     for (const row of ['Dirección de envío*:', 'Zona*:', 'Almacen*:']) await pickFirst(page, row);
     for (const row of ['Fecha de inicio del ensayo*:', 'Fecha de fin del ensayo*:']) {
       await page.getByRole('button', { name: row }).click();
-      await page.getByRole('dialog', { name: 'SELECCIONE UNA FECHA' }).getByRole('button', { name: 'SELECCIONAR' }).click();
+      await page
+        .getByRole('dialog', { name: 'SELECCIONE UNA FECHA' })
+        .getByRole('button', { name: 'SELECCIONAR' })
+        .click();
     }
-    const listAnswer = page.waitForResponse((r) => r.url().endsWith('orders_protocol_controller/products'), { timeout: 60_000 });
+    const listAnswer = page.waitForResponse(
+      (r) => r.url().endsWith('orders_protocol_controller/products'),
+      { timeout: 60_000 },
+    );
     await page.locator('button.action-item.send-button[aria-label="Continuar"]').click();
     const rows = ((await (await listAnswer).json()).data ?? []).length;
-    if (rows < MIN_ROWS) throw new Error(`the protocol products are ${rows} rows, fewer than ${MIN_ROWS}`);
+    if (rows < MIN_ROWS)
+      throw new Error(`the protocol products are ${rows} rows, fewer than ${MIN_ROWS}`);
     await page.locator('.list .card').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
 
     const times = await timeKeystrokes(page, FIELD, KEYSTROKES);
     const hits = await page.locator('.hits').textContent();
-    const result = report('protocol products search keystroke to next frame', 'protocol products, search keystroke → next painted frame', times, rows);
+    const result = report(
+      'protocol products search keystroke to next frame',
+      'protocol products, search keystroke → next painted frame',
+      times,
+      rows,
+    );
     const real = await timeRealKeys(page, FIELD, KEYSTROKES, 'protocol products');
     return { ...result, real, lastHits: hits?.trim() ?? '' };
   });

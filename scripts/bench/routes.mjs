@@ -20,7 +20,10 @@ const title = (text) => ({ selector: '.action-bar-title', text });
 /** Resolves once an element matching `selector` (holding `text`, when given) is in the page and two frames have been painted after it. */
 function installWaiter(page, target) {
   return page.evaluate(({ selector, text }) => {
-    const found = () => [...document.querySelectorAll(selector)].some((e) => text === undefined || e.textContent.trim() === text);
+    const found = () =>
+      [...document.querySelectorAll(selector)].some(
+        (e) => text === undefined || e.textContent.trim() === text,
+      );
     window.__routeShown = new Promise((resolve) => {
       const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)));
       const observer = new MutationObserver(() => {
@@ -38,7 +41,11 @@ async function walk(baseURL) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const times = {};
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     const cdp = await context.newCDPSession(page);
@@ -51,8 +58,13 @@ async function walk(baseURL) {
       if (act.navigate) {
         await browser.startTracing(page, { categories: CATEGORIES });
         await page.goto(act.navigate, { waitUntil: 'commit' });
-        await page.locator(target.selector, target.text ? { hasText: target.text } : {}).first().waitFor();
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        await page
+          .locator(target.selector, target.text ? { hasText: target.text } : {})
+          .first()
+          .waitFor();
+        await page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+        );
       } else {
         await installWaiter(page, target);
         await browser.startTracing(page, { categories: CATEGORIES });
@@ -67,32 +79,48 @@ async function walk(baseURL) {
       await page.locator('.tile').first().waitFor();
     };
     const tile = (name) => tap(page.locator('.tile', { hasText: name }));
-    const button = (name) => tap(page.getByRole('button', { name, exact: true }).filter({ visible: true }).first());
-    const arrow = () => tap(page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }));
+    const button = (name) =>
+      tap(page.getByRole('button', { name, exact: true }).filter({ visible: true }).first());
+    const arrow = () =>
+      tap(page.locator('button.action-item[aria-label="Continuar"]').filter({ visible: true }));
     const panel = (name) => page.getByRole('dialog', { name });
     const pickFirst = async (field, heading) => {
       await page.getByRole('button', { name: field, exact: true }).click();
-      const dialog = heading ? panel(heading) : page.getByRole('dialog').filter({ visible: true }).last();
+      const dialog = heading
+        ? panel(heading)
+        : page.getByRole('dialog').filter({ visible: true }).last();
       await dialog.getByRole('option').first().click();
       await dialog.locator('.btn-primary').click();
     };
 
     // Sign-in page, then the home page.
-    await time('(sign-in)', { selector: 'input[placeholder="Ingresa tu Contraseña"]' }, { navigate: '/' });
+    await time(
+      '(sign-in)',
+      { selector: 'input[placeholder="Ingresa tu Contraseña"]' },
+      { navigate: '/' },
+    );
     await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(DEMO_EMAIL);
     await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(baseURL));
     await time('dashboard', { selector: '.tile' }, button('SIGN IN'));
 
     // Orders list, an order's detail.
     await time('orders', { selector: '.orders-list .row' }, tile('Mis Pedidos'));
-    await time('order', { selector: '.scroll .head span' }, tap(page.locator('.orders-list .row').first()));
+    await time(
+      'order',
+      { selector: '.scroll .head span' },
+      tap(page.locator('.orders-list .row').first()),
+    );
 
     // A new order: price list, cart, shipping address, signature.
     await home();
     await page.locator('.tile', { hasText: 'Mis Pedidos' }).click();
     await page.getByRole('button', { name: 'Nuevo pedido' }).click();
     await panel('SELECCIONE CLIENTE').getByRole('option').first().click();
-    await time('products', { selector: '.list .card' }, tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'CREAR PEDIDO' })));
+    await time(
+      'products',
+      { selector: '.list .card' },
+      tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'CREAR PEDIDO' })),
+    );
     const add = page.getByRole('button', { name: 'Agregar' });
     await add.nth(0).click();
     await add.nth(1).click();
@@ -104,17 +132,33 @@ async function walk(baseURL) {
 
     // Protocols: the list, a sent one, the prospect form, the client road.
     await home();
-    await time('protocols', { selector: '[data-testid="protocol-list"] .list-order' }, tile('Protocolos'));
-    await time('protocols-detail', { selector: '.protocols .family' }, tap(page.locator('[data-testid="protocol-list"] .list-order').first()));
+    await time(
+      'protocols',
+      { selector: '[data-testid="protocol-list"] .list-order' },
+      tile('Protocolos'),
+    );
+    await time(
+      'protocols-detail',
+      { selector: '.protocols .family' },
+      tap(page.locator('[data-testid="protocol-list"] .list-order').first()),
+    );
     await home();
     await page.locator('.tile', { hasText: 'Protocolos' }).click();
     await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
-    await time('protocols-create', title('Registro de prospecto'), tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' })));
+    await time(
+      'protocols-create',
+      title('Registro de prospecto'),
+      tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'REGISTRAR UN PROSPECTO' })),
+    );
     await home();
     await page.locator('.tile', { hasText: 'Protocolos' }).click();
     await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
     await panel('SELECCIONE CLIENTE').getByRole('option').first().click();
-    await time('protocols-client', { selector: '[data-testid="name-Address"]' }, tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'CREAR PEDIDO' })));
+    await time(
+      'protocols-client',
+      { selector: '[data-testid="name-Address"]' },
+      tap(panel('SELECCIONE CLIENTE').getByRole('button', { name: 'CREAR PEDIDO' })),
+    );
     const form = page.locator('.form').filter({ visible: true });
     for (const field of await form.locator('input, textarea').all()) await field.fill('Prueba 1');
     for (const row of ['Dirección de envío*:', 'Zona*:', 'Almacen*:']) await pickFirst(row);
@@ -129,10 +173,18 @@ async function walk(baseURL) {
     // Transfers: the list, a sent one, a new one's warehouses, products and review.
     await home();
     await time('transfer', { selector: '[data-testid="transfer-row"]' }, tile('Traspasos'));
-    await time('transfer-detail', { selector: '.transfer .detail-row' }, tap(page.getByTestId('transfer-row').first()));
+    await time(
+      'transfer-detail',
+      { selector: '.transfer .detail-row' },
+      tap(page.getByTestId('transfer-row').first()),
+    );
     await home();
     await page.locator('.tile', { hasText: 'Traspasos' }).click();
-    await time('transfer-warehouse', title('Origen y destino'), tap(page.getByRole('button', { name: 'Nuevo protocolo' })));
+    await time(
+      'transfer-warehouse',
+      title('Origen y destino'),
+      tap(page.getByRole('button', { name: 'Nuevo protocolo' })),
+    );
     for (const [field, heading, row] of [
       ['Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 0],
       ['Almacén de destino *', 'SELECCIONE UN ALMACÉN DESTINO', 1],
@@ -148,7 +200,11 @@ async function walk(baseURL) {
     // Catalogue and a product's page; the sales analysis.
     await home();
     await time('catalogue', { selector: '.list .product' }, tile('Catálogo'));
-    await time('detail-product', { selector: '[data-testid="composition"]' }, tap(page.locator('.list .product').first()));
+    await time(
+      'detail-product',
+      { selector: '[data-testid="composition"]' },
+      tap(page.locator('.list .product').first()),
+    );
     await home();
     await time('reports', { selector: '.products-list .line' }, tile('Análisis de ventas'));
     await context.close();
@@ -162,13 +218,17 @@ export default async function run({ baseURL }) {
   const walks = [];
   for (let i = 0; i < WALKS; i++) walks.push(await walk(baseURL));
   const routes = Object.keys(walks[0]);
-  console.log(`Script time to open each route, tap (or navigation) → content painted, median of ${WALKS} walks (Pixel 7, CPU ${CPU_SLOWDOWN}x slower; aim: ≤ ${AIM_MS} ms):`);
+  console.log(
+    `Script time to open each route, tap (or navigation) → content painted, median of ${WALKS} walks (Pixel 7, CPU ${CPU_SLOWDOWN}x slower; aim: ≤ ${AIM_MS} ms):`,
+  );
   const result = {};
   for (const route of routes) {
     const runs = walks.map((w) => w[route]).filter((v) => v !== undefined);
     result[route] = median(runs);
     const mark = result[route] > AIM_MS ? '  over' : '';
-    console.log(`  ${route.padEnd(20)} ${result[route].toFixed(1).padStart(6)} ms  (runs ${runs.map((v) => v.toFixed(1)).join(', ')})${mark}`);
+    console.log(
+      `  ${route.padEnd(20)} ${result[route].toFixed(1).padStart(6)} ms  (runs ${runs.map((v) => v.toFixed(1)).join(', ')})${mark}`,
+    );
   }
   const worst = routes.reduce((a, b) => (result[a] >= result[b] ? a : b));
   console.log(`  worst: ${worst} ${result[worst].toFixed(1)} ms over ${routes.length} routes`);

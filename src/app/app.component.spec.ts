@@ -8,11 +8,23 @@ import { BackEvent } from './platform/back-event';
 import { IS_ANDROID } from './platform/platform';
 import { RootView } from './platform/root-view';
 import { Config } from './shared/config';
-import { FakeBackEvent, loggedText, provideBackOfficeTesting, storeSession } from '../testing/page-testing';
+import {
+  FakeBackEvent,
+  loggedText,
+  provideBackOfficeTesting,
+  storeSession,
+} from '../testing/page-testing';
 
 const API = '/api/v2/app/';
 const APP_KEY = 'abcdefghijklm0123456789xy';
-const SESSION = { status: true, token: 'T1', id: 9, idZone: 3, fullName: 'Ana Ruiz', email: 'ana@quorvel.mx' };
+const SESSION = {
+  status: true,
+  token: 'T1',
+  id: 9,
+  idZone: 3,
+  fullName: 'Ana Ruiz',
+  email: 'ana@quorvel.mx',
+};
 
 describe('AppComponent', () => {
   let fixture: ComponentFixture<AppComponent>;
@@ -36,7 +48,9 @@ describe('AppComponent', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   }
 
   function start(): void {
@@ -56,8 +70,10 @@ describe('AppComponent', () => {
     log.mockRestore();
   });
 
-  const text = (css: string) => (fixture.nativeElement.querySelector(css) as HTMLElement).textContent!.trim();
-  const entries = () => [...fixture.nativeElement.querySelectorAll('.drawer-entry')] as HTMLElement[];
+  const text = (css: string) =>
+    (fixture.nativeElement.querySelector(css) as HTMLElement).textContent!.trim();
+  const entries = () =>
+    [...fixture.nativeElement.querySelectorAll('.drawer-entry')] as HTMLElement[];
   const entry = (label: string) => entries().find((e) => e.textContent!.includes(label))!;
   const rootView = () => TestBed.inject(RootView);
   const nav = () => TestBed.inject(InternalNatigation);
@@ -80,7 +96,12 @@ describe('AppComponent', () => {
       expect(app.userEmail).toMatch(/^[^@\s]+@[^@\s]+$/);
     });
 
-    it.each([['not JSON', '{"token":"T1"'], ['a list', '[]'], ['null', 'null'], ['a text', '"T1"']])(
+    it.each([
+      ['not JSON', '{"token":"T1"'],
+      ['a list', '[]'],
+      ['null', 'null'],
+      ['a text', '"T1"'],
+    ])(
       'with a stored record that is %s opens the sign-in page and removes the record',
       (_name, record) => {
         localStorage.setItem('quorvel', record);
@@ -93,7 +114,10 @@ describe('AppComponent', () => {
 
     it.each([
       ['without fullName or email', {}],
-      ['with an object and a list there', { fullName: { first: 'Ana' }, email: ['ana@quorvel.mx'] }],
+      [
+        'with an object and a list there',
+        { fullName: { first: 'Ana' }, email: ['ana@quorvel.mx'] },
+      ],
     ])('a record %s shows those header lines empty', (_case, members) => {
       localStorage.setItem('quorvel', JSON.stringify({ status: true, token: 'T1', ...members }));
       start();
@@ -107,7 +131,9 @@ describe('AppComponent', () => {
       getItem.mockClear();
       start();
       expect(back.on).toHaveBeenCalledTimes(1);
-      expect(vi.mocked(back.on).mock.invocationCallOrder[0]).toBeLessThan(getItem.mock.invocationCallOrder[0]);
+      expect(vi.mocked(back.on).mock.invocationCallOrder[0]).toBeLessThan(
+        getItem.mock.invocationCallOrder[0],
+      );
       expect(nav().pages).toEqual([]);
       getItem.mockRestore();
     });
@@ -138,7 +164,10 @@ describe('AppComponent', () => {
     });
 
     it('lists the entries with their icons, in order', () => {
-      const shown = entries().map((e) => [e.querySelector('.fa-s')!.textContent!.codePointAt(0)!.toString(16), e.textContent!.replace(/\s+/g, ' ').trim().slice(1).trim()]);
+      const shown = entries().map((e) => [
+        e.querySelector('.fa-s')!.textContent!.codePointAt(0)!.toString(16),
+        e.textContent!.replace(/\s+/g, ' ').trim().slice(1).trim(),
+      ]);
       expect(shown).toEqual([
         ['f015', 'Escritorio'],
         ['f15c', 'Mis Pedidos'],
@@ -153,7 +182,9 @@ describe('AppComponent', () => {
       expect(text('.drawer-avatar').codePointAt(0)!.toString(16)).toBe('f2bd');
       expect(entry('Versión').querySelector('.fa-s')!.classList).toContain('grey');
       // Separators after entries 1, 4, 7 and 8.
-      const kids = [...fixture.nativeElement.querySelector('.drawer-entries').children] as HTMLElement[];
+      const kids = [
+        ...fixture.nativeElement.querySelector('.drawer-entries').children,
+      ] as HTMLElement[];
       expect(kids.map((k) => (k.tagName === 'HR' ? '-' : '*')).join('')).toBe('*-***-***-*-*');
     });
 
@@ -164,12 +195,17 @@ describe('AppComponent', () => {
       ['Traspasos', '/transfer'],
       ['Catálogo', '/catalogue'],
       ['Análisis de ventas', '/reports'],
-    ])('"%s" opens %s with a fade of the default length keeping the history, then closes the drawer', (label, route) => {
-      entry(label).click();
-      fixture.detectChanges();
-      expect(navigate.mock.calls).toEqual([[route, { info: { transition: { name: 'fade', duration: 200 } } }]]);
-      expect(rootView().drawerOpen()).toBe(false);
-    });
+    ])(
+      '"%s" opens %s with a fade of the default length keeping the history, then closes the drawer',
+      (label, route) => {
+        entry(label).click();
+        fixture.detectChanges();
+        expect(navigate.mock.calls).toEqual([
+          [route, { info: { transition: { name: 'fade', duration: 200 } } }],
+        ]);
+        expect(rootView().drawerOpen()).toBe(false);
+      },
+    );
 
     it.each(['Presupuestos Mercadotecnia', 'Versión'])(
       '"%s" leads nowhere and the drawer stays open',
@@ -194,7 +230,10 @@ describe('AppComponent', () => {
     });
 
     it('changeName copies the record as it is now', () => {
-      localStorage.setItem('quorvel', JSON.stringify({ ...SESSION, fullName: 'Luis', email: 'luis@q.mx' }));
+      localStorage.setItem(
+        'quorvel',
+        JSON.stringify({ ...SESSION, fullName: 'Luis', email: 'luis@q.mx' }),
+      );
       app.changeName();
       fixture.detectChanges();
       expect(text('.drawer-name')).toBe('Luis');
@@ -208,7 +247,11 @@ describe('AppComponent', () => {
 
   describe('sign-out', () => {
     function signedIn(): void {
-      storeSession(SESSION, { quorvelShoppingCart: '{"items":[1]}', client: '{"idClient":4}', orderId: '42' });
+      storeSession(SESSION, {
+        quorvelShoppingCart: '{"items":[1]}',
+        client: '{"idClient":4}',
+        orderId: '42',
+      });
       start();
       navigate.mockClear();
       nav().add('/dashboard');
@@ -228,7 +271,9 @@ describe('AppComponent', () => {
       expect(localStorage.length).toBe(0);
       expect(nav().pages).toEqual([]);
       expect(rootView().drawerOpen()).toBe(false);
-      expect(navigate.mock.calls).toEqual([['/', { replaceUrl: true, info: { transition: { name: 'fade', duration: 300 } } }]]);
+      expect(navigate.mock.calls).toEqual([
+        ['/', { replaceUrl: true, info: { transition: { name: 'fade', duration: 300 } } }],
+      ]);
       // And back does nothing now.
       back.press();
       expect(navigate.mock.calls.length).toBe(1);
@@ -283,7 +328,10 @@ describe('AppComponent', () => {
       fail(tap());
       await fixture.whenStable();
       expectSignedOut();
-      expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGOUT', expect.anything()]);
+      expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+        'ERROR CATCH LOGOUT',
+        expect.anything(),
+      ]);
       const logged = loggedText(log);
       for (const secret of ['T1', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
     });
@@ -316,27 +364,36 @@ describe('AppComponent', () => {
     it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
       ['status true', (r) => r.flush('{"status":true}')],
       ['a failure', (r) => r.error(new ProgressEvent('error'))],
-    ])('a late answer (%s) to a sign-out leaves a session begun since (in another tab) alone', async (_name, late) => {
-      signedIn();
-      entry('Cerrar Sesión').click();
-      const req = http.expectOne(API + 'authentication_controller/logout');
-      localStorage.setItem('quorvel', JSON.stringify({ ...SESSION, token: 'T2' }));
-      localStorage.setItem('quorvelShoppingCart', '{"items":[2]}');
-      navigate.mockClear();
-      late(req);
-      await fixture.whenStable();
-      expect(JSON.parse(localStorage.getItem('quorvel')!).token).toBe('T2');
-      expect(localStorage.getItem('quorvelShoppingCart')).toBe('{"items":[2]}');
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    ])(
+      'a late answer (%s) to a sign-out leaves a session begun since (in another tab) alone',
+      async (_name, late) => {
+        signedIn();
+        entry('Cerrar Sesión').click();
+        const req = http.expectOne(API + 'authentication_controller/logout');
+        localStorage.setItem('quorvel', JSON.stringify({ ...SESSION, token: 'T2' }));
+        localStorage.setItem('quorvelShoppingCart', '{"items":[2]}');
+        navigate.mockClear();
+        late(req);
+        await fixture.whenStable();
+        expect(JSON.parse(localStorage.getItem('quorvel')!).token).toBe('T2');
+        expect(localStorage.getItem('quorvelShoppingCart')).toBe('{"items":[2]}');
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('swipe from the edge', () => {
     function swipe(fromX: number, toX: number): void {
       const shell = fixture.nativeElement.querySelector('.shell') as HTMLElement;
-      shell.dispatchEvent(new MouseEvent('pointerdown', { clientX: fromX, bubbles: true }) as PointerEvent);
-      shell.dispatchEvent(new MouseEvent('pointermove', { clientX: toX, bubbles: true }) as PointerEvent);
-      shell.dispatchEvent(new MouseEvent('pointerup', { clientX: toX, bubbles: true }) as PointerEvent);
+      shell.dispatchEvent(
+        new MouseEvent('pointerdown', { clientX: fromX, bubbles: true }) as PointerEvent,
+      );
+      shell.dispatchEvent(
+        new MouseEvent('pointermove', { clientX: toX, bubbles: true }) as PointerEvent,
+      );
+      shell.dispatchEvent(
+        new MouseEvent('pointerup', { clientX: toX, bubbles: true }) as PointerEvent,
+      );
     }
 
     it.each<[string, boolean, number, number, boolean]>([
@@ -359,7 +416,8 @@ describe('AppComponent', () => {
     ])('%s whose pointer is cancelled: opens is %s', (_name, pointerType, opens) => {
       start();
       const shell = fixture.nativeElement.querySelector('.shell') as HTMLElement;
-      const fire = (type: string, props: object) => shell.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), props));
+      const fire = (type: string, props: object) =>
+        shell.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), props));
       fire('pointerdown', { clientX: 5, pointerType });
       fire('pointercancel', { clientX: 5, pointerType });
       fire('touchmove', { touches: [{ clientX: 40 }] });

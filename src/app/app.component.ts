@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectorRef, Component, DEFAULT_CURRENCY_CODE, ElementRef, LOCALE_ID, NgZone, OnInit, forwardRef, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DEFAULT_CURRENCY_CODE,
+  ElementRef,
+  LOCALE_ID,
+  NgZone,
+  OnInit,
+  forwardRef,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { InternalNatigation } from './class/navegation';
 import { AppExit } from './platform/app-exit';
@@ -24,7 +35,10 @@ const SWIPE_PX = 60;
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [AuthenticationService, { provide: DrawerName, useExisting: forwardRef(() => AppComponent) }],
+  providers: [
+    AuthenticationService,
+    { provide: DrawerName, useExisting: forwardRef(() => AppComponent) },
+  ],
 })
 export class AppComponent implements OnInit, AfterViewInit, DrawerName {
   // Built before anything else: its construction installs the back-button handler.
@@ -86,7 +100,9 @@ export class AppComponent implements OnInit, AfterViewInit, DrawerName {
 
   /** The outlet has just inserted the page's host, before its view is drawn. */
   onPageShown(): void {
-    this.transitions.pageShown(this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling ?? null);
+    this.transitions.pageShown(
+      this.host.querySelector('.shell-content > router-outlet')?.nextElementSibling ?? null,
+    );
     if (this.formatsPrepared) return;
     this.formatsPrepared = true;
     // The money formats the pages use, made while the phone is idle rather than by the first page that shows money.
@@ -155,7 +171,9 @@ export class AppComponent implements OnInit, AfterViewInit, DrawerName {
 
   onEdgeDown(event: PointerEvent): void {
     this.swipeStartX =
-      this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX ? event.clientX : null;
+      this.rootView.gesturesEnabled && !this.rootView.drawerOpen() && event.clientX <= EDGE_PX
+        ? event.clientX
+        : null;
     if (this.swipeStartX !== null) this.rootView.edgeSwipeStarted();
   }
 
@@ -174,7 +192,8 @@ export class AppComponent implements OnInit, AfterViewInit, DrawerName {
   }
 
   private onEdgeTouchMove(event: TouchEvent): void {
-    if (this.swipeStartX !== null && event.touches.length === 1) this.swipeTo(event.touches[0].clientX);
+    if (this.swipeStartX !== null && event.touches.length === 1)
+      this.swipeTo(event.touches[0].clientX);
   }
 
   private swipeTo(x: number): void {

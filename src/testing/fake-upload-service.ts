@@ -1,4 +1,11 @@
-import { UploadListener, UploadParam, UploadRequest, UploadService, UploadSession, UploadTask } from '../app/platform/upload-service';
+import {
+  UploadListener,
+  UploadParam,
+  UploadRequest,
+  UploadService,
+  UploadSession,
+  UploadTask,
+} from '../app/platform/upload-service';
 
 // For unit tests only.
 
@@ -18,7 +25,11 @@ export class FakeUploadService extends UploadService {
     this.sessionIds.push(id);
     return {
       id,
-      multipartUpload: (params: UploadParam[], request: UploadRequest, report: UploadListener): UploadTask => {
+      multipartUpload: (
+        params: UploadParam[],
+        request: UploadRequest,
+        report: UploadListener,
+      ): UploadTask => {
         if (this.throwOnStart) throw new Error('refused');
         this.started.push({ params, request, report });
         return { cancel: () => {} };

@@ -30,7 +30,9 @@ export class PendingFetch {
   flush(body: unknown, options: { status?: number; statusText?: string } = {}): void {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const status = options.status ?? 200;
-    this.settle(() => this.answer({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(text) }));
+    this.settle(() =>
+      this.answer({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(text) }),
+    );
   }
 
   /** Fails as a dropped connection does. */
@@ -45,7 +47,8 @@ export class PendingFetch {
   }
 
   private settle(then: () => void): void {
-    if (this.settled) throw new Error(`${this.request.method} ${this.request.url} was already answered`);
+    if (this.settled)
+      throw new Error(`${this.request.method} ${this.request.url} was already answered`);
     this.settled = true;
     then();
   }
@@ -65,7 +68,9 @@ export class FetchTesting {
         urlWithParams: url,
         body: (init.body as string | null | undefined) ?? null,
         headers: {
-          get: (name) => Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1] ?? null,
+          get: (name) =>
+            Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1] ??
+            null,
           keys: () => Object.keys(headers),
         },
       };
@@ -93,18 +98,23 @@ export class FetchTesting {
 
   expectOne(matcher: Matcher): PendingFetch {
     const found = this.match(matcher);
-    if (found.length !== 1) throw new Error(`Expected one matching call for ${nameOf(matcher)}, found ${found.length}`);
+    if (found.length !== 1)
+      throw new Error(`Expected one matching call for ${nameOf(matcher)}, found ${found.length}`);
     return found[0];
   }
 
   expectNone(matcher: Matcher): void {
     const found = this.match(matcher);
-    if (found.length) throw new Error(`Expected no matching call for ${nameOf(matcher)}, found ${found.length}`);
+    if (found.length)
+      throw new Error(`Expected no matching call for ${nameOf(matcher)}, found ${found.length}`);
   }
 
   /** Fails when a call was sent and never looked at. */
   verify(): void {
-    if (this.open.length) throw new Error(`Calls left open: ${this.open.map((p) => `${p.request.method} ${p.request.url}`).join(', ')}`);
+    if (this.open.length)
+      throw new Error(
+        `Calls left open: ${this.open.map((p) => `${p.request.method} ${p.request.url}`).join(', ')}`,
+      );
   }
 }
 

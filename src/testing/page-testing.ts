@@ -44,7 +44,8 @@ export class FakePdfViewer extends PdfViewer {
 export function storeSession(session: object, keys: Record<string, string | null> = {}): void {
   localStorage.clear();
   localStorage.setItem('quorvel', JSON.stringify(session));
-  for (const [key, value] of Object.entries(keys)) if (value !== null) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(keys))
+    if (value !== null) localStorage.setItem(key, value);
 }
 
 /**
@@ -54,11 +55,17 @@ export function storeSession(session: object, keys: Record<string, string | null
 export function provideBackOfficeTesting(
   store: SettingsStore = new BrowserSettingsStore(localStorage),
 ): Array<Provider | EnvironmentProviders> {
-  return [{ provide: HttpTestingController, useValue: new FetchTesting().install() }, { provide: SettingsStore, useValue: store }];
+  return [
+    { provide: HttpTestingController, useValue: new FetchTesting().install() },
+    { provide: SettingsStore, useValue: store },
+  ];
 }
 
 /** Everything a page needs besides its own module: no routes, the back office, Android and the back button. */
-export function providePageTesting(back: BackEvent, store?: SettingsStore): Array<Provider | EnvironmentProviders> {
+export function providePageTesting(
+  back: BackEvent,
+  store?: SettingsStore,
+): Array<Provider | EnvironmentProviders> {
   return [
     provideRouter([]),
     ...provideBackOfficeTesting(store),
@@ -99,11 +106,19 @@ export function setUpPage(setup: PageSetup): PageTesting {
 
 /** Answers a request: a text as it is, any other value as JSON; a status other than 200 fails it. */
 export function flushAnswer(req: TestRequest, body: unknown, status = 200): void {
-  req.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: status === 200 ? 'OK' : 'Error' });
+  req.flush(typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    statusText: status === 200 ? 'OK' : 'Error',
+  });
 }
 
 /** Answers a request (as `flushAnswer` does) and lets the page take the answer in; gives the request back. */
-export async function answer(fixture: ComponentFixture<unknown>, req: TestRequest, body: unknown, status = 200): Promise<TestRequest> {
+export async function answer(
+  fixture: ComponentFixture<unknown>,
+  req: TestRequest,
+  body: unknown,
+  status = 200,
+): Promise<TestRequest> {
   flushAnswer(req, body, status);
   await settle(fixture);
   return req;

@@ -24,7 +24,11 @@ export function typingOf(word, then = '') {
 export async function onSignedInPage(baseURL, road) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     // The library's own actions wait forever by default: a stuck road should fail, not hang.
     page.setDefaultTimeout(60_000);
@@ -56,14 +60,17 @@ export async function timeKeystrokes(page, selector, values) {
           input.value = text;
           input.dispatchEvent(new Event('input', { bubbles: true }));
           // The second frame callback runs once the frame holding the change was painted.
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(performance.now() - start)),
+          );
         }),
       [selector, value],
     );
     times.push(ms);
     await page.waitForTimeout(50);
   }
-  if (process.env.BENCH_VERBOSE) console.log(values.map((k, i) => `${JSON.stringify(k)}: ${times[i].toFixed(1)}`).join(', '));
+  if (process.env.BENCH_VERBOSE)
+    console.log(values.map((k, i) => `${JSON.stringify(k)}: ${times[i].toFixed(1)}`).join(', '));
   return times;
 }
 
@@ -92,7 +99,8 @@ export async function timeRealKeys(page, selector, values, what) {
   await page.evaluate(() => {
     window.__eventTimes = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__eventTimes.push({ name: e.name, duration: e.duration });
+      for (const e of list.getEntries())
+        window.__eventTimes.push({ name: e.name, duration: e.duration });
     }).observe({ type: 'event', durationThreshold: 16 });
   });
   const browser = page.context().browser();
@@ -100,14 +108,19 @@ export async function timeRealKeys(page, selector, values, what) {
   for (const key of keysOf(values)) {
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.keyboard.press(key);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     script.push(scriptTime(await browser.stopTracing()));
     await page.waitForTimeout(50);
   }
   // Event Timing entries come after their frame: give the last ones time to arrive.
   await page.waitForTimeout(300);
   const events = await page.evaluate(() => window.__eventTimes);
-  const longest = events.reduce((worst, e) => (e.duration > worst.duration ? e : worst), { name: '-', duration: 0 });
+  const longest = events.reduce((worst, e) => (e.duration > worst.duration ? e : worst), {
+    name: '-',
+    duration: 0,
+  });
   const result = {
     scriptMedian: fixed(median(script)),
     scriptMax: fixed(Math.max(...script)),
@@ -153,7 +166,9 @@ export function report(name, what, times, rows) {
 /** Runs a benchmark started as a script of its own: against BASE_URL, or a back office it starts. */
 export async function runAlone(run) {
   // On a free port, with the test controls that name the seeded passwords.
-  const own = process.env.BASE_URL ? null : await startBackoffice({ port: 0, host: '127.0.0.1', testControl: true });
+  const own = process.env.BASE_URL
+    ? null
+    : await startBackoffice({ port: 0, host: '127.0.0.1', testControl: true });
   try {
     await run({ baseURL: process.env.BASE_URL || own.url.replace(/\/$/, '') });
   } catch (e) {

@@ -34,7 +34,9 @@ describe('AuthenticationComponent', () => {
         { provide: DrawerName, useValue: { changeName } },
       ],
     });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
     http = TestBed.inject(HttpTestingController);
     dialogs = TestBed.inject(Dialogs);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -61,7 +63,10 @@ describe('AuthenticationComponent', () => {
     fixture.detectChanges();
   }
 
-  function signIn(mail = 'ana@quorvel.mx', pass = 'S3creta'): ReturnType<HttpTestingController['expectOne']> {
+  function signIn(
+    mail = 'ana@quorvel.mx',
+    pass = 'S3creta',
+  ): ReturnType<HttpTestingController['expectOne']> {
     type(email(), mail);
     type(password(), pass);
     button()!.click();
@@ -116,14 +121,18 @@ describe('AuthenticationComponent', () => {
   it('sends one request at a time with the values as typed at the tap, showing the busy indicator', () => {
     const req = signIn('ana@quorvel.mx', 'p&ss+ w%=ñ');
     expect(req.request.headers.get('Authorization')).toBe(APP_KEY);
-    expect(new URLSearchParams(req.request.body).get('data')).toBe('{"email":"ana@quorvel.mx","password":"p&ss+ w%=ñ"}');
+    expect(new URLSearchParams(req.request.body).get('data')).toBe(
+      '{"email":"ana@quorvel.mx","password":"p&ss+ w%=ñ"}',
+    );
     expect(page.sendingLogin).toBe(true);
     expect(button()).toBeNull();
     expect(el('app-busy')).not.toBeNull();
     // Fields stay editable; the request under way keeps the old values; no second request.
     type(password(), 'otra');
     expect(page.user.password).toBe('otra');
-    expect(new URLSearchParams(req.request.body).get('data')).toBe('{"email":"ana@quorvel.mx","password":"p&ss+ w%=ñ"}');
+    expect(new URLSearchParams(req.request.body).get('data')).toBe(
+      '{"email":"ana@quorvel.mx","password":"p&ss+ w%=ñ"}',
+    );
     page.onSigninButtonTap();
     http.expectNone(API + 'authentication_controller/login');
     req.flush('{"status":false,"message":"no"}');
@@ -141,7 +150,9 @@ describe('AuthenticationComponent', () => {
     dialogs.open()[0].settle(true);
     button()!.click();
     const next = http.expectOne(API + 'authentication_controller/login');
-    expect(new URLSearchParams(next.request.body).get('data')).toBe('{"email":"luis@quorvel.mx","password":"nueva"}');
+    expect(new URLSearchParams(next.request.body).get('data')).toBe(
+      '{"email":"luis@quorvel.mx","password":"nueva"}',
+    );
     next.flush('{"status":false,"message":"no"}');
   });
 
@@ -156,27 +167,50 @@ describe('AuthenticationComponent', () => {
     expect(req.cancelled).toBe(true);
     expect(page.sendingLogin).toBe(false);
     expect(button()).not.toBeNull();
-    expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([['Quorvel', FAILED, 'OK']]);
-    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN', expect.anything()]);
+    expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([
+      ['Quorvel', FAILED, 'OK'],
+    ]);
+    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+      'ERROR CATCH LOGIN',
+      expect.anything(),
+    ]);
     expect(localStorage.length).toBe(0);
   });
 
   it('stores the whole answer, opens the home page with the history cleared, then fills the drawer header', async () => {
-    const answer = { status: true, token: 'T1', id: 9, idZone: 3, fullName: 'Ana Ruiz', email: 'ana@quorvel.mx', extra: { keep: [1, 2] } };
+    const answer = {
+      status: true,
+      token: 'T1',
+      id: 9,
+      idZone: 3,
+      fullName: 'Ana Ruiz',
+      email: 'ana@quorvel.mx',
+      extra: { keep: [1, 2] },
+    };
     localStorage.setItem('quorvel', '{"token":"old"}');
     signIn().flush(JSON.stringify(answer));
     await settle();
     expect(localStorage.getItem('quorvel')).toBe(JSON.stringify(answer));
     expect(navigate).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
     expect(changeName).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.invocationCallOrder[0]).toBeLessThan(changeName.mock.invocationCallOrder[0]);
+    expect(navigate.mock.invocationCallOrder[0]).toBeLessThan(
+      changeName.mock.invocationCallOrder[0],
+    );
     expect(page.sendingLogin).toBe(false);
     expect(dialogs.open()).toEqual([]);
   });
 
   const declined: [string, unknown, string][] = [
-    ['status false with a message', { status: false, message: 'Usuario o contraseña incorrectos' }, 'Usuario o contraseña incorrectos'],
-    ['status as the text "true"', { status: 'true', token: 'T1', message: 'Texto, no verdadero' }, 'Texto, no verdadero'],
+    [
+      'status false with a message',
+      { status: false, message: 'Usuario o contraseña incorrectos' },
+      'Usuario o contraseña incorrectos',
+    ],
+    [
+      'status as the text "true"',
+      { status: 'true', token: 'T1', message: 'Texto, no verdadero' },
+      'Texto, no verdadero',
+    ],
     ['status 1', { status: 1, token: 'T1', message: 'Uno' }, 'Uno'],
     ['an empty token', { status: true, token: '', message: 'Sin token' }, 'Sin token'],
     ['no token at all', { status: true, message: 'Falta el token' }, 'Falta el token'],
@@ -191,7 +225,9 @@ describe('AuthenticationComponent', () => {
   it.each(declined)('a sign-in answered with %s is declined', async (_name, answer, message) => {
     signIn().flush(JSON.stringify(answer));
     await settle();
-    expect(dialogs.open().map((d) => [d.kind, d.title, d.message, d.okButtonText])).toEqual([['alert', 'Quorvel', message, 'OK']]);
+    expect(dialogs.open().map((d) => [d.kind, d.title, d.message, d.okButtonText])).toEqual([
+      ['alert', 'Quorvel', message, 'OK'],
+    ]);
     expect(localStorage.length).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(changeName).not.toHaveBeenCalled();
@@ -203,22 +239,34 @@ describe('AuthenticationComponent', () => {
   });
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['an error status', (r) => r.flush('{"status":true,"token":"T"}', { status: 500, statusText: 'Error' })],
+    [
+      'an error status',
+      (r) => r.flush('{"status":true,"token":"T"}', { status: 500, statusText: 'Error' }),
+    ],
     ['a dropped connection', (r) => r.error(new ProgressEvent('error'))],
     ['an answer that is not JSON', (r) => r.flush('<html>')],
     ['an empty answer', (r) => r.flush('')],
-  ])('a sign-in that fails with %s shows the fixed alert and logs nothing secret', async (_name, answer) => {
-    answer(signIn('ana@quorvel.mx', 'S3creta'));
-    await settle();
-    expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([['Quorvel', FAILED, 'OK']]);
-    expect(localStorage.length).toBe(0);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(page.sendingLogin).toBe(false);
-    expect(button()).not.toBeNull();
-    expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual(['ERROR CATCH LOGIN', expect.anything()]);
-    const logged = loggedText(log);
-    for (const secret of ['S3creta', 'ana@quorvel.mx', APP_KEY, 'data=']) expect(logged).not.toContain(secret);
-  });
+  ])(
+    'a sign-in that fails with %s shows the fixed alert and logs nothing secret',
+    async (_name, answer) => {
+      answer(signIn('ana@quorvel.mx', 'S3creta'));
+      await settle();
+      expect(dialogs.open().map((d) => [d.title, d.message, d.okButtonText])).toEqual([
+        ['Quorvel', FAILED, 'OK'],
+      ]);
+      expect(localStorage.length).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(page.sendingLogin).toBe(false);
+      expect(button()).not.toBeNull();
+      expect(log.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+        'ERROR CATCH LOGIN',
+        expect.anything(),
+      ]);
+      const logged = loggedText(log);
+      for (const secret of ['S3creta', 'ana@quorvel.mx', APP_KEY, 'data='])
+        expect(logged).not.toContain(secret);
+    },
+  );
 
   it('switches the drawer swipe off 100 ms after its view is built, for good', () => {
     TestBed.resetTestingModule();

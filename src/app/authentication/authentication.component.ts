@@ -58,14 +58,16 @@ export class AuthenticationComponent implements AfterViewInit, OnDestroy {
         this.sendingLogin = false;
         // A session needs its token: without one every later call could only fail, so an
         // answer without a non-empty token text is a declined sign-in.
-        const ok = answer?.status === true && typeof answer.token === 'string' && answer.token !== '';
+        const ok =
+          answer?.status === true && typeof answer.token === 'string' && answer.token !== '';
         if (ok) {
           this.store.setString(this.auth.localStorageName, JSON.stringify(answer));
           this.sessionEnd.signedIn();
           this.router.navigateByUrl('/dashboard', { replaceUrl: true });
           this.app?.changeName();
         } else {
-          const message = typeof answer?.message === 'string' && answer.message ? answer.message : FAILED_TEXT;
+          const message =
+            typeof answer?.message === 'string' && answer.message ? answer.message : FAILED_TEXT;
           this.dialogs.alert({ title: 'Quorvel', message, okButtonText: 'OK' });
         }
       },

@@ -17,8 +17,13 @@ export interface TotalledFamily<T> extends Family<T> {
  * (the default), totals are read as numbers, since lines that come back from the back office
  * may hold numeric text; `{ total: false }` gives groups of `name` and `items` only.
  */
-export function groupByCategory<T extends { category?: unknown; total?: unknown }>(lines: readonly T[]): TotalledFamily<T>[];
-export function groupByCategory<T extends { category?: unknown }>(lines: readonly T[], options: { total: false }): Family<T>[];
+export function groupByCategory<T extends { category?: unknown; total?: unknown }>(
+  lines: readonly T[],
+): TotalledFamily<T>[];
+export function groupByCategory<T extends { category?: unknown }>(
+  lines: readonly T[],
+  options: { total: false },
+): Family<T>[];
 export function groupByCategory<T extends { category?: unknown; total?: unknown }>(
   lines: readonly T[],
   options: { total: boolean } = { total: true },
@@ -28,7 +33,9 @@ export function groupByCategory<T extends { category?: unknown; total?: unknown 
   for (const line of lines) {
     let family = byCategory.get(line.category);
     if (!family) {
-      family = options.total ? ({ name: textOf(line.category), total: 0, items: [] } as TotalledFamily<T>) : { name: textOf(line.category), items: [] };
+      family = options.total
+        ? ({ name: textOf(line.category), total: 0, items: [] } as TotalledFamily<T>)
+        : { name: textOf(line.category), items: [] };
       byCategory.set(line.category, family);
       families.push(family);
     }

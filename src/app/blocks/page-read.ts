@@ -90,5 +90,9 @@ export interface ListRead<T> extends Omit<PageRead<unknown>, 'done' | 'failed' |
  * show and the panel stays usable.
  */
 export function readList<T>(request: () => Promise<unknown>, read: ListRead<T>): void {
-  pageRead(request, { ...read, done: (answer) => read.rows(recordsOf<T>(answer)), failed: () => read.rows([]) });
+  pageRead(request, {
+    ...read,
+    done: (answer) => read.rows(recordsOf<T>(answer)),
+    failed: () => read.rows([]),
+  });
 }

@@ -1,19 +1,46 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { InternalNatigation } from '../class/navegation';
-import { FADE, PageTransition, PageTransitions, SIGN_OUT_FADE, SLIDE, cssAnimation, transitionFor, withTransition } from './page-transitions';
+import {
+  FADE,
+  PageTransition,
+  PageTransitions,
+  SIGN_OUT_FADE,
+  SLIDE,
+  cssAnimation,
+  transitionFor,
+  withTransition,
+} from './page-transitions';
 
 describe('page transitions', () => {
   it.each<[string, PageTransition | null, boolean, PageTransition | null, string]>([
     ['a navigation that names none', null, false, null, 'page-fade 200ms ease-out'],
     ['a drawer entry', FADE, false, null, 'page-fade 200ms ease-out'],
     ['sign-out', SIGN_OUT_FADE, false, SLIDE, 'page-fade 300ms ease-out'],
-    ['the emptied cart opening the price list', SLIDE, false, null, 'page-slide-left 200ms ease-out'],
+    [
+      'the emptied cart opening the price list',
+      SLIDE,
+      false,
+      null,
+      'page-slide-left 200ms ease-out',
+    ],
     ['back from a page the slide brought', null, true, SLIDE, 'page-slide-right 200ms ease-out'],
-    ['back from a page a 300 ms fade brought', null, true, SIGN_OUT_FADE, 'page-fade 300ms ease-out'],
+    [
+      'back from a page a 300 ms fade brought',
+      null,
+      true,
+      SIGN_OUT_FADE,
+      'page-fade 300ms ease-out',
+    ],
     ['back from a page no named transition brought', null, true, null, 'page-fade 200ms ease-out'],
     ['a forward navigation after the slide', null, false, SLIDE, 'page-fade 200ms ease-out'],
-    ['a named one that looks like a back step', SLIDE, true, SLIDE, 'page-slide-left 200ms ease-out'],
+    [
+      'a named one that looks like a back step',
+      SLIDE,
+      true,
+      SLIDE,
+      'page-slide-left 200ms ease-out',
+    ],
   ])('%s plays %s', (_name, named, backStep, brought, animation) => {
     expect(cssAnimation(transitionFor(named, backStep, brought))).toBe(animation);
   });
@@ -25,9 +52,21 @@ describe('page transitions', () => {
 
     beforeEach(() => {
       backStep = null;
-      const router = { currentNavigation: () => navigation, serializeUrl: (u: string) => u, url: '/' };
-      const nav = { isPage: (p: string) => backStep?.to === p, isPrevPage: (p: string) => backStep?.from === p };
-      TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }, { provide: InternalNatigation, useValue: nav }] });
+      const router = {
+        currentNavigation: () => navigation,
+        serializeUrl: (u: string) => u,
+        url: '/',
+      };
+      const nav = {
+        isPage: (p: string) => backStep?.to === p,
+        isPrevPage: (p: string) => backStep?.from === p,
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Router, useValue: router },
+          { provide: InternalNatigation, useValue: nav },
+        ],
+      });
       transitions = TestBed.inject(PageTransitions);
     });
 
@@ -50,7 +89,9 @@ describe('page transitions', () => {
       // The page a back step reached was brought by none: back from it plays the default.
       backStep = { to: '/dashboard', from: '/orders' };
       expect(show('/dashboard')).toMatch(/^page-fade 200ms/);
-      expect(show('/', withTransition(SIGN_OUT_FADE, { replaceUrl: true }).info)).toMatch(/^page-fade 300ms/);
+      expect(show('/', withTransition(SIGN_OUT_FADE, { replaceUrl: true }).info)).toMatch(
+        /^page-fade 300ms/,
+      );
     });
 
     it('a navigation to the page a back step reached, from another page, is not a back step', () => {

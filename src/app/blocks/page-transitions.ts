@@ -36,7 +36,10 @@ export function reverseOf(t: PageTransition): PageTransition {
 }
 
 /** The navigation options that carry a named transition to the shell. */
-export function withTransition(t: PageTransition, options: NavigationBehaviorOptions = {}): NavigationBehaviorOptions {
+export function withTransition(
+  t: PageTransition,
+  options: NavigationBehaviorOptions = {},
+): NavigationBehaviorOptions {
   return { ...options, info: { transition: t } };
 }
 
@@ -49,7 +52,11 @@ export function namedTransition(info: unknown): PageTransition | null {
  * The transition of one page change: the one the navigation names; on a back step, the reverse
  * of the one that brought the page being left, where one was named; else the default.
  */
-export function transitionFor(named: PageTransition | null, backStep: boolean, broughtLeaving: PageTransition | null): PageTransition {
+export function transitionFor(
+  named: PageTransition | null,
+  backStep: boolean,
+  broughtLeaving: PageTransition | null,
+): PageTransition {
   if (named) return named;
   if (backStep && broughtLeaving) return reverseOf(broughtLeaving);
   return DEFAULT_TRANSITION;
@@ -76,7 +83,9 @@ export class PageTransitions {
   /** Called as the outlet inserts the page's host, before its view is drawn. */
   pageShown(host: Element | null): void {
     const navigation = this.router.currentNavigation();
-    const url = navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : this.router.url;
+    const url = navigation
+      ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)
+      : this.router.url;
     const left = this.shownUrl;
     this.shownUrl = url;
     const named = namedTransition(navigation?.extras.info);

@@ -54,7 +54,15 @@ describe('ProductSearch', () => {
     const typed = new ProductSearch<Row>();
     typed.setRows(rows);
     const ids = (term: string) => typed.apply(term).rows.map((r) => r.id);
-    expect(['cid', 'cida', 'cidas', 'cida', 'ci', 'her', 'fun'].map(ids)).toEqual([[2, 3], [2, 3], [2, 3], [2, 3], [1, 2, 3, 4], [3], [2]]);
+    expect(['cid', 'cida', 'cidas', 'cida', 'ci', 'her', 'fun'].map(ids)).toEqual([
+      [2, 3],
+      [2, 3],
+      [2, 3],
+      [2, 3],
+      [1, 2, 3, 4],
+      [3],
+      [2],
+    ]);
     // New rows forget the last hits.
     typed.apply('alf');
     typed.setRows([...rows, { id: 5, name: 'Alfalfa', category: 'Semillas', sku: 'SE-1' }]);
@@ -110,14 +118,32 @@ describe('ProductList', () => {
   it('finds the first row of an id, the number and its text alike', () => {
     const list = new ProductList<(typeof rows)[number]>();
     list.setRows(rows);
-    expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([1, 0, undefined]);
+    expect([list.positionOf(2), list.positionOf('1'), list.positionOf(9)]).toEqual([
+      1,
+      0,
+      undefined,
+    ]);
   });
 
   it('rows without a usable id have no position and cannot be added; numeric ids can', () => {
-    const odd: { id?: unknown; name: string }[] = [{ name: 'a' }, { id: {}, name: 'b' }, { id: null, name: 'c' }, { id: '', name: 'd' }, { id: '7.0', name: 'e' }, { id: 'X-1', name: 'f' }];
+    const odd: { id?: unknown; name: string }[] = [
+      { name: 'a' },
+      { id: {}, name: 'b' },
+      { id: null, name: 'c' },
+      { id: '', name: 'd' },
+      { id: '7.0', name: 'e' },
+      { id: 'X-1', name: 'f' },
+    ];
     const list = new ProductList<(typeof odd)[number]>();
     list.setRows(odd);
-    expect([undefined, {}, null, '', 7, 'X-1'].map((id) => list.positionOf(id))).toEqual([undefined, undefined, undefined, undefined, 4, 5]);
+    expect([undefined, {}, null, '', 7, 'X-1'].map((id) => list.positionOf(id))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      4,
+      5,
+    ]);
     expect(list.markedAt([{ exist: true }], undefined)).toBe(false);
     expect(odd.map((row) => list.canAdd(row))).toEqual([false, false, false, false, true, false]);
   });
@@ -125,7 +151,10 @@ describe('ProductList', () => {
   it("reads a row's mark by its id: '' and not in the draft for an id not listed", () => {
     const list = new ProductList<(typeof rows)[number]>();
     list.setRows(rows);
-    const marks = [{ exist: true, box: 2 }, { exist: false, box: 0 }];
+    const marks = [
+      { exist: true, box: 2 },
+      { exist: false, box: 0 },
+    ];
     expect([list.markedAt(marks, '1'), list.figureAt(marks, 1, 'box')]).toEqual([true, 2]);
     expect([list.markedAt(marks, 2), list.figureAt(marks, '2', 'box')]).toEqual([false, 0]);
     expect([list.markedAt(marks, 9), list.figureAt(marks, 9, 'box')]).toEqual([false, '']);

@@ -163,7 +163,11 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
   }
 
   /** A figure of the mark kept at the position of the row with this id; '' for an id not listed. */
-  figureAt<M, K extends keyof M>(marks: readonly (M | undefined)[], id: unknown, name: K): M[K] | '' | undefined {
+  figureAt<M, K extends keyof M>(
+    marks: readonly (M | undefined)[],
+    id: unknown,
+    name: K,
+  ): M[K] | '' | undefined {
     const i = this.positionOf(id);
     return i === undefined ? '' : marks[i]?.[name];
   }

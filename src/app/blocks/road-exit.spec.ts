@@ -19,17 +19,62 @@ describe('RoadExit', () => {
     asks: boolean;
   }
   const cases: Case[] = [
-    { name: 'a cart with lines on the price list', lines: 2, onScreen: '/products', history: ['/dashboard', '/orders', '/products'], asks: true },
-    { name: 'a cart with lines on a detour above the cart', lines: 1, onScreen: '/catalogue', history: ['/dashboard', '/orders', '/products', '/cart', '/catalogue'], asks: true },
-    { name: 'a cart without lines', lines: 0, onScreen: '/cart', history: ['/dashboard', '/orders', '/products', '/cart'], asks: false },
-    { name: 'no cart stored', lines: null, onScreen: '/products', history: ['/dashboard', '/orders', '/products'], asks: false },
-    { name: 'a cart left stored after the road was left', lines: 3, onScreen: '/dashboard', history: ['/dashboard'], asks: false },
-    { name: 'a cart whose order was sent', lines: 2, onScreen: '/signature', history: ['/dashboard', '/orders', '/products', '/cart', '/shipping-address', '/signature'], sent: true, asks: false },
+    {
+      name: 'a cart with lines on the price list',
+      lines: 2,
+      onScreen: '/products',
+      history: ['/dashboard', '/orders', '/products'],
+      asks: true,
+    },
+    {
+      name: 'a cart with lines on a detour above the cart',
+      lines: 1,
+      onScreen: '/catalogue',
+      history: ['/dashboard', '/orders', '/products', '/cart', '/catalogue'],
+      asks: true,
+    },
+    {
+      name: 'a cart without lines',
+      lines: 0,
+      onScreen: '/cart',
+      history: ['/dashboard', '/orders', '/products', '/cart'],
+      asks: false,
+    },
+    {
+      name: 'no cart stored',
+      lines: null,
+      onScreen: '/products',
+      history: ['/dashboard', '/orders', '/products'],
+      asks: false,
+    },
+    {
+      name: 'a cart left stored after the road was left',
+      lines: 3,
+      onScreen: '/dashboard',
+      history: ['/dashboard'],
+      asks: false,
+    },
+    {
+      name: 'a cart whose order was sent',
+      lines: 2,
+      onScreen: '/signature',
+      history: ['/dashboard', '/orders', '/products', '/cart', '/shipping-address', '/signature'],
+      sent: true,
+      asks: false,
+    },
   ];
 
   it.each(cases)('$name: asks $asks', async (c) => {
     localStorage.clear();
-    if (c.lines !== null) localStorage.setItem('quorvelShoppingCart', JSON.stringify({ quantity: c.lines, products: Array.from({ length: c.lines }, (_, i) => ({ id: i })), total: 0 }));
+    if (c.lines !== null)
+      localStorage.setItem(
+        'quorvelShoppingCart',
+        JSON.stringify({
+          quantity: c.lines,
+          products: Array.from({ length: c.lines }, (_, i) => ({ id: i })),
+          total: 0,
+        }),
+      );
     localStorage.setItem('quotation', JSON.stringify({ id: 77 }));
     TestBed.configureTestingModule({
       providers: [

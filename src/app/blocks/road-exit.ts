@@ -31,7 +31,12 @@ export class RoadExit {
   mayLeave(go: () => void): boolean {
     if (!this.cartInProcess()) return true;
     this.dialogs
-      .confirm({ title: 'Mensaje del sistema', message: '¿Deseas descartar el pedido en proceso?', okButtonText: 'Sí', cancelButtonText: 'No' })
+      .confirm({
+        title: 'Mensaje del sistema',
+        message: '¿Deseas descartar el pedido en proceso?',
+        okButtonText: 'Sí',
+        cancelButtonText: 'No',
+      })
       .then((yes) => {
         if (yes) go();
       });

@@ -7,10 +7,12 @@ export function hasRoute(router: Router, path: string): boolean {
   return router.config.some((r) => r.path === name);
 }
 
-export const PAGE_LOAD_FAILED = 'No se pudo abrir la página: revisa tu conexión e inténtalo de nuevo.';
+export const PAGE_LOAD_FAILED =
+  'No se pudo abrir la página: revisa tu conexión e inténtalo de nuevo.';
 
 /** A page's code that could not be fetched, as Chromium, Firefox and Safari word it. */
-const LOAD_FAILURE = /dynamically imported module|importing a module script failed|failed to fetch/i;
+const LOAD_FAILURE =
+  /dynamically imported module|importing a module script failed|failed to fetch/i;
 
 export function isPageLoadFailure(error: unknown): boolean {
   return error instanceof Error && LOAD_FAILURE.test(error.message);
@@ -23,7 +25,11 @@ export function isPageLoadFailure(error: unknown): boolean {
 export function reportPageLoadFailures(router: Router, dialogs: Dialogs): void {
   router.events.subscribe((event) => {
     if (event instanceof NavigationError && isPageLoadFailure(event.error)) {
-      void dialogs.alert({ title: 'Mensaje del sistema', message: PAGE_LOAD_FAILED, okButtonText: 'OK' });
+      void dialogs.alert({
+        title: 'Mensaje del sistema',
+        message: PAGE_LOAD_FAILED,
+        okButtonText: 'OK',
+      });
     }
   });
 }

@@ -9,7 +9,15 @@ import { PickerPanelComponent, PickerRowDirective } from './ui/picker-panel.comp
 import { TemplateViewDirective } from './ui/template-view.directive';
 import { VirtualListDirective } from './ui/virtual-list.directive';
 
-const parts = [AddressDirective, GravityDirective, DatePanelComponent, PickerPanelComponent, PickerRowDirective, TemplateViewDirective, VirtualListDirective];
+const parts = [
+  AddressDirective,
+  GravityDirective,
+  DatePanelComponent,
+  PickerPanelComponent,
+  PickerRowDirective,
+  TemplateViewDirective,
+  VirtualListDirective,
+];
 
 /**
  * The app-wide building blocks of the lazy pages: those of the start-up pages (ShellPartsModule)

@@ -8,7 +8,15 @@ import { PanelComponent } from './ui/panel.component';
 import { ReadFailureComponent } from './ui/read-failure.component';
 import { TextPipe } from './ui/text.pipe';
 
-const parts = [ActionBarComponent, PanelComponent, BusyComponent, NoticeComponent, ReadFailureComponent, MoneyPipe, TextPipe];
+const parts = [
+  ActionBarComponent,
+  PanelComponent,
+  BusyComponent,
+  NoticeComponent,
+  ReadFailureComponent,
+  MoneyPipe,
+  TextPipe,
+];
 
 /**
  * The building blocks of what is shown at start-up: the shell, the sign-in page and the order

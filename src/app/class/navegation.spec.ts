@@ -77,7 +77,12 @@ function harness(isAndroid = true, defs: Record<string, PageDef> = {}) {
     }
   }
 
-  nav = new InternalNatigation(router as unknown as Router, zone as unknown as NgZone, back, isAndroid);
+  nav = new InternalNatigation(
+    router as unknown as Router,
+    zone as unknown as NgZone,
+    back,
+    isAndroid,
+  );
   return { nav, back, zone, router, navigations, hookCalls, homeHook, build };
 }
 
@@ -165,7 +170,13 @@ describe('InternalNatigation', () => {
       },
       {
         name: 'a list opened at the end of its road drops the road: back returns home',
-        opened: ['/dashboard', '/protocols', '/protocols-create', '/protocols-products', '/protocols'],
+        opened: [
+          '/dashboard',
+          '/protocols',
+          '/protocols-create',
+          '/protocols-products',
+          '/protocols',
+        ],
         presses: 1,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
@@ -264,7 +275,8 @@ describe('InternalNatigation', () => {
       expect(h.nav.isPage(c.last) && h.nav.isPrevPage(c.prev)).toBe(true);
       expect(h.homeHook).toHaveBeenCalledTimes(c.homeHookCalls);
       if (c.hookCalls) {
-        for (const [route, n] of Object.entries(c.hookCalls)) expect(h.hookCalls[route] ?? 0).toBe(n);
+        for (const [route, n] of Object.entries(c.hookCalls))
+          expect(h.hookCalls[route] ?? 0).toBe(n);
       }
     });
   });
@@ -310,30 +322,41 @@ describe('InternalNatigation', () => {
     expect(pageHook).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, null, 'hook', 1, {}, true])('addCall(%s) leaves the earlier hook in place', (value) => {
-    const h = harness();
-    ['/dashboard', '/orders'].forEach((r) => h.build(r));
-    const earlier = vi.fn(() => false);
-    h.nav.addCall(earlier);
-    h.nav.addCall(value);
-    h.back.press();
-    expect(earlier).toHaveBeenCalledTimes(1);
-    expect(h.navigations).toEqual([]);
-  });
+  it.each([undefined, null, 'hook', 1, {}, true])(
+    'addCall(%s) leaves the earlier hook in place',
+    (value) => {
+      const h = harness();
+      ['/dashboard', '/orders'].forEach((r) => h.build(r));
+      const earlier = vi.fn(() => false);
+      h.nav.addCall(earlier);
+      h.nav.addCall(value);
+      h.back.press();
+      expect(earlier).toHaveBeenCalledTimes(1);
+      expect(h.navigations).toEqual([]);
+    },
+  );
 
-  it.each([undefined, null, 'hook', 1, {}])('addCallDashBoard(%s) leaves the earlier home hook in place', (value) => {
-    const h = harness();
-    h.build('/dashboard');
-    h.nav.addCallDashBoard(value);
-    h.back.press();
-    expect(h.homeHook).toHaveBeenCalledTimes(1);
-  });
+  it.each([undefined, null, 'hook', 1, {}])(
+    'addCallDashBoard(%s) leaves the earlier home hook in place',
+    (value) => {
+      const h = harness();
+      h.build('/dashboard');
+      h.nav.addCallDashBoard(value);
+      h.back.press();
+      expect(h.homeHook).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('installs its handler once, after removing every handler already attached', () => {
     const back = new RecordingBackEvent();
     const stale = vi.fn();
     back.on(stale);
-    const nav = new InternalNatigation({ navigateByUrl: vi.fn() } as unknown as Router, new FakeZone() as unknown as NgZone, back, true);
+    const nav = new InternalNatigation(
+      { navigateByUrl: vi.fn() } as unknown as Router,
+      new FakeZone() as unknown as NgZone,
+      back,
+      true,
+    );
     expect(back.offCalls).toBe(1);
     expect(back.handlers.length).toBe(1);
     back.press();

@@ -124,7 +124,11 @@ export class InternalNatigation {
     if (this._pages.length === 0 || this.isDashBoard()) return;
     const current = this._pages.pop() as string;
     const previous = this._pages.pop();
-    if (!InternalNatigation.vacio(current) && !InternalNatigation.vacio(previous) && current !== previous) {
+    if (
+      !InternalNatigation.vacio(current) &&
+      !InternalNatigation.vacio(previous) &&
+      current !== previous
+    ) {
       this.zone.run(() => {
         this._last = previous as string;
         this._prev = current;

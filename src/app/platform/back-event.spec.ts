@@ -18,7 +18,11 @@ describe('back event on the browser history', () => {
     // Each test's instance listens on the one window: take its listeners away afterwards.
     listeners = [];
     const original = window.addEventListener.bind(window);
-    add = vi.spyOn(window, 'addEventListener').mockImplementation(((type: string, fn: EventListenerOrEventListenerObject, options?: unknown) => {
+    add = vi.spyOn(window, 'addEventListener').mockImplementation(((
+      type: string,
+      fn: EventListenerOrEventListenerObject,
+      options?: unknown,
+    ) => {
       listeners.push([type, fn, options]);
       original(type, fn, options as AddEventListenerOptions);
     }) as typeof window.addEventListener);
@@ -26,7 +30,8 @@ describe('back event on the browser history', () => {
 
   afterEach(() => {
     add.mockRestore();
-    for (const [type, fn, options] of listeners) window.removeEventListener(type, fn, options as EventListenerOptions);
+    for (const [type, fn, options] of listeners)
+      window.removeEventListener(type, fn, options as EventListenerOptions);
   });
 
   function make(): BrowserBackEvent {
@@ -95,21 +100,29 @@ describe('back event on the browser history', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it.each(['alert', 'confirm'] as const)('an open %s takes the back press first, closing as its cancel', async (kind) => {
-    const backEvent = make();
-    const handler = vi.fn();
-    backEvent.on(handler);
-    const result =
-      kind === 'alert'
-        ? dialogs.alert({ title: 'Quorvel', message: 'm', okButtonText: 'OK' })
-        : dialogs.confirm({ title: 'Mensaje del sistema', message: '¿?', okButtonText: 'Sí', cancelButtonText: 'No' });
-    pressBack();
-    expect(handler).not.toHaveBeenCalled();
-    expect(dialogs.open()).toEqual([]);
-    await expect(result).resolves.toBe(kind === 'alert' ? undefined : false);
-    pressBack();
-    expect(handler).toHaveBeenCalledTimes(1);
-  });
+  it.each(['alert', 'confirm'] as const)(
+    'an open %s takes the back press first, closing as its cancel',
+    async (kind) => {
+      const backEvent = make();
+      const handler = vi.fn();
+      backEvent.on(handler);
+      const result =
+        kind === 'alert'
+          ? dialogs.alert({ title: 'Quorvel', message: 'm', okButtonText: 'OK' })
+          : dialogs.confirm({
+              title: 'Mensaje del sistema',
+              message: '¿?',
+              okButtonText: 'Sí',
+              cancelButtonText: 'No',
+            });
+      pressBack();
+      expect(handler).not.toHaveBeenCalled();
+      expect(dialogs.open()).toEqual([]);
+      await expect(result).resolves.toBe(kind === 'alert' ? undefined : false);
+      pressBack();
+      expect(handler).toHaveBeenCalledTimes(1);
+    },
+  );
 
   // The phone's own back gesture starts at the same left edge as the swipe that opens the drawer.
   // A back press of the user's own with the drawer open closes it and reaches no page.
@@ -122,31 +135,39 @@ describe('back event on the browser history', () => {
     ['a second back after the swipe', ['start', 'open', 'end', 'back', 'back'], 0, false],
     ['a back with the drawer opened by its button', ['open', 'back'], 0, false],
     ['a second back with the drawer opened by its button', ['open', 'back', 'back'], 1, false],
-  ])('edge swipe, %s %j: %i back press(es) reach the app, drawer open: %s', (_name, steps, reached, open) => {
-    vi.useFakeTimers();
-    try {
-      const handler = vi.fn();
-      make().on(handler);
-      for (const step of steps) {
-        if (step === 'start') rootView.edgeSwipeStarted();
-        if (step === 'open') rootView.openBySwipe();
-        if (step === 'end') rootView.edgeSwipeEnded();
-        if (step === 'wait') vi.advanceTimersByTime(SWIPE_BACK_MS - 100);
-        if (step === 'waitLong') vi.advanceTimersByTime(SWIPE_BACK_MS + 1);
-        if (step === 'back') pressBack();
+  ])(
+    'edge swipe, %s %j: %i back press(es) reach the app, drawer open: %s',
+    (_name, steps, reached, open) => {
+      vi.useFakeTimers();
+      try {
+        const handler = vi.fn();
+        make().on(handler);
+        for (const step of steps) {
+          if (step === 'start') rootView.edgeSwipeStarted();
+          if (step === 'open') rootView.openBySwipe();
+          if (step === 'end') rootView.edgeSwipeEnded();
+          if (step === 'wait') vi.advanceTimersByTime(SWIPE_BACK_MS - 100);
+          if (step === 'waitLong') vi.advanceTimersByTime(SWIPE_BACK_MS + 1);
+          if (step === 'back') pressBack();
+        }
+        expect(handler).toHaveBeenCalledTimes(reached);
+        expect(rootView.drawerOpen()).toBe(open);
+      } finally {
+        vi.useRealTimers();
       }
-      expect(handler).toHaveBeenCalledTimes(reached);
-      expect(rootView.drawerOpen()).toBe(open);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 
   it('a dialog over the open drawer takes the back press before the drawer', () => {
     const handler = vi.fn();
     make().on(handler);
     rootView.showDrawer();
-    void dialogs.confirm({ title: 'Mensaje del sistema', message: '¿?', okButtonText: 'Sí', cancelButtonText: 'No' });
+    void dialogs.confirm({
+      title: 'Mensaje del sistema',
+      message: '¿?',
+      okButtonText: 'Sí',
+      cancelButtonText: 'No',
+    });
     pressBack();
     expect(dialogs.open()).toEqual([]);
     expect(rootView.drawerOpen()).toBe(true);
@@ -159,8 +180,18 @@ describe('back event on the browser history', () => {
 describe('Dialogs', () => {
   it('closes the top dialog only, on each back', async () => {
     const dialogs = new Dialogs();
-    const first = dialogs.confirm({ title: 'a', message: '1', okButtonText: 'Sí', cancelButtonText: 'No' });
-    const second = dialogs.confirm({ title: 'b', message: '2', okButtonText: 'Sí', cancelButtonText: 'No' });
+    const first = dialogs.confirm({
+      title: 'a',
+      message: '1',
+      okButtonText: 'Sí',
+      cancelButtonText: 'No',
+    });
+    const second = dialogs.confirm({
+      title: 'b',
+      message: '2',
+      okButtonText: 'Sí',
+      cancelButtonText: 'No',
+    });
     expect(dialogs.handleBack()).toBe(true);
     await expect(second).resolves.toBe(false);
     expect(dialogs.open().map((d) => d.message)).toEqual(['1']);
@@ -190,7 +221,11 @@ describe('BrowserSettingsStore', () => {
   });
 
   it('reports a full store instead of losing the value silently, without logging the value', () => {
-    const full = { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
+    const full = {
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = new BrowserSettingsStore(full);
     expect(() => store.setString('quorvel', '{"token":"T-secret"}')).toThrow('full');

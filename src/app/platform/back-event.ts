@@ -10,7 +10,10 @@ export interface BackEventData {
 export type BackHandler = (data: BackEventData) => void;
 
 /** The hardware back button: handlers attached here receive every press. */
-@Injectable({ providedIn: 'root', useFactory: () => new BrowserBackEvent(inject(NgZone), inject(Dialogs), inject(RootView)) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new BrowserBackEvent(inject(NgZone), inject(Dialogs), inject(RootView)),
+})
 export abstract class BackEvent {
   abstract on(handler: BackHandler): void;
   /** Removes every attached handler. */
@@ -48,7 +51,10 @@ export class BrowserBackEvent implements BackEvent {
       history.pushState({ quorvelGuard: true }, '');
       window.addEventListener('popstate', () => this.onPopState());
       // Phones skip history entries pushed without a user gesture; re-arm on the next tap.
-      window.addEventListener('pointerdown', () => this.rearmOnTap(), { capture: true, passive: true });
+      window.addEventListener('pointerdown', () => this.rearmOnTap(), {
+        capture: true,
+        passive: true,
+      });
     });
   }
 

@@ -45,7 +45,10 @@ export class Dialogs {
     return true;
   }
 
-  private push(d: Omit<OpenDialog, 'settle'>, done: (confirmed: boolean) => void): (confirmed: boolean) => void {
+  private push(
+    d: Omit<OpenDialog, 'settle'>,
+    done: (confirmed: boolean) => void,
+  ): (confirmed: boolean) => void {
     let settled = false;
     const dialog: OpenDialog = {
       ...d,

@@ -66,7 +66,8 @@ class SignaturePadSurface implements DrawingSurface {
     try {
       if (this.pad.isEmpty()) return Promise.resolve(null);
       const url = this.pad.toDataURL('image/png');
-      if (!url.startsWith(PNG_PREFIX)) return Promise.reject(new Error('El dibujo no se pudo leer como PNG'));
+      if (!url.startsWith(PNG_PREFIX))
+        return Promise.reject(new Error('El dibujo no se pudo leer como PNG'));
       return Promise.resolve(url.slice(PNG_PREFIX.length));
     } catch (e) {
       return Promise.reject(e);

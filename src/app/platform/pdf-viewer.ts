@@ -30,14 +30,21 @@ export class PdfJsViewer implements PdfViewer {
       if (!pdfjs.GlobalWorkerOptions.workerSrc) {
         pdfjs.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, document.baseURI).href;
       }
-      task = pdfjs.getDocument({ url, withCredentials: false, isEvalSupported: false, enableXfa: false });
+      task = pdfjs.getDocument({
+        url,
+        withCredentials: false,
+        isEvalSupported: false,
+        enableXfa: false,
+      });
       const doc = await task.promise;
       const ratio = Math.min(window.devicePixelRatio || 1, 2);
       for (let n = 1; n <= doc.numPages && !cancelled; n++) {
         const page = await doc.getPage(n);
         if (cancelled) return;
         const width = host.clientWidth || 320;
-        const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
+        const viewport = page.getViewport({
+          scale: (width / page.getViewport({ scale: 1 }).width) * ratio,
+        });
         const canvas = document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);

@@ -16,7 +16,11 @@ export interface DeviceInfo {
  * a Mac; no Mac has a touch screen, so a Mac with touch points is an iPad.
  */
 export function isAppleDevice(device: DeviceInfo): boolean {
-  if (/\b(iPhone|iPad|iPod)\b/.test(device.userAgent) || /^(iPhone|iPad|iPod)/.test(device.platform)) return true;
+  if (
+    /\b(iPhone|iPad|iPod)\b/.test(device.userAgent) ||
+    /^(iPhone|iPad|iPod)/.test(device.platform)
+  )
+    return true;
   const mac = device.platform === 'MacIntel' || /\bMacintosh\b/.test(device.userAgent);
   return mac && device.maxTouchPoints > 1;
 }
@@ -43,5 +47,11 @@ export const IS_ANDROID = new InjectionToken<boolean>('IS_ANDROID', {
 /** Whether the action bars carry the iOS variants of their items. */
 export const IS_IOS = new InjectionToken<boolean>('IS_IOS', {
   providedIn: 'root',
-  factory: () => runsAsIos(androidSetting(), typeof navigator === 'undefined' ? { userAgent: '', platform: '', maxTouchPoints: 0 } : navigator),
+  factory: () =>
+    runsAsIos(
+      androidSetting(),
+      typeof navigator === 'undefined'
+        ? { userAgent: '', platform: '', maxTouchPoints: 0 }
+        : navigator,
+    ),
 });

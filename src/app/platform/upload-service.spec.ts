@@ -2,7 +2,9 @@ import { UploadEvent, UploadParam, UploadRequest, XhrUploadService } from './upl
 
 /** Records what the service does with its XHR and lets the test play the browser's events. */
 class FakeXhr {
-  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = { onprogress: null };
+  upload: { onprogress: ((e: { loaded: number; total: number }) => void) | null } = {
+    onprogress: null,
+  };
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
@@ -42,7 +44,11 @@ function baseRequest(): UploadRequest {
   return {
     url: '/api/v2/app/orders_controller/do_files',
     method: 'POST',
-    headers: { 'Content-Type': 'application/octet-stream', Authorization: 'tok-7', 'File-Name': 'foto%20%C3%B1and%C3%BA.png' },
+    headers: {
+      'Content-Type': 'application/octet-stream',
+      Authorization: 'tok-7',
+      'File-Name': 'foto%20%C3%B1and%C3%BA.png',
+    },
     description: 'uploading image foto ñandú.png',
     androidDeleteAfterUpload: false,
     androidNotificationTitle: 'QUORVEL - Alta de archivos',
@@ -51,7 +57,9 @@ function baseRequest(): UploadRequest {
 }
 
 const ANSWER = { id: 77, status: true, action: true, message: 'Orden creada: café & té' };
-const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'foto ñandú.png', { type: 'image/png' });
+const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'foto ñandú.png', {
+  type: 'image/png',
+});
 
 function params(): UploadParam[] {
   return [
@@ -81,16 +89,23 @@ describe('XhrUploadService', () => {
     expect(form).toBeInstanceOf(FormData);
     const entries = Array.from(form.entries());
     expect(entries.map(([k]) => k)).toEqual(['data', 'fileToUpload']);
-    expect(entries[0][1]).toBe('{"id":77,"status":true,"action":true,"message":"Orden creada: café & té"}');
+    expect(entries[0][1]).toBe(
+      '{"id":77,"status":true,"action":true,"message":"Orden creada: café & té"}',
+    );
     const file = entries[1][1] as File;
     expect(file.type).toBe('image/jpeg');
     expect(file.name).toBe('foto ñandú.png');
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
   });
 
   it('sends Authorization and File-Name, but leaves the multipart Content-Type to the browser', () => {
     start();
-    expect(xhr.headers).toEqual({ Authorization: 'tok-7', 'File-Name': 'foto%20%C3%B1and%C3%BA.png' });
+    expect(xhr.headers).toEqual({
+      Authorization: 'tok-7',
+      'File-Name': 'foto%20%C3%B1and%C3%BA.png',
+    });
     expect(xhr.timeout).toBe(30000);
   });
 

@@ -32,11 +32,18 @@ export interface UploadTask {
 
 export interface UploadSession {
   readonly id: string;
-  multipartUpload(params: UploadParam[], request: UploadRequest, listener: UploadListener): UploadTask;
+  multipartUpload(
+    params: UploadParam[],
+    request: UploadRequest,
+    listener: UploadListener,
+  ): UploadTask;
 }
 
 /** Background multipart uploads; tests swap it for a fake. */
-@Injectable({ providedIn: 'root', useFactory: () => new XhrUploadService(() => new XMLHttpRequest()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new XhrUploadService(() => new XMLHttpRequest()),
+})
 export abstract class UploadService {
   abstract session(id: string): UploadSession;
 }
@@ -55,13 +62,20 @@ export class XhrUploadService implements UploadService {
   session(id: string): UploadSession {
     let session = this.sessions.get(id);
     if (!session) {
-      session = { id, multipartUpload: (params, request, listener) => this.upload(params, request, listener) };
+      session = {
+        id,
+        multipartUpload: (params, request, listener) => this.upload(params, request, listener),
+      };
       this.sessions.set(id, session);
     }
     return session;
   }
 
-  private upload(params: UploadParam[], request: UploadRequest, listener: UploadListener): UploadTask {
+  private upload(
+    params: UploadParam[],
+    request: UploadRequest,
+    listener: UploadListener,
+  ): UploadTask {
     const xhr = this.newXhr();
     let ended = false;
     const report = (event: UploadEvent) => {
@@ -73,12 +87,15 @@ export class XhrUploadService implements UploadService {
         logFailure('UPLOAD LISTENER', e);
       }
     };
-    const fail = (error: string) => report({ eventName: 'error', responseCode: xhr.status || 0, error });
+    const fail = (error: string) =>
+      report({ eventName: 'error', responseCode: xhr.status || 0, error });
 
-    xhr.upload.onprogress = (e) => report({ eventName: 'progress', currentBytes: e.loaded, totalBytes: e.total });
+    xhr.upload.onprogress = (e) =>
+      report({ eventName: 'progress', currentBytes: e.loaded, totalBytes: e.total });
     xhr.onload = () => {
       report({ eventName: 'responded', responseCode: xhr.status, data: xhr.responseText });
-      if (xhr.status >= 200 && xhr.status < 300) report({ eventName: 'complete', responseCode: xhr.status });
+      if (xhr.status >= 200 && xhr.status < 300)
+        report({ eventName: 'complete', responseCode: xhr.status });
       else fail(`HTTP ${xhr.status}`);
     };
     xhr.onerror = () => fail('Sin conexión');

@@ -24,7 +24,9 @@ describe('BackOfficeService', () => {
   function setUp(session: object | null): void {
     if (session) storeSession(session);
     else localStorage.clear();
-    TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, ZonesService] });
+    TestBed.configureTestingModule({
+      providers: [...provideBackOfficeTesting(), AuthenticationService, ZonesService],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(ZonesService);
     url = (action) => TestBed.inject(Config).apiUrl + 'orders_protocol_controller/' + action;
@@ -41,7 +43,10 @@ describe('BackOfficeService', () => {
     const zones = service.zones();
     const req = http.expectOne(url('zones'));
     expect([req.request.method, req.request.body]).toEqual(['GET', null]);
-    expect([req.request.headers.get('Authorization'), req.request.headers.get('Content-Type')]).toEqual(['tok-9', 'application/x-www-form-urlencoded']);
+    expect([
+      req.request.headers.get('Authorization'),
+      req.request.headers.get('Content-Type'),
+    ]).toEqual(['tok-9', 'application/x-www-form-urlencoded']);
     req.flush(JSON.stringify({ data: [{ id: 1, name: 'Bajío' }] }));
     await expect(zones).resolves.toEqual([{ id: 1, name: 'Bajío' }]);
     const clients = service.clients();
@@ -57,7 +62,9 @@ describe('BackOfficeService', () => {
     http.expectOne(url('read_order')).flush(JSON.stringify({ data: { id: 12 } }));
     await expect(order).resolves.toEqual({ id: 12 });
     const sent = service.send({ idUser: 4 });
-    http.expectOne(url('do_order')).flush(JSON.stringify({ status: true, action: true, message: 'ok' }));
+    http
+      .expectOne(url('do_order'))
+      .flush(JSON.stringify({ status: true, action: true, message: 'ok' }));
     await expect(sent).resolves.toEqual({ status: true, action: true, message: 'ok' });
   });
 

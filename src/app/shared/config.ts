@@ -11,5 +11,6 @@ const DEFAULT_APP_KEY = 'qv20k7m4n8p2r6t1w9x3y5z0a';
 @Injectable({ providedIn: 'root' })
 export class Config {
   readonly apiUrl: string = typeof QUORVEL_API_URL === 'string' ? QUORVEL_API_URL : DEFAULT_API_URL;
-  readonly authHeader: string = typeof QUORVEL_APP_KEY === 'string' ? QUORVEL_APP_KEY : DEFAULT_APP_KEY;
+  readonly authHeader: string =
+    typeof QUORVEL_APP_KEY === 'string' ? QUORVEL_APP_KEY : DEFAULT_APP_KEY;
 }

@@ -1,4 +1,14 @@
-import { asList, fieldsOf, idOf, lineById, plural, productsLabel, recordsOf, sameId, textOf } from './loose';
+import {
+  asList,
+  fieldsOf,
+  idOf,
+  lineById,
+  plural,
+  productsLabel,
+  recordsOf,
+  sameId,
+  textOf,
+} from './loose';
 
 describe('loose readers', () => {
   it.each<[unknown, string]>([
@@ -18,7 +28,10 @@ describe('loose readers', () => {
   });
 
   it.each<[unknown, unknown[]]>([
-    [[null, { id: 1 }, 5, 'fila', [], { id: 2 }, false], [{ id: 1 }, { id: 2 }]],
+    [
+      [null, { id: 1 }, 5, 'fila', [], { id: 2 }, false],
+      [{ id: 1 }, { id: 2 }],
+    ],
     [[], []],
     [{ id: 1 }, []],
     [null, []],
@@ -99,15 +112,40 @@ describe('loose readers', () => {
 
   it('fieldsOf sets the listed keys in order; absent is null, and with falsyNull so are 0, "" and false', () => {
     const o = { b: 0, a: '', c: 'x', z: 1 };
-    expect(Object.entries(fieldsOf(o, ['c', 'a', 'b', 'd']))).toEqual([['c', 'x'], ['a', ''], ['b', 0], ['d', null]]);
+    expect(Object.entries(fieldsOf(o, ['c', 'a', 'b', 'd']))).toEqual([
+      ['c', 'x'],
+      ['a', ''],
+      ['b', 0],
+      ['d', null],
+    ]);
     expect(fieldsOf(o, ['c', 'a', 'b'], {}, true)).toEqual({ c: 'x', a: null, b: null });
     expect(fieldsOf([1], ['0'])).toEqual({ 0: null });
   });
 
   it('lineById matches 7 and "7", never a line without an id; productsLabel is plural only above 1', () => {
-    const lines = [{ id: 7, n: 1 }, { id: '8', n: 2 }, { n: 3 }, { id: {}, n: 4 }, { id: null, n: 5 }];
-    expect([lineById(lines, '7')?.n, lineById(lines, 8)?.n, lineById(lines, 9)]).toEqual([1, 2, undefined]);
-    expect([lineById(lines, undefined), lineById(lines, {}), lineById(lines, null), lineById(lines, '')]).toEqual([undefined, undefined, undefined, undefined]);
-    expect([0, 1, 2, '3'].map(productsLabel)).toEqual([' producto', ' producto', ' productos', ' productos']);
+    const lines = [
+      { id: 7, n: 1 },
+      { id: '8', n: 2 },
+      { n: 3 },
+      { id: {}, n: 4 },
+      { id: null, n: 5 },
+    ];
+    expect([lineById(lines, '7')?.n, lineById(lines, 8)?.n, lineById(lines, 9)]).toEqual([
+      1,
+      2,
+      undefined,
+    ]);
+    expect([
+      lineById(lines, undefined),
+      lineById(lines, {}),
+      lineById(lines, null),
+      lineById(lines, ''),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([0, 1, 2, '3'].map(productsLabel)).toEqual([
+      ' producto',
+      ' producto',
+      ' productos',
+      ' productos',
+    ]);
   });
 });

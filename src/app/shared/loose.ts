@@ -102,7 +102,10 @@ export function idOf(value: unknown): number | null {
 }
 
 /** The draft line with this id, by the one id rule. */
-export function lineById<T extends { id?: unknown }>(lines: readonly T[], id: unknown): T | undefined {
+export function lineById<T extends { id?: unknown }>(
+  lines: readonly T[],
+  id: unknown,
+): T | undefined {
   return lines.find((line) => sameId(line.id, id));
 }
 

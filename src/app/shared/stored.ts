@@ -13,7 +13,10 @@ export function readStoredJson<T = any>(store: SettingsStore, key: string): T | 
 }
 
 /** A stored JSON object (not null, not a list, not a scalar); absent otherwise. */
-export function readStoredObject<T extends object = any>(store: SettingsStore, key: string): T | undefined {
+export function readStoredObject<T extends object = any>(
+  store: SettingsStore,
+  key: string,
+): T | undefined {
   const value = readStoredJson(store, key);
   return isRecord(value) ? (value as T) : undefined;
 }

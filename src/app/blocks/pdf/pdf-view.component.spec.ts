@@ -14,10 +14,17 @@ class HostComponent {
 class HostModule {}
 
 class FakeViewer extends PdfViewer {
-  calls: { address: string; host: HTMLElement; settle: (ok: boolean) => void; cancelled: boolean }[] = [];
+  calls: {
+    address: string;
+    host: HTMLElement;
+    settle: (ok: boolean) => void;
+    cancelled: boolean;
+  }[] = [];
   render(address: string, host: HTMLElement): PdfRendering {
     let settle!: (ok: boolean) => void;
-    const done = new Promise<void>((res, rej) => (settle = (ok) => (ok ? res() : rej(new Error('x')))));
+    const done = new Promise<void>(
+      (res, rej) => (settle = (ok) => (ok ? res() : rej(new Error('x')))),
+    );
     const call = { address, host, settle, cancelled: false };
     this.calls.push(call);
     return { done, cancel: () => (call.cancelled = true) };
@@ -71,12 +78,15 @@ describe('PdfViewComponent', () => {
     expect(el().querySelector('canvas')).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'data:application/pdf;base64,AA==', ''])('never opens %j, nor links to it', async (src) => {
-    await show(src);
-    expect(viewer.calls).toEqual([]);
-    expect(el().textContent).toContain('No se pudo cargar el PDF.');
-    expect(link()).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'data:application/pdf;base64,AA==', ''])(
+    'never opens %j, nor links to it',
+    async (src) => {
+      await show(src);
+      expect(viewer.calls).toEqual([]);
+      expect(el().textContent).toContain('No se pudo cargar el PDF.');
+      expect(link()).toBeNull();
+    },
+  );
 
   describe('a PDF that does not come', () => {
     beforeEach(() => vi.useFakeTimers());

@@ -78,13 +78,16 @@ export class PdfViewComponent implements OnInit, OnDestroy {
       this.state = 'failed';
     };
     // A PDF that never arrives gives up as a back-office call does, instead of spinning on.
-    this.limit = this.zone.runOutsideAngular(() => setTimeout(() => this.zone.run(failed), REQUEST_TIME_LIMIT_MS));
+    this.limit = this.zone.runOutsideAngular(() =>
+      setTimeout(() => this.zone.run(failed), REQUEST_TIME_LIMIT_MS),
+    );
     r.done.then(
-      () => this.zone.run(() => {
-        if (this.rendering !== r) return;
-        this.clearLimit();
-        this.state = 'shown';
-      }),
+      () =>
+        this.zone.run(() => {
+          if (this.rendering !== r) return;
+          this.clearLimit();
+          this.state = 'shown';
+        }),
       () => this.zone.run(failed),
     );
   }

@@ -65,7 +65,10 @@ describe('the date panel', () => {
 
   describe('the picker', () => {
     let fixture: ComponentFixture<HostComponent>;
-    const input = () => (fixture.nativeElement as HTMLElement).querySelector('input[type="date"]') as HTMLInputElement;
+    const input = () =>
+      (fixture.nativeElement as HTMLElement).querySelector(
+        'input[type="date"]',
+      ) as HTMLInputElement;
 
     function pick(value: string): void {
       input().value = value;
@@ -100,18 +103,24 @@ describe('the date panel', () => {
     it('leaves "SELECCIONAR" to the page, and its close icon closes the state', () => {
       const root = fixture.nativeElement as HTMLElement;
       (root.querySelector('.btn-primary') as HTMLButtonElement).click();
-      expect([fixture.componentInstance.selected, fixture.componentInstance.state.open]).toEqual([1, true]);
+      expect([fixture.componentInstance.selected, fixture.componentInstance.state.open]).toEqual([
+        1,
+        true,
+      ]);
       (root.querySelector('[aria-label="Cerrar"]') as HTMLButtonElement).click();
       fixture.detectChanges();
       expect(fixture.componentInstance.state.open).toBe(false);
       expect(root.querySelector('input[type="date"]')).toBeNull();
     });
 
-    it.each(['2020-07-16', '2021-01-01', ''])('refuses %j and shows the last valid date again', (value) => {
-      pick(value);
-      expect(fixture.componentInstance.state.picked).toEqual([]);
-      expect(input().value).toBe('2020-07-15');
-    });
+    it.each(['2020-07-16', '2021-01-01', ''])(
+      'refuses %j and shows the last valid date again',
+      (value) => {
+        pick(value);
+        expect(fixture.componentInstance.state.picked).toEqual([]);
+        expect(input().value).toBe('2020-07-15');
+      },
+    );
   });
 
   describe('without a latest day', () => {
@@ -119,11 +128,19 @@ describe('the date panel', () => {
       TestBed.configureTestingModule({ imports: [HostModule] });
       const fixture = TestBed.createComponent(UnboundedHostComponent);
       fixture.detectChanges();
-      const input = (fixture.nativeElement as HTMLElement).querySelector('input[type="date"]') as HTMLInputElement;
+      const input = (fixture.nativeElement as HTMLElement).querySelector(
+        'input[type="date"]',
+      ) as HTMLInputElement;
       expect(input.hasAttribute('max')).toBe(false);
       input.value = '2031-12-31';
       input.dispatchEvent(new Event('change'));
-      expect(fixture.componentInstance.state.picked.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[2031, 11, 31]]);
+      expect(
+        fixture.componentInstance.state.picked.map((d) => [
+          d.getFullYear(),
+          d.getMonth(),
+          d.getDate(),
+        ]),
+      ).toEqual([[2031, 11, 31]]);
       TestBed.resetTestingModule();
     });
   });

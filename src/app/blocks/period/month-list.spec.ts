@@ -7,7 +7,11 @@ describe('MonthList', () => {
 
   it('asks for the chosen month, bounded by the day it was built, and shows its rows', async () => {
     const list = new MonthList<{ id: number }>(new PageLife(), new Date(2020, 6, 15));
-    expect([list.label, list.period, list.max]).toEqual(['Julio 2020', '01-07-2020', new Date(2020, 6, 15)]);
+    expect([list.label, list.period, list.max]).toEqual([
+      'Julio 2020',
+      '01-07-2020',
+      new Date(2020, 6, 15),
+    ]);
     list.changed(new Date(2020, 2, 9));
     const request = vi.fn((_period: string) => Promise.resolve([{ id: 1 }]));
     list.load(request, 'ORDERS');
@@ -39,11 +43,19 @@ describe('MonthList', () => {
     const calls: string[] = [];
     list.reload();
     expect(list.busy).toBe(false);
-    list.from((period) => (calls.push('ask ' + period), Promise.resolve([{ id: 3 }])), 'ORDERS', () => calls.push('title ' + list.label));
+    list.from(
+      (period) => (calls.push('ask ' + period), Promise.resolve([{ id: 3 }])),
+      'ORDERS',
+      () => calls.push('title ' + list.label),
+    );
     list.show();
     list.changed(new Date(2020, 1, 2));
     list.select();
-    expect([list.open, list.busy, calls]).toEqual([false, true, ['title Febrero 2020', 'ask 01-02-2020']]);
+    expect([list.open, list.busy, calls]).toEqual([
+      false,
+      true,
+      ['title Febrero 2020', 'ask 01-02-2020'],
+    ]);
     await new Promise((r) => setTimeout(r));
     expect(list.rows).toEqual([{ id: 3 }]);
   });

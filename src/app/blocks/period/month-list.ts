@@ -13,7 +13,11 @@ export class MonthList<T = any> extends DateChoice {
   /** Says when the month failed to load, and loads it again. */
   readonly failure = new ReadFailure();
   /** What `reload` asks for; `before` runs just ahead of each request (the page's title). */
-  private source?: { request: (period: string) => Promise<unknown>; error: string; before?: () => void };
+  private source?: {
+    request: (period: string) => Promise<unknown>;
+    error: string;
+    before?: () => void;
+  };
 
   constructor(
     private readonly life: PageLife,
@@ -52,7 +56,11 @@ export class MonthList<T = any> extends DateChoice {
   }
 
   /** Loads the chosen month's rows; a failure, or an answer that is no list, shows none. */
-  load(request: (period: string) => Promise<unknown>, error: string, loaded?: (rows: T[]) => void): void {
+  load(
+    request: (period: string) => Promise<unknown>,
+    error: string,
+    loaded?: (rows: T[]) => void,
+  ): void {
     const period = this.period;
     readList<T>(() => request(period), {
       wanted: this.life.latest('month-list'),
@@ -68,4 +76,8 @@ export class MonthList<T = any> extends DateChoice {
 }
 
 /** The page members of a month list's panel, as the month-list pages name them. */
-export const MONTH_PANEL_MEMBERS = { open: 'dialogOpenDate', value: 'dateValue', max: 'dateMaximo' } as const;
+export const MONTH_PANEL_MEMBERS = {
+  open: 'dialogOpenDate',
+  value: 'dateValue',
+  max: 'dateMaximo',
+} as const;

@@ -48,10 +48,18 @@ describe('PickerState', () => {
     page.bgZone = [true];
     const answer = deferred<unknown>();
     page.zone.show(() => answer.promise, 'ZONES');
-    expect([page.dialogOpenZone, page.gateringDataZone, page.listZone]).toEqual([true, true, [ZONES[0]]]);
+    expect([page.dialogOpenZone, page.gateringDataZone, page.listZone]).toEqual([
+      true,
+      true,
+      [ZONES[0]],
+    ]);
     answer.resolve(ZONES);
     await answer.promise;
-    expect([page.gateringDataZone, page.listZone, page.bgZone]).toEqual([false, ZONES, [false, false]]);
+    expect([page.gateringDataZone, page.listZone, page.bgZone]).toEqual([
+      false,
+      ZONES,
+      [false, false],
+    ]);
   });
 
   it('a tap chooses the row alone; closing keeps the choice and the enabled button for the next opening', async () => {
@@ -59,10 +67,18 @@ describe('PickerState', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(page.zone.pick(1)).toBe(ZONES[1]);
-    expect([page.bgZone, page.zone.choice, page.enabledSelectZone]).toEqual([[false, true], ZONES[1], true]);
+    expect([page.bgZone, page.zone.choice, page.enabledSelectZone]).toEqual([
+      [false, true],
+      ZONES[1],
+      true,
+    ]);
     expect(page.zone.pick(5)).toBeNull();
     page.zone.close();
-    expect([page.dialogOpenZone, page.zone.choice, page.enabledSelectZone]).toEqual([false, ZONES[1], true]);
+    expect([page.dialogOpenZone, page.zone.choice, page.enabledSelectZone]).toEqual([
+      false,
+      ZONES[1],
+      true,
+    ]);
     page.zone.close(true);
     expect([page.zone.choice, page.enabledSelectZone]).toEqual([null, false]);
   });
@@ -109,7 +125,12 @@ describe('PickerState', () => {
     const error = new Error('Sin conexión');
     page.zone.show(() => Promise.reject(error), 'ZONES');
     await new Promise((r) => setTimeout(r));
-    expect([page.listZone, page.dialogOpenZone, page.gateringDataZone, page.zone.choice]).toEqual([[], true, false, ZONES[0]]);
+    expect([page.listZone, page.dialogOpenZone, page.gateringDataZone, page.zone.choice]).toEqual([
+      [],
+      true,
+      false,
+      ZONES[0],
+    ]);
     expect(console.log).toHaveBeenCalledWith('ERROR CATCH ZONES');
   });
 

@@ -11,7 +11,8 @@ export class ScrollTopDirective {
   private bound = false;
 
   @Input() set appScrollTopOn(_value: unknown) {
-    if (this.bound && this.element.nativeElement.scrollTop > 0) this.element.nativeElement.scrollTop = 0;
+    if (this.bound && this.element.nativeElement.scrollTop > 0)
+      this.element.nativeElement.scrollTop = 0;
     this.bound = true;
   }
 }

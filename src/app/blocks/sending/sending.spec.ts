@@ -35,7 +35,13 @@ describe('the sending panel', () => {
     vi.restoreAllMocks();
   });
 
-  const state = () => [sending.open, sending.busy, sending.message, sending.okEnabled, sending.showSend];
+  const state = () => [
+    sending.open,
+    sending.busy,
+    sending.message,
+    sending.okEnabled,
+    sending.showSend,
+  ];
 
   it('keeps the page on back while its send waits, and never once the page was left', async () => {
     let answer!: (value: unknown) => void;
@@ -52,7 +58,10 @@ describe('the sending panel', () => {
   });
 
   it('offers "OK" only when status and action are both true', async () => {
-    sending.send(() => Promise.resolve({ status: true, action: true, message: 'Protocolo guardado' }), 'DO ORDER');
+    sending.send(
+      () => Promise.resolve({ status: true, action: true, message: 'Protocolo guardado' }),
+      'DO ORDER',
+    );
     expect(state()).toEqual([true, true, undefined, false, false]);
     await flush();
     expect(state()).toEqual([true, false, 'Protocolo guardado', true, false]);
@@ -64,15 +73,18 @@ describe('the sending panel', () => {
     ['declined', { status: true, action: false, message: 'Sin existencias' }],
     ['status not the boolean true', { status: 'true', action: true, message: 'Revise' }],
     ['no status', { action: true, message: 'Revise' }],
-  ])('%s: the message stays 4000 ms, then the panel closes and the send action returns', async (_, answer) => {
-    sending.send(() => Promise.resolve(answer), 'DO ORDER');
-    await flush();
-    expect(state()).toEqual([true, false, answer.message, false, false]);
-    vi.advanceTimersByTime(SENDING_CLOSE_MS - 1);
-    expect(sending.open).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect([sending.open, sending.showSend, sending.okEnabled]).toEqual([false, true, false]);
-  });
+  ])(
+    '%s: the message stays 4000 ms, then the panel closes and the send action returns',
+    async (_, answer) => {
+      sending.send(() => Promise.resolve(answer), 'DO ORDER');
+      await flush();
+      expect(state()).toEqual([true, false, answer.message, false, false]);
+      vi.advanceTimersByTime(SENDING_CLOSE_MS - 1);
+      expect(sending.open).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect([sending.open, sending.showSend, sending.okEnabled]).toEqual([false, true, false]);
+    },
+  );
 
   it('a failed request shows "Error en la conexión"; the next send keeps that text until its own answer', async () => {
     const error = new Error('Sin conexión');
@@ -107,10 +119,16 @@ describe('the sending panel', () => {
     TestBed.configureTestingModule({ imports: [HostModule] });
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
-    host.sending.send(() => Promise.resolve({ status: true, action: true, message: 'Enviado' }), 'DO ORDER');
+    host.sending.send(
+      () => Promise.resolve({ status: true, action: true, message: 'Enviado' }),
+      'DO ORDER',
+    );
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const ok = () => Array.from(el.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'OK') as HTMLButtonElement;
+    const ok = () =>
+      Array.from(el.querySelectorAll('button')).find(
+        (b) => b.textContent?.trim() === 'OK',
+      ) as HTMLButtonElement;
     expect(el.querySelector('.panel-title')?.textContent).toBe('ENVIANDO');
     expect(el.querySelector('app-busy')).not.toBeNull();
     expect(ok().disabled).toBe(true);

@@ -23,7 +23,11 @@ export class SendingState {
   constructor(private readonly life: PageLife) {}
 
   /** Sends; `failure` names the console line of a failed request ("ERROR CATCH " + it). */
-  send<T>(request: () => Promise<T>, failure: string, answered?: (answer: T, ok: boolean) => void): void {
+  send<T>(
+    request: () => Promise<T>,
+    failure: string,
+    answered?: (answer: T, ok: boolean) => void,
+  ): void {
     if (this.busy) return;
     this.life.cancel('sending-close');
     this.open = true;

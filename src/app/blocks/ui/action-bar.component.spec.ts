@@ -17,12 +17,19 @@ class HostModule {}
 
 describe('the action bar menu button', () => {
   function build(ios: boolean, iosMenu: boolean) {
-    TestBed.configureTestingModule({ imports: [HostModule], providers: [{ provide: IS_IOS, useValue: ios }] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [{ provide: IS_IOS, useValue: ios }],
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.iosMenu = iosMenu;
     fixture.detectChanges();
     const bar = fixture.nativeElement.querySelector('.action-bar') as HTMLElement;
-    return { fixture, bar, menu: bar.querySelector<HTMLButtonElement>('button[aria-label="Menú"]') };
+    return {
+      fixture,
+      bar,
+      menu: bar.querySelector<HTMLButtonElement>('button[aria-label="Menú"]'),
+    };
   }
 
   it.each([
@@ -33,7 +40,11 @@ describe('the action bar menu button', () => {
     ['iOS', false, 'nothing', true],
   ])('on %s, a page with iosMenu %s shows the %s', (_p, iosMenu, shown, ios) => {
     const { bar, menu } = build(ios as boolean, iosMenu as boolean);
-    const kind = !menu ? 'nothing' : menu.classList.contains('action-bar-nav') ? 'navigation button' : 'action item';
+    const kind = !menu
+      ? 'nothing'
+      : menu.classList.contains('action-bar-nav')
+        ? 'navigation button'
+        : 'action item';
     expect(kind).toBe(shown);
     if (menu) {
       // At the left of the title, with the menu image, apart from the page's own items.

@@ -29,13 +29,19 @@ class OnePhotoPicker extends ImagePicker {
 
 /** The img's src and the link's href after the address changed from a good one. */
 function attributes(address: unknown): [string | null, string | null] {
-  TestBed.configureTestingModule({ imports: [HostModule], providers: [{ provide: ImagePicker, useValue: new OnePhotoPicker() }] });
+  TestBed.configureTestingModule({
+    imports: [HostModule],
+    providers: [{ provide: ImagePicker, useValue: new OnePhotoPicker() }],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   fixture.componentInstance.address = address;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return [el.querySelector('img')!.getAttribute('src'), el.querySelector('a')!.getAttribute('href')];
+  return [
+    el.querySelector('img')!.getAttribute('src'),
+    el.querySelector('a')!.getAttribute('href'),
+  ];
 }
 
 describe('AddressDirective', () => {

@@ -14,7 +14,8 @@ export class AddressDirective {
   private readonly picker = inject(ImagePicker);
 
   @Input() set appSrc(address: unknown) {
-    const photo = typeof address === 'string' && address.startsWith('blob:') && this.picker.owns(address);
+    const photo =
+      typeof address === 'string' && address.startsWith('blob:') && this.picker.owns(address);
     this.set('src', photo ? (address as string) : pageAddress(address));
   }
 

@@ -18,10 +18,13 @@ describe('the image carousel', () => {
   let fixture: ComponentFixture<HostComponent>;
   let carousel: CarouselComponent;
   const viewport = () => fixture.nativeElement.querySelector('.carousel-viewport') as HTMLElement;
-  const dots = () => [...fixture.nativeElement.querySelectorAll('.carousel-dot')] as HTMLButtonElement[];
+  const dots = () =>
+    [...fixture.nativeElement.querySelectorAll('.carousel-dot')] as HTMLButtonElement[];
 
   function pointer(type: string, x: number): void {
-    const event = new MouseEvent(type, { clientX: x, button: 0, bubbles: true }) as MouseEvent & { pointerId: number };
+    const event = new MouseEvent(type, { clientX: x, button: 0, bubbles: true }) as MouseEvent & {
+      pointerId: number;
+    };
     Object.defineProperty(event, 'pointerId', { value: 1 });
     viewport().dispatchEvent(event);
     fixture.detectChanges();
@@ -45,11 +48,11 @@ describe('the image carousel', () => {
 
   it('shows one page per item, an empty item without an image, and a dot per page', () => {
     expect(fixture.nativeElement.querySelectorAll('.carousel-item').length).toBe(3);
-    expect([...fixture.nativeElement.querySelectorAll('.carousel-item')].map((i: Element) => i.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
-      'a.png',
-      null,
-      'c.png',
-    ]);
+    expect(
+      [...fixture.nativeElement.querySelectorAll('.carousel-item')].map(
+        (i: Element) => i.querySelector('img')?.getAttribute('src') ?? null,
+      ),
+    ).toEqual(['a.png', null, 'c.png']);
     expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['true', 'false', 'false']);
     expect(dots()[0].style.backgroundColor).toBe('rgb(255, 240, 0)');
     expect(dots()[1].style.backgroundColor).toBe('');
@@ -57,10 +60,32 @@ describe('the image carousel', () => {
 
   it.each<[string, Array<[number, number]>, number]>([
     ['a swipe to the left turns to the next page', [[300, 100]], 1],
-    ['two swipes reach the last page', [[300, 100], [300, 100]], 2],
-    ['it does not wrap past the last page', [[300, 100], [300, 100], [300, 100]], 2],
+    [
+      'two swipes reach the last page',
+      [
+        [300, 100],
+        [300, 100],
+      ],
+      2,
+    ],
+    [
+      'it does not wrap past the last page',
+      [
+        [300, 100],
+        [300, 100],
+        [300, 100],
+      ],
+      2,
+    ],
     ['it does not wrap before the first page', [[100, 300]], 0],
-    ['a swipe to the right turns back', [[300, 100], [100, 300]], 0],
+    [
+      'a swipe to the right turns back',
+      [
+        [300, 100],
+        [100, 300],
+      ],
+      0,
+    ],
     ['a short move is no swipe', [[300, 280]], 0],
   ])('%s', (_name, moves, index) => {
     for (const [from, to] of moves) swipe(from, to);

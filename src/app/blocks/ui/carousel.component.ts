@@ -112,7 +112,8 @@ export class CarouselComponent {
     if (event.pointerId !== this.pointer) return;
     const dx = event.clientX - this.startX;
     this.onCancel();
-    if (Math.abs(dx) >= Math.min(SWIPE_PX, this.width() / 4)) this.go(this.index + (dx < 0 ? 1 : -1));
+    if (Math.abs(dx) >= Math.min(SWIPE_PX, this.width() / 4))
+      this.go(this.index + (dx < 0 ? 1 : -1));
   }
 
   onCancel(): void {

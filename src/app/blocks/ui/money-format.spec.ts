@@ -4,7 +4,8 @@ import { currencyText, prepareCurrencyFormats } from './money-format';
 import { MoneyPipe } from './money.pipe';
 
 // What Angular's currency pipe writes in the default locale: `| currency` and `| currency:'MXN':'symbol'`.
-const pipe = (amount: number, code: string) => formatCurrency(amount, 'en-US', getCurrencySymbol(code, 'wide', 'en-US'), code);
+const pipe = (amount: number, code: string) =>
+  formatCurrency(amount, 'en-US', getCurrencySymbol(code, 'wide', 'en-US'), code);
 
 describe('currencyText', () => {
   it.each([
@@ -22,7 +23,10 @@ describe('currencyText', () => {
     [123456789.125, '$123,456,789.13', 'MX$123,456,789.13'],
     [1e21, '$1,000,000,000,000,000,000,000.00', 'MX$1,000,000,000,000,000,000,000.00'],
   ])('%s is written %s and %s, as the pipe writes it', (amount, plain, mxn) => {
-    expect([currencyText(amount, 'USD', 'en-US'), currencyText(amount, 'MXN', 'en-US')]).toEqual([plain, mxn]);
+    expect([currencyText(amount, 'USD', 'en-US'), currencyText(amount, 'MXN', 'en-US')]).toEqual([
+      plain,
+      mxn,
+    ]);
     expect([pipe(amount, 'USD'), pipe(amount, 'MXN')]).toEqual([plain, mxn]);
   });
 
@@ -32,7 +36,11 @@ describe('currencyText', () => {
     for (let mills = 0; mills <= 200_000; mills += 3) amounts.push(mills / 1000, -mills / 1000);
     // Amounts made by arithmetic, as totals are: binary fractions that sit near a half cent.
     for (let i = 1; i <= 5_000; i++) amounts.push(i * 0.1 * 3, i * 1.15 * 0.16, (i * 19.99) / 3);
-    const differing = amounts.filter((a) => currencyText(a, 'MXN', 'en-US') !== pipe(a, 'MXN') || currencyText(a, 'USD', 'en-US') !== pipe(a, 'USD'));
+    const differing = amounts.filter(
+      (a) =>
+        currencyText(a, 'MXN', 'en-US') !== pipe(a, 'MXN') ||
+        currencyText(a, 'USD', 'en-US') !== pipe(a, 'USD'),
+    );
     expect(amounts.length).toBeGreaterThan(150_000);
     expect(differing.slice(0, 5)).toEqual([]);
     // Some 250,000 amounts through both formatters: seconds on a busy machine.
@@ -65,7 +73,9 @@ describe('prepareCurrencyFormats', () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
     const Real = Intl.NumberFormat;
-    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args: ConstructorParameters<typeof Real>) {
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Real>
+    ) {
       return new Real(...args);
     } as unknown as typeof Real);
     // A locale no other test formats in, so that nothing is made yet.
@@ -76,7 +86,10 @@ describe('prepareCurrencyFormats', () => {
     expect(idle).toHaveLength(1);
     idle.shift()!();
     expect(made).toHaveBeenCalledTimes(2);
-    expect([currencyText(1532, 'USD', 'en-GB'), currencyText(1532, 'MXN', 'en-GB')]).toEqual(['US$1,532.00', 'MX$1,532.00']);
+    expect([currencyText(1532, 'USD', 'en-GB'), currencyText(1532, 'MXN', 'en-GB')]).toEqual([
+      'US$1,532.00',
+      'MX$1,532.00',
+    ]);
     expect(made).toHaveBeenCalledTimes(2);
     made.mockRestore();
   });

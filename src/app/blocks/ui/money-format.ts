@@ -15,7 +15,11 @@ function formatterFor(currency: string, locale: string): Formatter {
   const key = `${locale} ${currency}`;
   let f = formatters.get(key);
   if (!f) {
-    const format = new Intl.NumberFormat(locale, { style: 'currency', currency, currencyDisplay: 'symbol' });
+    const format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      currencyDisplay: 'symbol',
+    });
     f = { format, negativeZero: format.format(-0), zero: format.format(0) };
     formatters.set(key, f);
   }
@@ -29,7 +33,9 @@ function formatterFor(currency: string, locale: string): Formatter {
  */
 export function prepareCurrencyFormats(currencies: readonly string[], locale: string): void {
   const idle = (task: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task, 200);
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => task())
+      : setTimeout(task, 200);
   const next = (i: number) => {
     if (i >= currencies.length) return;
     idle(() => {

@@ -1,4 +1,12 @@
-import { Component, Directive, EventEmitter, Input, Output, TemplateRef, inject } from '@angular/core';
+import {
+  Component,
+  Directive,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+  inject,
+} from '@angular/core';
 import { PickerState } from '../picker/picker-state';
 
 export interface PickedRow<T = any> {

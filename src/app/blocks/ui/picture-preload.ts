@@ -8,7 +8,10 @@ export const PRELOADED_PICTURES_MAX = 40;
  * view does not pay for it. Keep the returned images while the list is shown, so that the
  * browser keeps them decoded.
  */
-export function preloadPictures(sources: Iterable<string>, max = PRELOADED_PICTURES_MAX): HTMLImageElement[] {
+export function preloadPictures(
+  sources: Iterable<string>,
+  max = PRELOADED_PICTURES_MAX,
+): HTMLImageElement[] {
   const distinct = new Set<string>();
   for (const src of sources) {
     distinct.add(src);

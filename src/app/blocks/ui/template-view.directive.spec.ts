@@ -24,12 +24,14 @@ class HostComponent {
 class HostModule {}
 
 function start(android = true): ComponentFixture<HostComponent> {
-  TestBed.configureTestingModule({ imports: [HostModule], providers: [{ provide: IS_ANDROID, useValue: android }] });
+  TestBed.configureTestingModule({
+    imports: [HostModule],
+    providers: [{ provide: IS_ANDROID, useValue: android }],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   return fixture;
 }
-
 
 describe('TemplateViewDirective', () => {
   it('stamps the template with its context and follows both', () => {
@@ -48,9 +50,10 @@ describe('TemplateViewDirective', () => {
 });
 
 describe('GravityDirective', () => {
-  const classes = (f: ComponentFixture<HostComponent>) => [...f.nativeElement.querySelector('.label').classList].sort();
+  const classes = (f: ComponentFixture<HostComponent>) =>
+    [...f.nativeElement.querySelector('.label').classList].sort();
 
-  it('on Android sets the gravity class beside the element\'s own classes, and follows it', () => {
+  it("on Android sets the gravity class beside the element's own classes, and follows it", () => {
     const f = start();
     expect(classes(f)).toEqual(['gravity-17', 'label', 'on']);
     f.componentInstance.gravity = 21;

@@ -46,7 +46,9 @@ describe('VirtualListDirective', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     height = 200;
     scrollTop = 0;
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return this.classList.contains('list') ? height : 0;
     });
     vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
@@ -61,8 +63,10 @@ describe('VirtualListDirective', () => {
     vi.restoreAllMocks();
   });
 
-  const shown = () => [...fixture.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
-  const shift = () => (fixture.nativeElement.querySelector('.window') as HTMLElement).style.transform;
+  const shown = () =>
+    [...fixture.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
+  const shift = () =>
+    (fixture.nativeElement.querySelector('.window') as HTMLElement).style.transform;
   const space = () => (fixture.nativeElement.querySelector('.space') as HTMLElement).style.height;
   const scrollTo = (px: number) => {
     scrollTop = px;
@@ -81,12 +85,15 @@ describe('VirtualListDirective', () => {
     [5000, 100, 103, 5000],
     [5010, 100, 104, 5000],
     [49800, 996, 999, 49800],
-  ])('scrolled to %s px shows rows %s to %s, shifted %s px, without the page asking', (top, first, last, px) => {
-    scrollTo(top);
-    const rows = shown();
-    expect([rows[0], rows[rows.length - 1]]).toEqual([`fila ${first}`, `fila ${last}`]);
-    expect(shift()).toBe(`translateY(${px}px)`);
-  });
+  ])(
+    'scrolled to %s px shows rows %s to %s, shifted %s px, without the page asking',
+    (top, first, last, px) => {
+      scrollTo(top);
+      const rows = shown();
+      expect([rows[0], rows[rows.length - 1]]).toEqual([`fila ${first}`, `fila ${last}`]);
+      expect(shift()).toBe(`translateY(${px}px)`);
+    },
+  );
 
   it('builds the buffer around the viewport', () => {
     fixture.componentInstance.buffer = 100;
@@ -138,7 +145,9 @@ describe('VirtualListDirective', () => {
   });
 
   it('a scroll within the same rows rebuilds nothing; leaving stops watching', () => {
-    const list = fixture.debugElement.query(By.directive(VirtualListDirective)).injector.get(VirtualListDirective);
+    const list = fixture.debugElement
+      .query(By.directive(VirtualListDirective))
+      .injector.get(VirtualListDirective);
     scrollTo(10);
     const before = list.shown;
     scrollTo(40);
@@ -155,11 +164,14 @@ describe('VirtualListDirective', () => {
     TestBed.configureTestingModule({ imports: [OuterModule] });
     const outer = TestBed.createComponent(OuterComponent);
     let listTop = 300; // the list's top, in viewport px; the scroller's is 0
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
       return { top: this.classList.contains('outer-list') ? listTop : 0 } as DOMRect;
     });
     outer.detectChanges();
-    const rows = () => [...outer.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
+    const rows = () =>
+      [...outer.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
     // The scroller shows 200 px: 300 px of other content above, nothing of the list yet.
     expect(rows()).toEqual([]);
     listTop = 100;
@@ -194,4 +206,3 @@ class OuterComponent {
 
 @NgModule({ declarations: [OuterComponent], imports: [SharedModule] })
 class OuterModule {}
-

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { shownPart } from './shown-part';
 
 /**
@@ -126,7 +134,13 @@ export class VirtualListDirective<T> implements OnDestroy {
     const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, Math.max(0, Math.floor((top - extra) / this.size)));
     const end = Math.min(count, Math.max(first, Math.ceil((top + view + extra) / this.size)));
-    if (first === this.first && end === this.end && height === this.height && this.list === this.shownOf) return false;
+    if (
+      first === this.first &&
+      end === this.end &&
+      height === this.height &&
+      this.list === this.shownOf
+    )
+      return false;
     this.first = first;
     this.end = end;
     this.height = height;

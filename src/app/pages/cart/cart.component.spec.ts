@@ -5,14 +5,29 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { CREDIT_DAYS_MESSAGE, CartComponent, EDIT_PRICES_MESSAGE } from './cart.component';
 import { CartModule } from './cart.module';
-import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  ORDERS_API,
+  answer,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle as settleFixture,
+  storeSession,
+} from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const CART_KEY = 'quorvelShoppingCart';
 const QUOTATION_URL = ORDERS_API + 'do_quotation';
 const CONTADO_STORED = '{"id":1,"name":"Contado","active":true,"simple":false,"days":0}';
 
-function line(id: number, category: string, price: number | string, perBox: number | string, box: number | string): CartItem {
+function line(
+  id: number,
+  category: string,
+  price: number | string,
+  perBox: number | string,
+  box: number | string,
+): CartItem {
   const total = Number(price) * Number(perBox) * Number(box);
   return {
     id,
@@ -30,7 +45,11 @@ function line(id: number, category: string, price: number | string, perBox: numb
 
 /** Categories B, A, B; the third line holds numeric text as a saved quotation may. */
 function fixtureCart(): ShoppingCart {
-  const products = [line(1, 'Herbicidas', 10, 12, 2), line(2, 'Fungicidas', 5, 6, 1), line(3, 'Herbicidas', '2.5', '4', '1')];
+  const products = [
+    line(1, 'Herbicidas', 10, 12, 2),
+    line(2, 'Fungicidas', 5, 6, 1),
+    line(3, 'Herbicidas', '2.5', '4', '1'),
+  ];
   return { quantity: 3, products, total: 240 + 30 + 10 };
 }
 
@@ -58,11 +77,16 @@ function setup(opts: Setup = {}): void {
       ...opts.keys,
     },
   );
-  if (opts.cart !== null) localStorage.setItem(CART_KEY, JSON.stringify(opts.cart ?? fixtureCart()));
+  if (opts.cart !== null)
+    localStorage.setItem(CART_KEY, JSON.stringify(opts.cart ?? fixtureCart()));
   if (opts.quotationId !== undefined) localStorage.setItem('quotationId', String(opts.quotationId));
 
   back = new FakeBackEvent();
-  ({ http, navigate, nav } = setUpPage({ imports: [CartModule], back, history: ['/dashboard', '/orders', '/products'] }));
+  ({ http, navigate, nav } = setUpPage({
+    imports: [CartModule],
+    back,
+    history: ['/dashboard', '/orders', '/products'],
+  }));
   fixture = TestBed.createComponent(CartComponent);
   page = fixture.componentInstance;
   fixture.detectChanges();
@@ -109,9 +133,13 @@ describe('CartComponent: building', () => {
   ])('iOS %s: the action bar shows %s', (ios, _shown) => {
     TestBed.overrideProvider(IS_IOS, { useValue: ios });
     setup();
-    const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+    const bar = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-action-bar .action-bar',
+    ) as HTMLElement;
     expect(bar).toBeTruthy();
-    expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+    expect(
+      Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
+    ).toEqual(ios ? [] : ['action-bar-nav']);
   });
 
   it('groups lines B, A, B with subtotals, counts lines and shows the total', () => {
@@ -120,7 +148,10 @@ describe('CartComponent: building', () => {
       ['Herbicidas', [1, 3], 250],
       ['Fungicidas', [2], 30],
     ]);
-    const bands = all('.family-band').map((b) => [b.querySelector('.family-name')!.textContent, b.querySelector('.family-total')!.textContent]);
+    const bands = all('.family-band').map((b) => [
+      b.querySelector('.family-name')!.textContent,
+      b.querySelector('.family-total')!.textContent,
+    ]);
     expect(bands).toEqual([
       ['Herbicidas', 'MX$250.00'],
       ['Fungicidas', 'MX$30.00'],
@@ -129,9 +160,13 @@ describe('CartComponent: building', () => {
     expect(q('[data-testid="cart-total"]').textContent!.trim()).toBe('Total: MX$280.00');
     expect(text()).toContain('Agro del Valle');
     expect(text()).toContain('Luis Pérez');
-    expect(lineCard('Producto 3').querySelector('[data-testid="unit-price"]')!.textContent!.trim()).toBe('2.5');
+    expect(
+      lineCard('Producto 3').querySelector('[data-testid="unit-price"]')!.textContent!.trim(),
+    ).toBe('2.5');
     expect(lineCard('Producto 1').textContent).toContain('Precio unitario: $');
-    expect(lineCard('Producto 1').querySelector('[data-testid="line-total"]')!.textContent!.trim()).toBe('$240.00');
+    expect(
+      lineCard('Producto 1').querySelector('[data-testid="line-total"]')!.textContent!.trim(),
+    ).toBe('$240.00');
     expect(nav.pages).toEqual(['/dashboard', '/orders', '/products', '/cart']);
     // The stored "Contado" disagrees with the table in `simple`: matched by id alone.
     expect(switchOf('Contado').getAttribute('aria-checked')).toBe('true');
@@ -149,25 +184,41 @@ describe('CartComponent: building', () => {
     ['contact missing', { contact: null }],
     ['paymentType missing', { paymentType: null }],
     ['contact not JSON', { contact: '{"name": "Lu' }],
-  ])('with %s it shows nothing, registers nothing and opens the orders list from the home page', (_n, keys) => {
-    setup({ keys });
-    expect(navigate).toHaveBeenCalledWith('/orders');
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(nav.pages).toEqual(['/dashboard']);
-    expect(el().querySelector('.page')).toBeNull();
-    expect(back.press().cancel).toBe(true);
-    expect(navigate).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with %s it shows nothing, registers nothing and opens the orders list from the home page',
+    (_n, keys) => {
+      setup({ keys });
+      expect(navigate).toHaveBeenCalledWith('/orders');
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(nav.pages).toEqual(['/dashboard']);
+      expect(el().querySelector('.page')).toBeNull();
+      expect(back.press().cancel).toBe(true);
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('CartComponent: saving', () => {
-  const accepted = { id: 88, status: true, action: true, message: 'Cotización 88 guardada', pdf: 'c88.pdf' };
+  const accepted = {
+    id: 88,
+    status: true,
+    action: true,
+    message: 'Cotización 88 guardada',
+    pdf: 'c88.pdf',
+  };
 
   it('sends the cart as a new quotation with the stored choices', () => {
     setup();
     tap(arrow());
     const data = sentData(pendingSave());
-    expect(data).toEqual({ id: null, idUser: 9, idClientZoneContact: 31, idPaymentType: 1, days: 0, jsonItems: fixtureCart() });
+    expect(data).toEqual({
+      id: null,
+      idUser: 9,
+      idClientZoneContact: 31,
+      idPaymentType: 1,
+      days: 0,
+      jsonItems: fixtureCart(),
+    });
   });
 
   it('an edited quotation (quotationId 57) is saved under its id', () => {
@@ -206,7 +257,13 @@ describe('CartComponent: saving', () => {
     tap(arrow());
     await answer(fixture, pendingSave(), accepted);
     expect(q('.notice')?.textContent).toContain('Cotización 88 guardada');
-    expect(JSON.parse(localStorage.getItem('paymentType')!)).toEqual({ id: 3, name: 'Contraentrega', active: true, simple: true, days: 0 });
+    expect(JSON.parse(localStorage.getItem('paymentType')!)).toEqual({
+      id: 3,
+      name: 'Contraentrega',
+      active: true,
+      simple: true,
+      days: 0,
+    });
     expect(JSON.parse(localStorage.getItem('quotation')!)).toEqual(accepted);
     expect(arrow().disabled).toBe(true);
     expect(pdfIcon().disabled).toBe(true);
@@ -250,7 +307,9 @@ describe('CartComponent: saving', () => {
     const ok = all('.panel button').find((b) => b.textContent!.trim() === 'OK')!;
     expect((ok as HTMLButtonElement).disabled).toBe(false);
     tap(ok);
-    expect(localStorage.getItem(CART_KEY)).toBe('{ "quantity" : "products", "products" : [], "total" : 0 }');
+    expect(localStorage.getItem(CART_KEY)).toBe(
+      '{ "quantity" : "products", "products" : [], "total" : 0 }',
+    );
     expect(navigate).toHaveBeenCalledWith('/orders');
     expect(nav.pages).toEqual(['/dashboard']);
   });
@@ -261,26 +320,29 @@ describe('CartComponent: saving', () => {
     ['action true with no id', { status: true, action: true, message: 'Sin id' }],
     ['action as text', { id: 5, status: true, action: 'true', message: 'Texto' }],
     ['failed request (500)', null],
-  ])('%s: nothing stored, the save can be repeated; only a failed request says so', async (_n, body) => {
-    setup();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    tap(switchOf('Crédito'));
-    page.content.paymentType.days = '10';
-    tap(arrow());
-    const req = pendingSave();
-    if (body) await answer(fixture, req, body);
-    else await fail(req);
-    expect(localStorage.getItem('paymentType')).toBe(CONTADO_STORED);
-    expect(localStorage.getItem('quotation')).toBeNull();
-    fixture.detectChanges();
-    expect(q('.notice')?.textContent?.trim() ?? null).toBe(body ? null : 'Error en la conexión');
-    expect(q('.overlay')).toBeNull();
-    expect(arrow().disabled).toBe(false);
-    expect(page.content.id).toBeNull();
-    if (!body) expect(log).toHaveBeenCalledWith('ERROR CATCH SEND QUOTATION');
-    tap(arrow());
-    expect(sentData(pendingSave())).toMatchObject({ id: null, idPaymentType: 2, days: '10' });
-  });
+  ])(
+    '%s: nothing stored, the save can be repeated; only a failed request says so',
+    async (_n, body) => {
+      setup();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      tap(switchOf('Crédito'));
+      page.content.paymentType.days = '10';
+      tap(arrow());
+      const req = pendingSave();
+      if (body) await answer(fixture, req, body);
+      else await fail(req);
+      expect(localStorage.getItem('paymentType')).toBe(CONTADO_STORED);
+      expect(localStorage.getItem('quotation')).toBeNull();
+      fixture.detectChanges();
+      expect(q('.notice')?.textContent?.trim() ?? null).toBe(body ? null : 'Error en la conexión');
+      expect(q('.overlay')).toBeNull();
+      expect(arrow().disabled).toBe(false);
+      expect(page.content.id).toBeNull();
+      if (!body) expect(log).toHaveBeenCalledWith('ERROR CATCH SEND QUOTATION');
+      tap(arrow());
+      expect(sentData(pendingSave())).toMatchObject({ id: null, idPaymentType: 2, days: '10' });
+    },
+  );
 
   it('leaving the page during the wait clears it: no shipping address step', async () => {
     setup();
@@ -304,9 +366,17 @@ describe('CartComponent: saving', () => {
   });
 
   it.each<[string, (() => void) | null, string | null]>([
-    ['the cart page was left for the price list: its id is kept with the cart', null, String(accepted.id)],
+    [
+      'the cart page was left for the price list: its id is kept with the cart',
+      null,
+      String(accepted.id),
+    ],
     ['the road was reset since: nothing is kept', () => localStorage.removeItem('client'), null],
-    ['a road with another contact began since: nothing is kept', () => localStorage.setItem('contact', '{"idContact":6}'), null],
+    [
+      'a road with another contact began since: nothing is kept',
+      () => localStorage.setItem('contact', '{"idContact":6}'),
+      null,
+    ],
   ])('a late accepted save, %s', async (_case, meanwhile, kept) => {
     setup();
     tap(pdfIcon());
@@ -362,7 +432,11 @@ describe('CartComponent: checks before saving', () => {
   });
 
   it('"Contado" and "Contraentrega" save whatever their days', () => {
-    setup({ keys: { paymentType: '{"id":3,"name":"Contraentrega","active":true,"simple":true,"days":"-4"}' } });
+    setup({
+      keys: {
+        paymentType: '{"id":3,"name":"Contraentrega","active":true,"simple":true,"days":"-4"}',
+      },
+    });
     tap(arrow());
     expect(sentData(pendingSave())).toMatchObject({ idPaymentType: 3, days: '-4' });
   });
@@ -381,7 +455,8 @@ describe('CartComponent: credit days', () => {
     tap(daysLabel());
     expect(text()).toContain('TIPO DE PAGO');
     expect(text()).toContain('Días de crédito:');
-    const ok = () => all('.panel button').find((b) => b.textContent!.trim() === 'OK') as HTMLButtonElement;
+    const ok = () =>
+      all('.panel button').find((b) => b.textContent!.trim() === 'OK') as HTMLButtonElement;
     expect(ok().disabled).toBe(true);
     type(daysInput(), '15');
     expect(ok().disabled).toBe(false);
@@ -422,9 +497,11 @@ describe('CartComponent: credit days', () => {
 });
 
 describe('CartComponent: unit prices', () => {
-  const openPrice = (name: string) => tap(lineCard(name).querySelector('[data-testid="unit-price"]'));
+  const openPrice = (name: string) =>
+    tap(lineCard(name).querySelector('[data-testid="unit-price"]'));
   const priceInput = () => q<HTMLInputElement>('.panel input');
-  const ok = () => all('.panel button').find((b) => b.textContent!.trim() === 'OK') as HTMLButtonElement;
+  const ok = () =>
+    all('.panel button').find((b) => b.textContent!.trim() === 'OK') as HTMLButtonElement;
 
   it('with "Editar precios" off a tap on a price does nothing', () => {
     setup();
@@ -446,14 +523,21 @@ describe('CartComponent: unit prices', () => {
     const edited = page.shoppingCart.products[0];
     expect(edited.price).toEqual({ value: '12.5', edit: true });
     expect(edited.total).toBe(300);
-    expect(lineCard('Producto 1').querySelector('[data-testid="unit-price"]')!.textContent!.trim()).toBe('12.5');
-    expect(lineCard('Producto 1').querySelector('[data-testid="line-total"]')!.textContent!.trim()).toBe('$300.00');
+    expect(
+      lineCard('Producto 1').querySelector('[data-testid="unit-price"]')!.textContent!.trim(),
+    ).toBe('12.5');
+    expect(
+      lineCard('Producto 1').querySelector('[data-testid="line-total"]')!.textContent!.trim(),
+    ).toBe('$300.00');
     expect(all('.family-band')[0].textContent).toContain('MX$310.00');
     expect(q('[data-testid="cart-total"]').textContent!.trim()).toBe('Total: MX$340.00');
     expect(JSON.parse(localStorage.getItem(CART_KEY)!).products[0].price.value).toBe('12.5');
     tap(switchOf('Editar precios'));
     tap(arrow());
-    expect(sentData(pendingSave()).jsonItems.products[0].price).toEqual({ value: '12.5', edit: true });
+    expect(sentData(pendingSave()).jsonItems.products[0].price).toEqual({
+      value: '12.5',
+      edit: true,
+    });
   });
 
   it('the same price, as numbers, changes nothing, the edit flag included', () => {
@@ -466,15 +550,18 @@ describe('CartComponent: unit prices', () => {
     expect(page.dialogOpenEditPrice).toBe(false);
   });
 
-  it.each(['0', '', '-1', '1e2', 'Infinity', '0x1A', 'abc'])('"%s" keeps OK disabled and changes nothing', (typed) => {
-    setup();
-    tap(switchOf('Editar precios'));
-    openPrice('Producto 1');
-    type(priceInput(), typed);
-    expect(ok().disabled).toBe(true);
-    page.updatePrice();
-    expect(page.shoppingCart.products[0].price).toEqual({ value: 10, edit: false });
-  });
+  it.each(['0', '', '-1', '1e2', 'Infinity', '0x1A', 'abc'])(
+    '"%s" keeps OK disabled and changes nothing',
+    (typed) => {
+      setup();
+      tap(switchOf('Editar precios'));
+      openPrice('Producto 1');
+      type(priceInput(), typed);
+      expect(ok().disabled).toBe(true);
+      page.updatePrice();
+      expect(page.shoppingCart.products[0].price).toEqual({ value: 10, edit: false });
+    },
+  );
 
   it('the close icon discards the typed price', () => {
     setup();
@@ -488,7 +575,11 @@ describe('CartComponent: unit prices', () => {
 });
 
 describe('CartComponent: boxes and lines', () => {
-  const one = (): ShoppingCart => ({ quantity: 1, products: [line(1, 'A', 10, 12, 1)], total: 120 });
+  const one = (): ShoppingCart => ({
+    quantity: 1,
+    products: [line(1, 'A', 10, 12, 1)],
+    total: 120,
+  });
 
   it('at 1 box minus does nothing; plus makes 2 boxes, doubling pieces and total', () => {
     setup({ cart: one() });
@@ -496,7 +587,9 @@ describe('CartComponent: boxes and lines', () => {
     expect(page.shoppingCart.products[0]).toMatchObject({ box: 1, quantity: 12, total: 120 });
     tap(lineCard('Producto 1').querySelector('[aria-label="Agregar caja"]'));
     expect(page.shoppingCart.products[0]).toMatchObject({ box: 2, quantity: 24, total: 240 });
-    expect(lineCard('Producto 1').querySelector('[data-testid="boxes"]')!.textContent!.trim()).toBe('2');
+    expect(lineCard('Producto 1').querySelector('[data-testid="boxes"]')!.textContent!.trim()).toBe(
+      '2',
+    );
     expect(q('[data-testid="cart-total"]').textContent).toContain('MX$240.00');
     tap(lineCard('Producto 1').querySelector('[aria-label="Quitar caja"]'));
     expect(page.shoppingCart.products[0]).toMatchObject({ box: 1, quantity: 12, total: 120 });
@@ -517,8 +610,15 @@ describe('CartComponent: boxes and lines', () => {
     tap(lineCard('Producto 1').querySelector('[aria-label="Quitar producto"]'));
     expect(text()).toContain('1 producto en el pedido');
     tap(lineCard('Producto 3').querySelector('[aria-label="Quitar producto"]'));
-    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true, info: { transition: { name: 'slide', duration: 200 } } });
-    expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toEqual({ quantity: 0, products: [], total: 0 });
+    expect(navigate).toHaveBeenCalledWith('/products', {
+      replaceUrl: true,
+      info: { transition: { name: 'slide', duration: 200 } },
+    });
+    expect(JSON.parse(localStorage.getItem(CART_KEY)!)).toEqual({
+      quantity: 0,
+      products: [],
+      total: 0,
+    });
     // The rebuilt price list registers itself; back from it then opens the orders list.
     nav.add('/products');
     expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
@@ -532,13 +632,18 @@ describe('CartComponent: boxes and lines', () => {
     ['no stored cart', null],
   ])('built with %s it opens the price list at once', (_n, cart) => {
     setup({ cart: cart as ShoppingCart | null });
-    expect(navigate).toHaveBeenCalledWith('/products', { replaceUrl: true, info: { transition: { name: 'slide', duration: 200 } } });
+    expect(navigate).toHaveBeenCalledWith('/products', {
+      replaceUrl: true,
+      info: { transition: { name: 'slide', duration: 200 } },
+    });
     nav.add('/products');
     expect(nav.pages).toEqual(['/dashboard', '/orders', '/products']);
   });
 
   it('the service the page edits is its own instance', () => {
     setup();
-    expect(fixture.debugElement.injector.get(ShoppingCartService).shoppingCart).toBe(page.shoppingCart);
+    expect(fixture.debugElement.injector.get(ShoppingCartService).shoppingCart).toBe(
+      page.shoppingCart,
+    );
   });
 });

@@ -5,7 +5,13 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
-import { ApiReponse, CartClient, CartContact, Content, PaymentType } from '../../shared/cart/content';
+import {
+  ApiReponse,
+  CartClient,
+  CartContact,
+  Content,
+  PaymentType,
+} from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../blocks/family';
 import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
@@ -15,7 +21,8 @@ import { readStoredObject } from '../../shared/stored';
 import { logFailure } from '../../shared/failure-log';
 import { WriteFailure } from '../../blocks/sending/write-failure';
 
-export const CREDIT_DAYS_MESSAGE = 'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
+export const CREDIT_DAYS_MESSAGE =
+  'Como seleccionaste crédito en tipo de pago, los días del crédito deben ser mayo a 0.';
 export const EDIT_PRICES_MESSAGE = 'Debes de terminar de editar precios para continuar.';
 
 /** How long the save's answer shows before the shipping address step opens. */
@@ -103,8 +110,11 @@ export class CartComponent implements OnInit {
       { id: 3, name: 'Contraentrega', active: false, simple: true, days: 0 },
     ];
 
-    const quotationId = this.store.hasKey('quotationId') ? this.store.getNumber('quotationId') : undefined;
-    if (typeof quotationId === 'number' && Number.isFinite(quotationId) && quotationId !== 0) this.content.id = quotationId;
+    const quotationId = this.store.hasKey('quotationId')
+      ? this.store.getNumber('quotationId')
+      : undefined;
+    if (typeof quotationId === 'number' && Number.isFinite(quotationId) && quotationId !== 0)
+      this.content.id = quotationId;
 
     this.built = true;
   }
@@ -141,7 +151,8 @@ export class CartComponent implements OnInit {
       return;
     }
     this.families = groupByCategory(this.shoppingCart.products);
-    for (const row of this.payments) row.active = Number(row.id) === Number(this.content.paymentType.id);
+    for (const row of this.payments)
+      row.active = Number(row.id) === Number(this.content.paymentType.id);
     this.totalProducts = this.shoppingCart.products.length;
   }
 
@@ -216,7 +227,8 @@ export class CartComponent implements OnInit {
 
   updatePrice(): void {
     const edit = this.productsEditPrice;
-    if (this.locked || !isPositiveNumeral(edit.priceNew) || edit.index === null || edit.index < 0) return;
+    if (this.locked || !isPositiveNumeral(edit.priceNew) || edit.index === null || edit.index < 0)
+      return;
     if (Number(edit.priceNew) !== Number(edit.priceOld)) {
       this.cartService.editPrices(edit.index, edit.priceNew, true);
     }
@@ -317,7 +329,8 @@ export class CartComponent implements OnInit {
   private keepQuotationId(road: string, id: unknown): void {
     const quotationId = Number(id);
     if (!Number.isFinite(quotationId) || quotationId === 0) return;
-    if (this.roadMark() !== road || !this.store.hasKey(this.auth.localStorageShoppingCartName)) return;
+    if (this.roadMark() !== road || !this.store.hasKey(this.auth.localStorageShoppingCartName))
+      return;
     this.store.setNumber('quotationId', quotationId);
   }
 
@@ -346,7 +359,12 @@ export class CartComponent implements OnInit {
   /** Back closes every open panel and keeps the page; with none open the history goes back. */
   private onBack(): boolean {
     if (this.life.left) return true;
-    if (this.dialogOpen || this.dialogValidation || this.dialogOpenCreditDays || this.dialogOpenEditPrice) {
+    if (
+      this.dialogOpen ||
+      this.dialogValidation ||
+      this.dialogOpenCreditDays ||
+      this.dialogOpenEditPrice
+    ) {
       this.dialogOpen = false;
       this.dialogValidation = false;
       this.dialogOpenCreditDays = false;

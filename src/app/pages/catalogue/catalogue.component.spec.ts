@@ -12,8 +12,22 @@ const CATEGORIES = [
   { id: '2', name: 'Semillas', color: '#8b6d2f' },
 ];
 const PRODUCTS = [
-  { id: 11, idCategory: 1, name: 'Glifosato Campex', slogan: 's', composition: 'c', image: 'a.svg' },
-  { id: 12, idCategory: '2', name: 'Maíz híbrido blanco', slogan: 's', composition: 'c', image: 'b.svg' },
+  {
+    id: 11,
+    idCategory: 1,
+    name: 'Glifosato Campex',
+    slogan: 's',
+    composition: 'c',
+    image: 'a.svg',
+  },
+  {
+    id: 12,
+    idCategory: '2',
+    name: 'Maíz híbrido blanco',
+    slogan: 's',
+    composition: 'c',
+    image: 'b.svg',
+  },
   { id: 13, idCategory: 2, name: 'Maiz amarillo', slogan: 's', composition: 'c', image: 'c.svg' },
   { id: 14, idCategory: 1, slogan: 'sin nombre' },
 ];
@@ -117,7 +131,14 @@ describe('CatalogueComponent', () => {
     page.showDialog();
     expect([page.searchTerm, page.search, page.filterProducts.length]).toEqual(['', 0, 1]);
     page.closeDialog();
-    expect([page.dialogOpen, page.searchTerm, ...view()]).toEqual([false, '', 'Todos los productos', 4, 0, 0]);
+    expect([page.dialogOpen, page.searchTerm, ...view()]).toEqual([
+      false,
+      '',
+      'Todos los productos',
+      4,
+      0,
+      0,
+    ]);
     page.showDialog();
     page.validateSearchTerm('glifo');
     page.setFilterCategore(2, 'Semillas');
@@ -162,10 +183,13 @@ describe('CatalogueComponent', () => {
     await answer(fixture, products, body);
     expect([page.categories, page.products, page.filterProducts]).toEqual([[], [], []]);
     expect([page.gateringDataCategories, page.gateringDataProducts]).toEqual([false, false]);
-    expect(fixture.nativeElement.querySelector('[data-testid="count"]').textContent).toBe('0 producto');
+    expect(fixture.nativeElement.querySelector('[data-testid="count"]').textContent).toBe(
+      '0 producto',
+    );
     page.setFilterCategore(1, 'Herbicidas');
     expect([page.textFilter, page.filterProducts]).toEqual(['Herbicidas', []]);
-    if (body === 'no es JSON') expect(log.mock.calls.map((c) => c[0])).toContain('ERROR CATCH PRODUCTS');
+    if (body === 'no es JSON')
+      expect(log.mock.calls.map((c) => c[0])).toContain('ERROR CATCH PRODUCTS');
     log.mockRestore();
   });
 });

@@ -119,7 +119,9 @@ export class CatalogueComponent implements OnInit {
     this.products = rows;
     this.finder.setRows(rows);
     this.showAll();
-    this.pictures = preloadPictures(rows.map((row) => textOf(row.image)).filter((src) => src !== ''));
+    this.pictures = preloadPictures(
+      rows.map((row) => textOf(row.image)).filter((src) => src !== ''),
+    );
   }
 
   isMarked(row: CategoryRow): boolean {
@@ -136,7 +138,9 @@ export class CatalogueComponent implements OnInit {
       this.textFilter = textOf(label);
     }
     const chosen = this.idCategory;
-    this.filterProducts = sameId(chosen, NO_CATEGORY) ? this.products : this.products.filter((p) => sameId(p.idCategory, chosen));
+    this.filterProducts = sameId(chosen, NO_CATEGORY)
+      ? this.products
+      : this.products.filter((p) => sameId(p.idCategory, chosen));
     this.searchTerm = '';
   }
 

@@ -34,7 +34,9 @@ describe('DashboardComponent', () => {
         { provide: IS_ANDROID, useValue: isAndroid },
       ],
     });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigateByUrl')
+      .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
     nav = TestBed.inject(InternalNatigation);
     dialogs = TestBed.inject(Dialogs);
     // Pages opened before the home page is built again.
@@ -64,7 +66,11 @@ describe('DashboardComponent', () => {
     build();
     const shown = tiles().map((t) => {
       const icon = t.querySelector('.tile-icon')!;
-      return [t.textContent!.slice(1).trim(), icon.textContent!.codePointAt(0)!.toString(16), icon.classList.contains('fa-r') ? 'regular' : 'solid'];
+      return [
+        t.textContent!.slice(1).trim(),
+        icon.textContent!.codePointAt(0)!.toString(16),
+        icon.classList.contains('fa-r') ? 'regular' : 'solid',
+      ];
     });
     expect(shown).toEqual([
       ['Mis Pedidos', 'f15c', 'regular'],
@@ -75,7 +81,9 @@ describe('DashboardComponent', () => {
       ['Presupuestos Mercadotecnia', 'f53d', 'solid'],
     ]);
     expect(tiles().every((t) => t.classList.contains('ripple'))).toBe(true);
-    expect(fixture.nativeElement.querySelector('.action-bar-title').textContent.trim()).toBe('Escritorio');
+    expect(fixture.nativeElement.querySelector('.action-bar-title').textContent.trim()).toBe(
+      'Escritorio',
+    );
   });
 
   it('resets the back history to the home page alone when it is built', () => {
@@ -110,13 +118,17 @@ describe('DashboardComponent', () => {
 
   describe('back on the home page', () => {
     function question() {
-      return dialogs.open().map((d) => [d.kind, d.title, d.message, d.okButtonText, d.cancelButtonText]);
+      return dialogs
+        .open()
+        .map((d) => [d.kind, d.title, d.message, d.okButtonText, d.cancelButtonText]);
     }
 
     it('asks whether to close the app', () => {
       build();
       back.press();
-      expect(question()).toEqual([['confirm', 'Mensaje del sistema', '¿Deseas cerrar la aplicación Quorvel?', 'Sí', 'No']]);
+      expect(question()).toEqual([
+        ['confirm', 'Mensaje del sistema', '¿Deseas cerrar la aplicación Quorvel?', 'Sí', 'No'],
+      ]);
     });
 
     it('"Sí" ends the app', async () => {

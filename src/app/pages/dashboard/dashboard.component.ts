@@ -48,12 +48,15 @@ export class DashboardComponent implements OnDestroy {
 
   private askExit(): void {
     this.dialogs
-      .confirm({
-        title: 'Mensaje del sistema',
-        message: '¿Deseas cerrar la aplicación Quorvel?',
-        okButtonText: 'Sí',
-        cancelButtonText: 'No',
-      }, this.life.signal)
+      .confirm(
+        {
+          title: 'Mensaje del sistema',
+          message: '¿Deseas cerrar la aplicación Quorvel?',
+          okButtonText: 'Sí',
+          cancelButtonText: 'No',
+        },
+        this.life.signal,
+      )
       .then((yes) => {
         if (yes) this.appExit.exit();
       });

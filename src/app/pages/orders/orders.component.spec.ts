@@ -4,15 +4,40 @@ import { PdfViewer } from '../../platform/pdf-viewer';
 import { BrowserSettingsStore } from '../../platform/settings-store';
 import { OrdersComponent } from './orders.component';
 import { OrdersModule } from './orders.module';
-import { FakeBackEvent, FakePdfViewer, ORDERS_API as API, answer, sentData as body, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  FakePdfViewer,
+  ORDERS_API as API,
+  answer,
+  sentData as body,
+  setUpPage,
+  settle as settleFixture,
+  storeSession,
+} from '../../../testing/page-testing';
 
 const SESSION = { token: 'tok-9', id: 42, idZone: 7, fullName: 'Ana', email: 'ana@x.mx' };
-const ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content', 'quorvelShoppingCart'];
+const ROAD_KEYS = [
+  'orderId',
+  'client',
+  'quotationId',
+  'contact',
+  'paymentType',
+  'quotation',
+  'unique',
+  'shipping-address',
+  'content',
+  'quorvelShoppingCart',
+];
 
 const quotation = (id: number, extra: object = {}) => ({
   id,
   pdf: `/files/cotizacion-${id}.pdf`,
-  client: { idClient: 10 + id, idClientZone: 20 + id, commercialName: `Agro ${id}`, email: `c${id}@cliente.mx` },
+  client: {
+    idClient: 10 + id,
+    idClientZone: 20 + id,
+    commercialName: `Agro ${id}`,
+    email: `c${id}@cliente.mx`,
+  },
   total: 1532,
   status: { name: 'Abierta' },
   updatedAt: '2020-07-10',
@@ -32,7 +57,9 @@ describe('OrdersComponent', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const text = () => el().textContent!.replace(/\s+/g, ' ');
   const buttonByText = (t: string) =>
-    [...el().querySelectorAll('button')].find((b) => b.textContent!.replace(/\s+/g, ' ').trim().endsWith(t)) as HTMLButtonElement;
+    [...el().querySelectorAll('button')].find((b) =>
+      b.textContent!.replace(/\s+/g, ' ').trim().endsWith(t),
+    ) as HTMLButtonElement;
   const byLabel = (label: string) => el().querySelector(`[aria-label="${label}"]`) as HTMLElement;
   const settle = () => settleFixture(fixture);
 
@@ -59,12 +86,29 @@ describe('OrdersComponent', () => {
     fixture = TestBed.createComponent(OrdersComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    return { orders: expectRequest('my_orders'), quotations: expectRequest('my_quotations'), clients: expectRequest('my_clients'), nav: testing.nav };
+    return {
+      orders: expectRequest('my_orders'),
+      quotations: expectRequest('my_quotations'),
+      clients: expectRequest('my_clients'),
+      nav: testing.nav,
+    };
   }
 
   async function buildLoaded(now = new Date(2020, 6, 15, 10, 30)) {
     const r = build(now);
-    await answer(fixture, r.orders, { data: [{ id: 501, unique: 'PED-501', client: { name: 'Agro Uno' }, total: '1532', status: { name: 'Enviado' }, updatedAt: 'u1', createdAt: 'c1' }] });
+    await answer(fixture, r.orders, {
+      data: [
+        {
+          id: 501,
+          unique: 'PED-501',
+          client: { name: 'Agro Uno' },
+          total: '1532',
+          status: { name: 'Enviado' },
+          updatedAt: 'u1',
+          createdAt: 'c1',
+        },
+      ],
+    });
     await answer(fixture, r.quotations, { data: [quotation(1), quotation(2)] });
     await answer(fixture, r.clients, { data: [{ commercialName: 'Agro Uno', numOrders: 3 }] });
     return r;
@@ -81,7 +125,10 @@ describe('OrdersComponent', () => {
       const all = Object.fromEntries(ROAD_KEYS.map((k) => [k, '1']));
       vi.useFakeTimers({ now: new Date(2020, 6, 15), toFake: ['Date'] });
       const removed: string[] = [];
-      const spy = vi.spyOn(BrowserSettingsStore.prototype, 'remove').mockImplementation(function (this: BrowserSettingsStore, key: string) {
+      const spy = vi.spyOn(BrowserSettingsStore.prototype, 'remove').mockImplementation(function (
+        this: BrowserSettingsStore,
+        key: string,
+      ) {
         removed.push(key);
         localStorage.removeItem(key);
       });
@@ -151,18 +198,25 @@ describe('OrdersComponent', () => {
       [1, 0, '1 cliente', '0 pedido'],
       [2, 2, '2 clientes', '2 pedidos'],
       [3, 1, '3 clientes', '1 pedido'],
-    ])('%i clients, a client with %i orders: "%s", "%s"', async (count, numOrders, clientsText, ordersText) => {
-      const r = build(new Date(2020, 6, 15));
-      await answer(fixture, r.orders, { data: [] });
-      await answer(fixture, r.quotations, { data: [] });
-      const rows = Array.from({ length: count }, (_, i) => ({ commercialName: `C${i}`, numOrders }));
-      await answer(fixture, r.clients, { data: rows });
-      buttonByText('Mis Clientes').click();
-      fixture.detectChanges();
-      expect(page.myClientsTotal).toBe(count);
-      expect(el().querySelector('.clients-list .heading')!.textContent).toContain(clientsText);
-      if (count) expect(el().querySelectorAll('.clients-list .line')[1].textContent).toContain(ordersText);
-    });
+    ])(
+      '%i clients, a client with %i orders: "%s", "%s"',
+      async (count, numOrders, clientsText, ordersText) => {
+        const r = build(new Date(2020, 6, 15));
+        await answer(fixture, r.orders, { data: [] });
+        await answer(fixture, r.quotations, { data: [] });
+        const rows = Array.from({ length: count }, (_, i) => ({
+          commercialName: `C${i}`,
+          numOrders,
+        }));
+        await answer(fixture, r.clients, { data: rows });
+        buttonByText('Mis Clientes').click();
+        fixture.detectChanges();
+        expect(page.myClientsTotal).toBe(count);
+        expect(el().querySelector('.clients-list .heading')!.textContent).toContain(clientsText);
+        if (count)
+          expect(el().querySelectorAll('.clients-list .line')[1].textContent).toContain(ordersText);
+      },
+    );
 
     it.each([[{ status: true }], [{ data: 'nada' }], [{ data: { a: 1 } }], [null], [[1, 2]]])(
       'an answer without a data list (%j) counts as empty',
@@ -175,7 +229,9 @@ describe('OrdersComponent', () => {
         expect(page.quotations).toEqual([]);
         expect(page.clients).toEqual([]);
         expect(page.myClientsTotal).toBe(0);
-        expect(page.gateringDataOrders || page.gateringDataQuotations || page.gateringDataClients).toBe(false);
+        expect(
+          page.gateringDataOrders || page.gateringDataQuotations || page.gateringDataClients,
+        ).toBe(false);
       },
     );
 
@@ -191,7 +247,9 @@ describe('OrdersComponent', () => {
       expect(page.clients).toEqual([]);
       expect(page.myClientsTotal).toBe(0);
       expect(page.gateringDataOrders).toBe(false);
-      expect(log.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['ERROR CATCH ORDERS', 'ERROR CATCH CLIENTS']));
+      expect(log.mock.calls.map((c) => c[0])).toEqual(
+        expect.arrayContaining(['ERROR CATCH ORDERS', 'ERROR CATCH CLIENTS']),
+      );
       log.mockRestore();
       void r;
     });
@@ -200,10 +258,18 @@ describe('OrdersComponent', () => {
       await buildLoaded(new Date(2020, 6, 15));
       page.onDateChanged(new Date(2020, 5, 3));
       page.seleccedDate();
-      const june = { orders: expectRequest('my_orders'), clients: expectRequest('my_clients'), quotations: expectRequest('my_quotations') };
+      const june = {
+        orders: expectRequest('my_orders'),
+        clients: expectRequest('my_clients'),
+        quotations: expectRequest('my_quotations'),
+      };
       page.onDateChanged(new Date(2020, 4, 3));
       page.seleccedDate();
-      const may = { orders: expectRequest('my_orders'), clients: expectRequest('my_clients'), quotations: expectRequest('my_quotations') };
+      const may = {
+        orders: expectRequest('my_orders'),
+        clients: expectRequest('my_clients'),
+        quotations: expectRequest('my_quotations'),
+      };
       expect(body(may.orders).date).toBe('01-05-2020');
       await answer(fixture, may.orders, { data: [{ id: 5, unique: 'MAYO' }] });
       await answer(fixture, june.orders, { data: [{ id: 6, unique: 'JUNIO' }] });
@@ -241,7 +307,9 @@ describe('OrdersComponent', () => {
 
       byLabel('Calendario').click();
       fixture.detectChanges();
-      expect((el().querySelector('input[type="date"]') as HTMLInputElement).value).toBe('2020-03-09');
+      expect((el().querySelector('input[type="date"]') as HTMLInputElement).value).toBe(
+        '2020-03-09',
+      );
       buttonByText('SELECCIONAR').click();
       fixture.detectChanges();
       expect(page.dialogOpenDate).toBe(false);
@@ -358,7 +426,13 @@ describe('OrdersComponent', () => {
   });
 
   describe('the back hook', () => {
-    const panels = ['dialogOpen', 'dialogOpenDate', 'dialogOpenPDF', 'dialogOpenSend', 'dialogBottomOpen'] as const;
+    const panels = [
+      'dialogOpen',
+      'dialogOpenDate',
+      'dialogOpenPDF',
+      'dialogOpenSend',
+      'dialogBottomOpen',
+    ] as const;
 
     it.each(panels)('with %s open closes everything and keeps the page', async (flag) => {
       await buildLoaded();
@@ -391,7 +465,8 @@ describe('OrdersComponent', () => {
       expect(page.dialogOpenSend).toBe(true);
     }
     const cc = () => el().querySelector('input[placeholder="Copia para"]') as HTMLInputElement;
-    const obs = () => el().querySelector('textarea[placeholder="Observaciones"]') as HTMLTextAreaElement;
+    const obs = () =>
+      el().querySelector('textarea[placeholder="Observaciones"]') as HTMLTextAreaElement;
     const sendButton = () => buttonByText(page.sendTxtButtom);
     async function type(input: HTMLInputElement | HTMLTextAreaElement, value: string) {
       input.value = value;
@@ -402,7 +477,9 @@ describe('OrdersComponent', () => {
 
     it('shows the send panel with the recipient and an e-mail text field', async () => {
       await openSend(1);
-      expect(el().querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('ENVIAR COTIZACIÓN');
+      expect(el().querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe(
+        'ENVIAR COTIZACIÓN',
+      );
       expect(text()).toContain('Correo del cliente');
       expect(text()).toContain('c2@cliente.mx');
       expect(cc().type).toBe('text');
@@ -452,7 +529,11 @@ describe('OrdersComponent', () => {
       expect(el().querySelector('.notice')!.textContent).toContain('Correo inválido');
       // Usable at once: a second tap sends again.
       sendButton().click();
-      await answer(fixture, expectRequest('send_pdf'), { status: false, action: false, message: 'Otra vez' });
+      await answer(fixture, expectRequest('send_pdf'), {
+        status: false,
+        action: false,
+        message: 'Otra vez',
+      });
       vi.advanceTimersByTime(5999);
       fixture.detectChanges();
       expect(el().querySelector('.notice')).not.toBeNull();
@@ -465,7 +546,11 @@ describe('OrdersComponent', () => {
       await openSend();
       await type(cc(), 'a@b.mx');
       sendButton().click();
-      await answer(fixture, expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
+      await answer(fixture, expectRequest('send_pdf'), {
+        status: true,
+        action: true,
+        message: 'Enviado',
+      });
       expect(page.dialogOpenSend).toBe(false);
       expect(page.sendStatus).toBe(true);
       expect(el().querySelector('.notice')!.textContent).toContain('Enviado');
@@ -485,7 +570,11 @@ describe('OrdersComponent', () => {
     it('the hold of an accepted send does not free a new send started after reopening', async () => {
       await openSend();
       sendButton().click();
-      await answer(fixture, expectRequest('send_pdf'), { status: true, action: true, message: 'Enviado' });
+      await answer(fixture, expectRequest('send_pdf'), {
+        status: true,
+        action: true,
+        message: 'Enviado',
+      });
       page.viewPDF('/files/cotizacion-2.pdf', 'c2@cliente.mx');
       page.processShipping();
       page.sendPDF();
@@ -539,7 +628,11 @@ describe('OrdersComponent', () => {
       await buildLoaded();
       page.viewPDF('/files/q.pdf', 'c@x.mx');
       page.sendPDF();
-      await answer(fixture, expectRequest('send_pdf'), { status: false, action: false, message: 'no' });
+      await answer(fixture, expectRequest('send_pdf'), {
+        status: false,
+        action: false,
+        message: 'no',
+      });
       const before = vi.getTimerCount();
       fixture.destroy();
       // The notice's timer and the open PDF viewer's time limit.

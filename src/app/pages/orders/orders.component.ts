@@ -17,7 +17,17 @@ import { logFailure } from '../../shared/failure-log';
 import { WriteFailure } from '../../blocks/sending/write-failure';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
-export const SALES_ROAD_KEYS = ['orderId', 'client', 'quotationId', 'contact', 'paymentType', 'quotation', 'unique', 'shipping-address', 'content'];
+export const SALES_ROAD_KEYS = [
+  'orderId',
+  'client',
+  'quotationId',
+  'contact',
+  'paymentType',
+  'quotation',
+  'unique',
+  'shipping-address',
+  'content',
+];
 
 const HOLD_SENT_MS = 3000;
 const NOTICE_MS = 6000;
@@ -38,7 +48,9 @@ export class OrdersComponent {
   /** The month, its panel and the orders' list. */
   readonly month = new MonthList<OrderRow>(this.life);
   /** The client panel of a new order. */
-  readonly clientPicker = new PickerState<SelectedClient>(this.life, 'myClients', { latestOnly: true });
+  readonly clientPicker = new PickerState<SelectedClient>(this.life, 'myClients', {
+    latestOnly: true,
+  });
 
   declare orders: OrderRow[];
   declare gateringDataOrders: boolean;
@@ -89,7 +101,11 @@ export class OrdersComponent {
       busy: 'gateringDataOrders',
       ...MONTH_PANEL_MEMBERS,
     });
-    this.month.from((period) => this.ordersService.getOrders(period), 'ORDERS', () => this.getNamePeriod());
+    this.month.from(
+      (period) => this.ordersService.getOrders(period),
+      'ORDERS',
+      () => this.getNamePeriod(),
+    );
     delegateMembers(this as OrdersComponent, this.clientPicker, {
       rows: 'myClients',
       highlight: 'background',
@@ -128,17 +144,27 @@ export class OrdersComponent {
 
   getQuotations(): void {
     const date = this.month.period;
-    this.loadList<QuotationRow>('quotations', () => this.ordersService.getQuotations(date), 'QUOTATIONS', (rows) => {
-      this.quotations = rows;
-    });
+    this.loadList<QuotationRow>(
+      'quotations',
+      () => this.ordersService.getQuotations(date),
+      'QUOTATIONS',
+      (rows) => {
+        this.quotations = rows;
+      },
+    );
   }
 
   getClients(): void {
     const date = this.month.period;
-    this.loadList<ClientCountRow>('clients', () => this.ordersService.getClients(date), 'CLIENTS', (rows) => {
-      this.clients = rows;
-      this.myClientsTotal = rows.length;
-    });
+    this.loadList<ClientCountRow>(
+      'clients',
+      () => this.ordersService.getClients(date),
+      'CLIENTS',
+      (rows) => {
+        this.clients = rows;
+        this.myClientsTotal = rows.length;
+      },
+    );
   }
 
   getMyClients(): void {
@@ -243,7 +269,12 @@ export class OrdersComponent {
     this.writeFailure.hide();
     const round = this.sendRound;
     this.ordersService
-      .sendPDFEmail({ email: this.email, pdf: this.pdf, cc: this.sendCc, observations: this.sendObservation })
+      .sendPDFEmail({
+        email: this.email,
+        pdf: this.pdf,
+        cc: this.sendCc,
+        observations: this.sendObservation,
+      })
       .then(
         (answer) => {
           if (this.life.left) return;
@@ -282,7 +313,13 @@ export class OrdersComponent {
   /** Back button: closes whatever is open and keeps the page; with nothing open, leaves. */
   onBack(): boolean {
     if (this.life.left) return true;
-    if (this.dialogOpen || this.dialogOpenDate || this.dialogOpenPDF || this.dialogOpenSend || this.dialogBottomOpen) {
+    if (
+      this.dialogOpen ||
+      this.dialogOpenDate ||
+      this.dialogOpenPDF ||
+      this.dialogOpenSend ||
+      this.dialogBottomOpen
+    ) {
       this.clientPicker.close();
       this.month.close();
       this.dialogOpenPDF = false;
@@ -301,12 +338,27 @@ export class OrdersComponent {
   /** The clients panel's load. */
   private myClientsLoad(): Parameters<PickerState<SelectedClient>['load']> {
     // The highlight is gone with the old rows: so is the choice it showed.
-    return [() => this.ordersService.getMyClients(), 'MY CLIENTS', () => (this.clientPicker.buttonEnabled = false)];
+    return [
+      () => this.ordersService.getMyClients(),
+      'MY CLIENTS',
+      () => (this.clientPicker.buttonEnabled = false),
+    ];
   }
 
   /** Reads one list of the month; a failure empties it like an empty answer. */
-  private loadList<T>(list: 'quotations' | 'clients', request: () => Promise<unknown>, error: string, rows: (rows: T[]) => void): void {
+  private loadList<T>(
+    list: 'quotations' | 'clients',
+    request: () => Promise<unknown>,
+    error: string,
+    rows: (rows: T[]) => void,
+  ): void {
     const busy = list === 'quotations' ? 'gateringDataQuotations' : 'gateringDataClients';
-    readList<T>(request, { wanted: this.life.latest(list), busy: (on) => (this[busy] = on), rows, failure: this.month.failure, error });
+    readList<T>(request, {
+      wanted: this.life.latest(list),
+      busy: (on) => (this[busy] = on),
+      rows,
+      failure: this.month.failure,
+      error,
+    });
   }
 }

@@ -3,7 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InternalNatigation } from '../../class/navegation';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
-import { FakeBackEvent, ORDERS_API as API, answer, sentData as bodyOf, setUpPage, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  ORDERS_API as API,
+  answer,
+  sentData as bodyOf,
+  setUpPage,
+  storeSession,
+} from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const CART = 'quorvelShoppingCart';
@@ -33,8 +40,18 @@ const ROWS = [
   row(4, 'Paraquat', 'Herbicidas', 'HB-04', 6, 30),
 ];
 
-const CLIENT = { idClientZone: 31, idClient: 8, commercialName: 'Agroinsumos del Bajío', email: 'compras@bajio.mx' };
-const CONTACT = { idClientZoneContact: 701, idContact: 71, name: 'Ana Torres', phone: '461 000 0000' };
+const CLIENT = {
+  idClientZone: 31,
+  idClient: 8,
+  commercialName: 'Agroinsumos del Bajío',
+  email: 'compras@bajio.mx',
+};
+const CONTACT = {
+  idClientZoneContact: 701,
+  idContact: 71,
+  name: 'Ana Torres',
+  phone: '461 000 0000',
+};
 
 function cartOf(...lines: object[]) {
   return { quantity: lines.length, products: lines, total: 0 };
@@ -45,7 +62,12 @@ function quotation(extra: object = {}) {
     id: 57,
     paymentType: { id: 2, name: 'Crédito', active: true, simple: false, days: 30 },
     contact: { idClientZoneContact: 702, idContact: 72, name: 'Luis Pérez' },
-    jsonItems: cartOf({ ...row(3, 'Mancozeb 80', 'Fungicidas', 'FG-03', 25, 4), box: 2, quantity: 50, total: 200 }),
+    jsonItems: cartOf({
+      ...row(3, 'Mancozeb 80', 'Fungicidas', 'FG-03', 25, 4),
+      box: 2,
+      quantity: 50,
+      total: 200,
+    }),
     ...extra,
   };
 }
@@ -71,11 +93,22 @@ describe('ProductsComponent', () => {
     const client = o.client === undefined ? JSON.stringify(CLIENT) : o.client;
     storeSession(
       { token: 'tok-1', id: 9, idZone: 3 },
-      { client, contact: o.contact ?? null, quotationId: o.quotationId === undefined ? null : String(o.quotationId), [CART]: o.cart ?? null },
+      {
+        client,
+        contact: o.contact ?? null,
+        quotationId: o.quotationId === undefined ? null : String(o.quotationId),
+        [CART]: o.cart ?? null,
+      },
     );
     back = new FakeBackEvent();
-    ({ http, navigate, nav } = setUpPage({ imports: [ProductsModule], back, history: ['/orders'] }));
-    vi.spyOn(nav, 'isPrevPage').mockImplementation((p: string) => !!o.backFromCart && p === '/cart');
+    ({ http, navigate, nav } = setUpPage({
+      imports: [ProductsModule],
+      back,
+      history: ['/orders'],
+    }));
+    vi.spyOn(nav, 'isPrevPage').mockImplementation(
+      (p: string) => !!o.backFromCart && p === '/cart',
+    );
     fixture = TestBed.createComponent(ProductsComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -93,8 +126,10 @@ describe('ProductsComponent', () => {
   });
 
   const el = (): HTMLElement => fixture.nativeElement;
-  const text = (root: Element | null): string => (root?.textContent ?? '').replace(/\s+/g, ' ').trim();
-  const lines = (root: Element | null): string[] => Array.from(root?.children ?? []).map((c) => text(c));
+  const text = (root: Element | null): string =>
+    (root?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const lines = (root: Element | null): string[] =>
+    Array.from(root?.children ?? []).map((c) => text(c));
   const $ = (sel: string) => el().querySelector(sel) as HTMLElement | null;
   const stored = (key: string) => localStorage.getItem(key);
   const storedCart = () => JSON.parse(stored(CART) as string);
@@ -137,9 +172,13 @@ describe('ProductsComponent', () => {
     ])('iOS %s: the action bar shows %s', (ios, _shown) => {
       TestBed.overrideProvider(IS_IOS, { useValue: ios });
       setup();
-      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      const bar = (fixture.nativeElement as HTMLElement).querySelector(
+        'app-action-bar .action-bar',
+      ) as HTMLElement;
       expect(bar).toBeTruthy();
-      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+      expect(
+        Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
+      ).toEqual(ios ? [] : ['action-bar-nav']);
     });
 
     it.each([
@@ -216,13 +255,23 @@ describe('ProductsComponent', () => {
     it.each([
       ['a web address is shown', 'https://img.example/7.png', 'https://img.example/7.png'],
       ['a path on the app origin is shown', '/fotos/7.png', '/fotos/7.png'],
-      ['a script address gets the placeholder', 'javascript:alert(1)', 'assets/products/default.png'],
-      ['a data address gets the placeholder', 'data:image/png;base64,AAAA', 'assets/products/default.png'],
+      [
+        'a script address gets the placeholder',
+        'javascript:alert(1)',
+        'assets/products/default.png',
+      ],
+      [
+        'a data address gets the placeholder',
+        'data:image/png;base64,AAAA',
+        'assets/products/default.png',
+      ],
       ['blanks get the placeholder', '  ', 'assets/products/default.png'],
       ['no text gets the placeholder', null, 'assets/products/default.png'],
     ])('%s', (_case, image, src) => {
       setup();
-      expect(page.imageOf({ ...row(7, 'Siete', 'Otros', 'S-7'), image: image as string })).toBe(src);
+      expect(page.imageOf({ ...row(7, 'Siete', 'Otros', 'S-7'), image: image as string })).toBe(
+        src,
+      );
     });
 
     it('a picture that failed to load gives way to the placeholder', () => {
@@ -274,7 +323,13 @@ describe('ProductsComponent', () => {
       expect(page.totalProducts).toBe(1);
       const cart = storedCart();
       expect(cart.products.length).toBe(1);
-      expect(cart.products[0]).toMatchObject({ id: 2, box: 2, quantity: 40, total: 340, idListPrice: 502 });
+      expect(cart.products[0]).toMatchObject({
+        id: 2,
+        box: 2,
+        quantity: 40,
+        total: 340,
+        idListPrice: 502,
+      });
       expect(figures(2)).toEqual({ exist: true, box: 2, pieces: 40, total: 340 });
       expect(text($('[data-testid="count"]'))).toBe('1 producto en el pedido');
 
@@ -320,27 +375,39 @@ describe('ProductsComponent', () => {
       ['an object id', { id: { n: 1 } }],
       ['a text id that is no number', { id: 'HB-9' }],
       ['a truth value', { id: true }],
-    ])('a row with %s cannot be added: its add icon is off and taps put nothing in the cart', async (_, extra) => {
-      setup();
-      const odd = [{ ...row(1, 'Uno', 'Otros', 'X-1'), ...extra }, { ...row(2, 'Dos', 'Otros', 'X-2'), ...extra }];
-      await loadList(odd);
-      expect(($('button.add') as HTMLButtonElement).disabled).toBe(true);
-      page.addItem(page.products[0], 0);
-      page.addItem(page.products[1], 1);
-      expect(page.totalProducts).toBe(0);
-      expect(storedCart().products).toEqual([]);
-      expect(page.dialogBottomOpen).toBe(false);
-    });
+    ])(
+      'a row with %s cannot be added: its add icon is off and taps put nothing in the cart',
+      async (_, extra) => {
+        setup();
+        const odd = [
+          { ...row(1, 'Uno', 'Otros', 'X-1'), ...extra },
+          { ...row(2, 'Dos', 'Otros', 'X-2'), ...extra },
+        ];
+        await loadList(odd);
+        expect(($('button.add') as HTMLButtonElement).disabled).toBe(true);
+        page.addItem(page.products[0], 0);
+        page.addItem(page.products[1], 1);
+        expect(page.totalProducts).toBe(0);
+        expect(storedCart().products).toEqual([]);
+        expect(page.dialogBottomOpen).toBe(false);
+      },
+    );
 
     it('a cart line marks the row with the same id by value ("7.0" and 7), never a row without an id', async () => {
       setup({ cart: JSON.stringify(cartOf({ ...row(7, 'Siete', 'Otros', 'X-7'), id: '7.0' })) });
-      await loadList([row(7, 'Siete', 'Otros', 'X-7'), { ...row(8, 'Sin id', 'Otros', 'X-8'), id: null }]);
+      await loadList([
+        row(7, 'Siete', 'Otros', 'X-7'),
+        { ...row(8, 'Sin id', 'Otros', 'X-8'), id: null },
+      ]);
       expect([figures(7).exist, page.search(7), page.search(null)]).toEqual([true, true, false]);
       expect(page.getExistProductCalculate(null)).toBe(false);
     });
 
     it('cart lines that are not among the loaded rows still count', async () => {
-      setup({ contact: JSON.stringify(CONTACT), cart: JSON.stringify(cartOf(row(999, 'Descontinuado', 'Otros', 'X-9'))) });
+      setup({
+        contact: JSON.stringify(CONTACT),
+        cart: JSON.stringify(cartOf(row(999, 'Descontinuado', 'Otros', 'X-9'))),
+      });
       await loadList();
       expect(page.totalProducts).toBe(1);
       expect(page.ready).toBe(true);
@@ -351,7 +418,9 @@ describe('ProductsComponent', () => {
   describe('contact and the forward arrow', () => {
     async function pickContact(index: number): Promise<TestRequest> {
       page.showDialog();
-      const req = await answerTo('contacts', { data: [CONTACT, { idClientZoneContact: 702, idContact: 72, name: 'Luis Pérez' }] });
+      const req = await answerTo('contacts', {
+        data: [CONTACT, { idClientZoneContact: 702, idContact: 72, name: 'Luis Pérez' }],
+      });
       page.selectContact(page.contacts[index], index);
       page.setContact();
       fixture.detectChanges();
@@ -362,24 +431,27 @@ describe('ProductsComponent', () => {
       ['no line and no contact', false, false],
       ['lines but no contact', true, false],
       ['a contact but no line', false, true],
-    ])('%s: the validation panel opens and nothing is stored', async (_case, withLine, withContact) => {
-      setup();
-      await loadList();
-      if (withLine) tapAdd(1);
-      if (withContact) await pickContact(0);
-      expect(page.ready).toBe(false);
-      expect($('.send-button')).toBeNull();
-      page.goToCart();
-      fixture.detectChanges();
-      expect(text($('[role="dialog"][aria-label="Mensaje del sistema"]'))).toContain(
-        'Falta que selecciones un contacto o que agregues un producto al carrito.',
-      );
-      expect(stored('contact')).toBeNull();
-      expect(navigate).not.toHaveBeenCalled();
-      page.closeDialogValidation();
-      fixture.detectChanges();
-      expect($('[role="dialog"]')).toBeNull();
-    });
+    ])(
+      '%s: the validation panel opens and nothing is stored',
+      async (_case, withLine, withContact) => {
+        setup();
+        await loadList();
+        if (withLine) tapAdd(1);
+        if (withContact) await pickContact(0);
+        expect(page.ready).toBe(false);
+        expect($('.send-button')).toBeNull();
+        page.goToCart();
+        fixture.detectChanges();
+        expect(text($('[role="dialog"][aria-label="Mensaje del sistema"]'))).toContain(
+          'Falta que selecciones un contacto o que agregues un producto al carrito.',
+        );
+        expect(stored('contact')).toBeNull();
+        expect(navigate).not.toHaveBeenCalled();
+        page.closeDialogValidation();
+        fixture.detectChanges();
+        expect($('[role="dialog"]')).toBeNull();
+      },
+    );
 
     it('with a line and a picked contact, stores the contact as sent and opens the cart', async () => {
       setup();
@@ -450,7 +522,12 @@ describe('ProductsComponent', () => {
   });
 
   describe('a saved quotation', () => {
-    const OTHER_CART = cartOf({ ...row(4, 'Paraquat', 'Herbicidas', 'HB-04', 6, 30), box: 3, quantity: 18, total: 540 });
+    const OTHER_CART = cartOf({
+      ...row(4, 'Paraquat', 'Herbicidas', 'HB-04', 6, 30),
+      box: 3,
+      quantity: 18,
+      total: 540,
+    });
 
     it('first entry: its payment type, contact and lines are taken, and the list loads at once', async () => {
       setup({ quotationId: 57, cart: JSON.stringify(OTHER_CART) });
@@ -469,10 +546,30 @@ describe('ProductsComponent', () => {
     });
 
     it.each([
-      ['back from the cart with lines: the cart as changed there stays', true, JSON.stringify(OTHER_CART), OTHER_CART],
-      ['back from the cart with an empty cart: the quotation lines come back', true, JSON.stringify(cartOf()), quotation().jsonItems],
-      ['back from the cart with no stored cart: the quotation lines come back', true, undefined, quotation().jsonItems],
-      ['from the orders list with a cart: the quotation lines replace it', false, JSON.stringify(OTHER_CART), quotation().jsonItems],
+      [
+        'back from the cart with lines: the cart as changed there stays',
+        true,
+        JSON.stringify(OTHER_CART),
+        OTHER_CART,
+      ],
+      [
+        'back from the cart with an empty cart: the quotation lines come back',
+        true,
+        JSON.stringify(cartOf()),
+        quotation().jsonItems,
+      ],
+      [
+        'back from the cart with no stored cart: the quotation lines come back',
+        true,
+        undefined,
+        quotation().jsonItems,
+      ],
+      [
+        'from the orders list with a cart: the quotation lines replace it',
+        false,
+        JSON.stringify(OTHER_CART),
+        quotation().jsonItems,
+      ],
     ])('%s', async (_case, backFromCart, cart, expected) => {
       setup({ quotationId: 57, cart, backFromCart });
       await answerTo('read_quotation', { data: quotation() });
@@ -490,10 +587,20 @@ describe('ProductsComponent', () => {
       ['no quotation at all', { data: null }],
       ['a list instead of a quotation', { data: [quotation()] }],
       ['no jsonItems', { status: true, data: { id: 57 } }],
-      ['jsonItems without a products list', { data: quotation({ jsonItems: { quantity: 1, total: 10 } }) }],
-      ['jsonItems whose products is no list', { data: quotation({ jsonItems: { quantity: 1, products: 'x', total: 10 } }) }],
+      [
+        'jsonItems without a products list',
+        { data: quotation({ jsonItems: { quantity: 1, total: 10 } }) },
+      ],
+      [
+        'jsonItems whose products is no list',
+        { data: quotation({ jsonItems: { quantity: 1, products: 'x', total: 10 } }) },
+      ],
     ])('%s: nothing is taken and nothing loads', async (_case, body) => {
-      setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
+      setup({
+        quotationId: 57,
+        contact: JSON.stringify(CONTACT),
+        cart: JSON.stringify(OTHER_CART),
+      });
       await answerTo('read_quotation', body);
       expect(page.gateringDataProducts).toBe(false);
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
@@ -515,8 +622,14 @@ describe('ProductsComponent', () => {
     });
 
     it('members that are missing or malformed are not written; the rest is taken', async () => {
-      setup({ quotationId: 57, contact: JSON.stringify(CONTACT), cart: JSON.stringify(OTHER_CART) });
-      await answerTo('read_quotation', { data: quotation({ paymentType: 'Crédito', contact: null }) });
+      setup({
+        quotationId: 57,
+        contact: JSON.stringify(CONTACT),
+        cart: JSON.stringify(OTHER_CART),
+      });
+      await answerTo('read_quotation', {
+        data: quotation({ paymentType: 'Crédito', contact: null }),
+      });
       expect(stored('paymentType')).toBe(DEFAULT_PAYMENT);
       expect(page.contact).toEqual(CONTACT);
       expect(storedCart()).toEqual(quotation().jsonItems);

@@ -56,7 +56,6 @@ export interface PriceRow {
 /** Height of one card of the list in px; the virtual scroll relies on every card having it. */
 export const PRODUCT_ITEM_SIZE = 188;
 
-
 const LOAD_DELAY_MS = 2000;
 const NOTICE_MS = 2000;
 
@@ -70,7 +69,9 @@ function noLine(): ProductCalculate {
 
 /** A quotation answer: an object whose id is set (a blank id is none). */
 function isQuotation(answer: unknown): answer is Record<string, any> {
-  return isRecord(answer) && answer['id'] !== null && answer['id'] !== undefined && answer['id'] != '';
+  return (
+    isRecord(answer) && answer['id'] !== null && answer['id'] !== undefined && answer['id'] != ''
+  );
 }
 
 @Component({
@@ -126,7 +127,10 @@ export class ProductsComponent {
   /** Says when a read failed and runs it again. */
   readonly readFailure = new ReadFailure();
   // The indicator turns only until the first answer: a later opening shows the previous rows.
-  readonly contactPicker = new PickerState<any>(this.life, 'contacts', { keepHighlight: true, busyUntilFirstAnswer: true });
+  readonly contactPicker = new PickerState<any>(this.life, 'contacts', {
+    keepHighlight: true,
+    busyUntilFirstAnswer: true,
+  });
   private readonly money = new MoneyPipe();
   private readonly cards = new WeakMap<PriceRow, CardText>();
   // Held while the page lives, so that the browser keeps the pictures decoded.
@@ -253,7 +257,9 @@ export class ProductsComponent {
   calcualtePrices(index: number, id: unknown): void {
     if (index >= 0 && index < this.productsCalculate.length) {
       const line = this.cartLine(id);
-      this.productsCalculate[index] = line ? { exist: true, box: line.box, pieces: line.quantity, total: line.total } : noLine();
+      this.productsCalculate[index] = line
+        ? { exist: true, box: line.box, pieces: line.quantity, total: line.total }
+        : noLine();
     }
     this.totalProducts = this.cart.getTotalItems();
   }
@@ -267,7 +273,10 @@ export class ProductsComponent {
   }
 
   private cartLine(id: unknown): CartItem | undefined {
-    const lines = this.shoppingCart && Array.isArray(this.shoppingCart.products) ? this.shoppingCart.products : [];
+    const lines =
+      this.shoppingCart && Array.isArray(this.shoppingCart.products)
+        ? this.shoppingCart.products
+        : [];
     return lines.find((line) => isRecord(line) && sameId(line.id, id));
   }
 
@@ -338,9 +347,11 @@ export class ProductsComponent {
     if (!isQuotation(answer)) return;
     const items = cartFromAnswer(answer['jsonItems']);
     if (!items) return;
-    if (isRecord(answer['paymentType'])) this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
+    if (isRecord(answer['paymentType']))
+      this.store.setString('paymentType', JSON.stringify(answer['paymentType']));
     if (isRecord(answer['contact'])) this.contact = answer['contact'];
-    if (!this.cameBackFromCart()) this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
+    if (!this.cameBackFromCart())
+      this.store.setString(this.auth.localStorageShoppingCartName, JSON.stringify(items));
     this.shoppingCart = this.cart.getCart();
     this.getProducts(true);
   }
@@ -351,7 +362,10 @@ export class ProductsComponent {
    * lines are taken again.
    */
   private cameBackFromCart(): boolean {
-    return this.nav.isPrevPage('/cart') && lineCount(readStoredObject(this.store, this.auth.localStorageShoppingCartName)) > 0;
+    return (
+      this.nav.isPrevPage('/cart') &&
+      lineCount(readStoredObject(this.store, this.auth.localStorageShoppingCartName)) > 0
+    );
   }
 
   // --- leaving ---

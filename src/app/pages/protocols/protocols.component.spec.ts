@@ -1,6 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../testing/page-testing';
 import { DO_ORDER_FIELDS } from '../../shared/protocols/do-order';
 import { ProtocolsComponent } from './protocols.component';
 import { ProtocolsModule } from './protocols.module';
@@ -16,7 +23,10 @@ describe('the protocol list', () => {
   const dom = pageDom(() => fixture);
 
   function build() {
-    storeSession({ token: 't', id: 101, idZone: 3 }, { protocolsId: '8001', protocolsOrder: '{"kept":true}' });
+    storeSession(
+      { token: 't', id: 101, idZone: 3 },
+      { protocolsId: '8001', protocolsOrder: '{"kept":true}' },
+    );
     back = new FakeBackEvent();
     ({ http, navigate } = setUpPage({ imports: [ProtocolsModule], back, history: ['/dashboard'] }));
     fixture = TestBed.createComponent(ProtocolsComponent);
@@ -57,14 +67,27 @@ describe('the protocol list', () => {
   it('forgets the choice when a new client answer comes, and starts a draft for the chosen client with null for what it lacks', async () => {
     build();
     page().showDialogClient();
-    http.expectOne(API + 'clients').flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }, { id: 2002, name: 'Rancho' }] }));
+    http.expectOne(API + 'clients').flush(
+      JSON.stringify({
+        data: [
+          { id: 2001, name: 'Agroservicios El Surco' },
+          { id: 2002, name: 'Rancho' },
+        ],
+      }),
+    );
     await settle(fixture);
     page().selectClient(page().listClients[0], 0);
     expect(page().enabledClient).toBe(true);
     page().showDialogClient();
-    http.expectOne(API + 'clients').flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }] }));
+    http
+      .expectOne(API + 'clients')
+      .flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }] }));
     await settle(fixture);
-    expect([page().enabledClient, page().clientSelect, page().background]).toEqual([false, null, [false]]);
+    expect([page().enabledClient, page().clientSelect, page().background]).toEqual([
+      false,
+      null,
+      [false],
+    ]);
     page().gotoClient();
     expect(navigate).not.toHaveBeenCalled();
 
@@ -72,7 +95,11 @@ describe('the protocol list', () => {
     page().gotoClient();
     const draft = JSON.parse(localStorage.getItem('protocolsOrder')!);
     expect(Object.keys(draft)).toEqual([...DO_ORDER_FIELDS, 'jsonItems']);
-    expect([draft.socialReason, draft.telephone, draft.idClient]).toEqual(['Agroservicios El Surco', null, 2001]);
+    expect([draft.socialReason, draft.telephone, draft.idClient]).toEqual([
+      'Agroservicios El Surco',
+      null,
+      2001,
+    ]);
     expect(navigate.mock.calls).toEqual([['/protocols-client']]);
   });
 

@@ -46,7 +46,9 @@ export class ProtocolsComponent {
   /** The month, its panel and the month's protocols. */
   readonly month = new MonthList<ProtocolRow>(this.life);
   /** The client panel of a new protocol; only the latest answer is shown. */
-  readonly clientPicker = new PickerState<ProtocolClient>(this.life, 'clients', { latestOnly: true });
+  readonly clientPicker = new PickerState<ProtocolClient>(this.life, 'clients', {
+    latestOnly: true,
+  });
 
   namePeriod = '';
   declare dateValue: Date;
@@ -74,7 +76,11 @@ export class ProtocolsComponent {
       busy: 'gateringDataMyOrders',
       ...MONTH_PANEL_MEMBERS,
     });
-    this.month.from((period) => this.service.getMyOrders(period), 'ORDERS', () => this.getNamePeriod());
+    this.month.from(
+      (period) => this.service.getMyOrders(period),
+      'ORDERS',
+      () => this.getNamePeriod(),
+    );
     delegateMembers(this as ProtocolsComponent, this.clientPicker, {
       rows: 'listClients',
       highlight: 'background',
@@ -127,11 +133,15 @@ export class ProtocolsComponent {
 
   showDialogClient(): void {
     this.clientPicker.buttonEnabled = false;
-    this.clientPicker.show(() => this.service.getClients(), 'MY CLIENTS', () => {
-      // A new answer takes the highlight, and with it the choice it showed.
-      this.clientPicker.choice = null;
-      this.clientPicker.buttonEnabled = false;
-    });
+    this.clientPicker.show(
+      () => this.service.getClients(),
+      'MY CLIENTS',
+      () => {
+        // A new answer takes the highlight, and with it the choice it showed.
+        this.clientPicker.choice = null;
+        this.clientPicker.buttonEnabled = false;
+      },
+    );
   }
   selectClient(_row: ProtocolClient, index: number): void {
     this.clientPicker.pick(index);

@@ -3,19 +3,61 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InternalNatigation } from '../../class/navegation';
 import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
-import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  ORDERS_API,
+  answer,
+  pageDom,
+  sentData,
+  setUpPage,
+  storeSession,
+} from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const ADDRESSES_URL = ORDERS_API + 'shipping_addresses';
 const UNIQUES_URL = ORDERS_API + 'get_uniqs';
 
-const CLIENT = { idClientZone: 3, idClient: 8, commercialName: 'Agro del Valle', rfc: 'AVA010101AA1' };
+const CLIENT = {
+  idClientZone: 3,
+  idClient: 8,
+  commercialName: 'Agro del Valle',
+  rfc: 'AVA010101AA1',
+};
 const CONTACT = { idClientZoneContact: 31, idContact: 5, name: 'Luis Pérez' };
-const QUOTATION = { id: 501, status: true, action: true, message: 'Cotización guardada', pdf: 'https://bo/q/501.pdf' };
+const QUOTATION = {
+  id: 501,
+  status: true,
+  action: true,
+  message: 'Cotización guardada',
+  pdf: 'https://bo/q/501.pdf',
+};
 // Members in the back office's own order, with one the page does not know.
 const ADDRESS_ROWS = [
-  { id: 70, street: 'Av. Juárez', numInt: '2', numExt: '114', neighborhood: 'Centro', city: 'Culiacán', state: 'Sinaloa', zipCode: '80000', municipality: 'Culiacán', receptionSchedule: 'L-V 8:00-14:00', extra: 'x' },
-  { id: 71, street: 'Carretera Navolato', numInt: '', numExt: 'km 7', neighborhood: 'Bachigualato', city: 'Culiacán', state: 'Sinaloa', zipCode: '80140', municipality: 'Culiacán', receptionSchedule: 'L-S 7:00-13:00' },
+  {
+    id: 70,
+    street: 'Av. Juárez',
+    numInt: '2',
+    numExt: '114',
+    neighborhood: 'Centro',
+    city: 'Culiacán',
+    state: 'Sinaloa',
+    zipCode: '80000',
+    municipality: 'Culiacán',
+    receptionSchedule: 'L-V 8:00-14:00',
+    extra: 'x',
+  },
+  {
+    id: 71,
+    street: 'Carretera Navolato',
+    numInt: '',
+    numExt: 'km 7',
+    neighborhood: 'Bachigualato',
+    city: 'Culiacán',
+    state: 'Sinaloa',
+    zipCode: '80140',
+    municipality: 'Culiacán',
+    receptionSchedule: 'L-S 7:00-13:00',
+  },
 ];
 const UNIQUE_ROWS = [
   { id: 900, uniq: 'PED-0900', createdAt: '2020-07-01' },
@@ -62,10 +104,14 @@ afterEach(() => {
 
 const { el, text, q, all, dialog, tap } = pageDom(() => fixture);
 const arrow = () => q<HTMLButtonElement>('[aria-label="Continuar"]');
-const rowsOf = (title: string) => Array.from(dialog(title)?.querySelectorAll<HTMLButtonElement>('[role="option"]') ?? []);
+const rowsOf = (title: string) =>
+  Array.from(dialog(title)?.querySelectorAll<HTMLButtonElement>('[role="option"]') ?? []);
 const buttonOf = (title: string, caption: string) =>
-  Array.from(dialog(title)!.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.trim().endsWith(caption))!;
-const closeOf = (title: string) => dialog(title)!.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]')!;
+  Array.from(dialog(title)!.querySelectorAll<HTMLButtonElement>('button')).find((b) =>
+    b.textContent!.trim().endsWith(caption),
+  )!;
+const closeOf = (title: string) =>
+  dialog(title)!.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]')!;
 
 async function chooseAddress(index: number): Promise<void> {
   tap(q('[aria-label="Dirección de envío"]'));
@@ -89,9 +135,13 @@ describe('ShippingAddressComponent', () => {
     ])('iOS %s: the action bar shows %s', (ios, _shown) => {
       TestBed.overrideProvider(IS_IOS, { useValue: ios });
       setup();
-      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      const bar = (fixture.nativeElement as HTMLElement).querySelector(
+        'app-action-bar .action-bar',
+      ) as HTMLElement;
       expect(bar).toBeTruthy();
-      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+      expect(
+        Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
+      ).toEqual(ios ? [] : ['action-bar-nav']);
     });
 
     it('starts with no address, "Folio", the switch off, empty observations and the plain arrow', () => {
@@ -126,14 +176,22 @@ describe('ShippingAddressComponent', () => {
 
     it('the arrow without an address opens the message panel and stores nothing; "Aceptar" and the close icon close it', () => {
       setup();
-      for (const close of [() => buttonOf('Mensaje del sistema', 'Aceptar'), () => closeOf('Mensaje del sistema')]) {
+      for (const close of [
+        () => buttonOf('Mensaje del sistema', 'Aceptar'),
+        () => closeOf('Mensaje del sistema'),
+      ]) {
         tap(arrow());
-        expect(dialog('Mensaje del sistema')!.textContent).toContain('Falta que selecciones una dirección de envío.');
-        expect(dialog('Mensaje del sistema')!.querySelector('.panel-title')!.classList).toContain('error');
+        expect(dialog('Mensaje del sistema')!.textContent).toContain(
+          'Falta que selecciones una dirección de envío.',
+        );
+        expect(dialog('Mensaje del sistema')!.querySelector('.panel-title')!.classList).toContain(
+          'error',
+        );
         tap(close());
         expect(dialog('Mensaje del sistema')).toBeNull();
       }
-      for (const key of ['shipping-address', 'unique', 'content']) expect(localStorage.getItem(key)).toBeNull();
+      for (const key of ['shipping-address', 'unique', 'content'])
+        expect(localStorage.getItem(key)).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     });
   });
@@ -165,7 +223,9 @@ describe('ShippingAddressComponent', () => {
       expect(dialog('SELECCIONE LA DIRECCIÓN')!.querySelector('.busy')).toBeNull();
       const rows = rowsOf('SELECCIONE LA DIRECCIÓN');
       expect(rows.length).toBe(2);
-      expect(rows[0].querySelector('.address-row')!.textContent).toBe('Av. Juárez 2,114, Centro, Culiacán, Sinaloa, C.P. 80000');
+      expect(rows[0].querySelector('.address-row')!.textContent).toBe(
+        'Av. Juárez 2,114, Centro, Culiacán, Sinaloa, C.P. 80000',
+      );
       expect(rows[0].querySelector('.address-state')!.textContent).toBe('Sinaloa');
       expect(rows[0].querySelector('.address-schedule')!.textContent).toBe('L-V 8:00-14:00');
       expect(buttonOf('SELECCIONE LA DIRECCIÓN', 'SELECCIONAR').disabled).toBe(true);
@@ -176,9 +236,14 @@ describe('ShippingAddressComponent', () => {
       tap(q('[aria-label="Anexar a pedido"]'));
       const req = http.expectOne(UNIQUES_URL);
       expect(req.request.body.startsWith('data=')).toBe(true);
-      expect(decodeURIComponent(req.request.body.slice(5))).toBe('{"id":9,"idClientZoneContact":31}');
+      expect(decodeURIComponent(req.request.body.slice(5))).toBe(
+        '{"id":9,"idClientZoneContact":31}',
+      );
       await answer(fixture, req, { data: UNIQUE_ROWS });
-      expect(rowsOf('SELECCIONE EL PEDIDO').map((r) => r.textContent!.trim())).toEqual(['PED-0900', 'PED-0901']);
+      expect(rowsOf('SELECCIONE EL PEDIDO').map((r) => r.textContent!.trim())).toEqual([
+        'PED-0900',
+        'PED-0901',
+      ]);
     });
 
     it('two openings before the first answer: the list shows the answer that arrives last', async () => {
@@ -196,11 +261,21 @@ describe('ShippingAddressComponent', () => {
     });
 
     const PANELS = [
-      ['address', 'Dirección de envío', ADDRESSES_URL, 'SELECCIONE LA DIRECCIÓN', 'SHIPPING ADDRESSES'],
+      [
+        'address',
+        'Dirección de envío',
+        ADDRESSES_URL,
+        'SELECCIONE LA DIRECCIÓN',
+        'SHIPPING ADDRESSES',
+      ],
       ['orders', 'Anexar a pedido', UNIQUES_URL, 'SELECCIONE EL PEDIDO', 'UNIQUES'],
     ] as const;
     const ANSWERS = [
-      ['a failed request', (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' }), true],
+      [
+        'a failed request',
+        (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' }),
+        true,
+      ],
       ['an answer without data', (r: TestRequest) => r.flush('{"status":true}'), false],
       ['an answer that is not JSON', (r: TestRequest) => r.flush('<html>'), true],
     ] as const;
@@ -217,7 +292,9 @@ describe('ShippingAddressComponent', () => {
         expect(panel).not.toBeNull();
         expect(rowsOf(title).length).toBe(0);
         expect(panel.querySelector('.busy')).toBeNull();
-        expect(panel.querySelector('.read-failure')?.textContent ?? null).toEqual(fails ? expect.stringContaining('No se pudo cargar la información.') : null);
+        expect(panel.querySelector('.read-failure')?.textContent ?? null).toEqual(
+          fails ? expect.stringContaining('No se pudo cargar la información.') : null,
+        );
         const lines = log.mock.calls.map((c) => c[0]);
         expect(lines).toEqual(fails ? ['ERROR CATCH ' + pageLine, expect.anything()] : []);
         log.mockRestore();
@@ -231,10 +308,14 @@ describe('ShippingAddressComponent', () => {
       expect(arrow().classList).toContain('send-button');
       tap(q('[aria-label="Dirección de envío"]'));
       await answer(fixture, http.expectOne(ADDRESSES_URL), { data: ADDRESS_ROWS });
-      expect(rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected'))).toEqual([false, true]);
+      expect(
+        rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected')),
+      ).toEqual([false, true]);
       expect(buttonOf('SELECCIONE LA DIRECCIÓN', 'SELECCIONAR').disabled).toBe(true);
       tap(rowsOf('SELECCIONE LA DIRECCIÓN')[0]);
-      expect(rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected'))).toEqual([true, false]);
+      expect(
+        rowsOf('SELECCIONE LA DIRECCIÓN').map((r) => r.classList.contains('selected')),
+      ).toEqual([true, false]);
       tap(closeOf('SELECCIONE LA DIRECCIÓN'));
       expect(q('.address-line').textContent).toBe('Carretera Navolato km 7 Bachigualato');
       expect(page.background).toEqual([false, false]);
@@ -257,7 +338,13 @@ describe('ShippingAddressComponent', () => {
       expect(localStorage.getItem('shipping-address')).toBe(JSON.stringify(ADDRESS_ROWS[0]));
       expect(localStorage.getItem('unique')).toBe(JSON.stringify(UNIQUE_ROWS[1]));
       const content = localStorage.getItem('content')!;
-      expect(Object.keys(JSON.parse(content))).toEqual(['observations', 'supplyStock', 'client', 'contact', 'quotation']);
+      expect(Object.keys(JSON.parse(content))).toEqual([
+        'observations',
+        'supplyStock',
+        'client',
+        'contact',
+        'quotation',
+      ]);
       expect(JSON.parse(content)).toEqual({
         observations: '  Entregar por la mañana & "rápido"  ',
         supplyStock: true,
@@ -273,14 +360,23 @@ describe('ShippingAddressComponent', () => {
       await chooseAddress(0);
       tap(arrow());
       expect(localStorage.getItem('unique')).toBe('{"id":null,"uniq":"Folio"}');
-      expect(JSON.parse(localStorage.getItem('content')!)).toMatchObject({ observations: '', supplyStock: false });
+      expect(JSON.parse(localStorage.getItem('content')!)).toMatchObject({
+        observations: '',
+        supplyStock: false,
+      });
       expect(navigate).toHaveBeenCalledWith('/signature');
     });
   });
 
   describe('revisit', () => {
     it('restores address, order, observations and switch from its own keys, without reading client, contact or quotation', async () => {
-      const stored = { observations: 'Bodega 2', supplyStock: true, client: CLIENT, contact: CONTACT, quotation: QUOTATION };
+      const stored = {
+        observations: 'Bodega 2',
+        supplyStock: true,
+        client: CLIENT,
+        contact: CONTACT,
+        quotation: QUOTATION,
+      };
       setup({
         'shipping-address': JSON.stringify(ADDRESS_ROWS[0]),
         unique: JSON.stringify(UNIQUE_ROWS[0]),
@@ -306,7 +402,15 @@ describe('ShippingAddressComponent', () => {
     });
 
     it('textarea shows the stored observations', async () => {
-      setup({ content: JSON.stringify({ observations: 'Bodega 2', supplyStock: false, client: CLIENT, contact: CONTACT, quotation: QUOTATION }) });
+      setup({
+        content: JSON.stringify({
+          observations: 'Bodega 2',
+          supplyStock: false,
+          client: CLIENT,
+          contact: CONTACT,
+          quotation: QUOTATION,
+        }),
+      });
       await fixture.whenStable();
       expect(q<HTMLTextAreaElement>('textarea').value).toBe('Bodega 2');
     });

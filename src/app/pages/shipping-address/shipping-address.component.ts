@@ -60,7 +60,9 @@ export class ShippingAddressComponent {
   private readonly roadExit = inject(RoadExit);
   private readonly life = pageLife();
   // Every answer replaces its list, whenever it arrives (the panel may have been reopened).
-  readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', { keepHighlight: true });
+  readonly addressPicker = new PickerState<ShippingAddress>(this.life, 'addresses', {
+    keepHighlight: true,
+  });
   readonly uniquePicker = new PickerState<Unique>(this.life, 'uniques', { keepHighlight: true });
 
   constructor() {
@@ -113,7 +115,12 @@ export class ShippingAddressComponent {
   /** The chosen address on one line: street, interior, exterior number and neighbourhood. */
   get addressLine(): string {
     const a = this.shippingAddress;
-    return joined([['', a.street], [' ', a.numInt], [' ', a.numExt], [' ', a.neighborhood]]);
+    return joined([
+      ['', a.street],
+      [' ', a.numInt],
+      [' ', a.numExt],
+      [' ', a.neighborhood],
+    ]);
   }
 
   /** An address panel row's first line. */
@@ -163,12 +170,19 @@ export class ShippingAddressComponent {
   }
 
   private addressesLoad(): Parameters<PickerState<ShippingAddress>['load']> {
-    return [() => this.shippingAddressService.getShippingAddress(this.content.client?.idClient), 'SHIPPING ADDRESSES'];
+    return [
+      () => this.shippingAddressService.getShippingAddress(this.content.client?.idClient),
+      'SHIPPING ADDRESSES',
+    ];
   }
 
   private uniquesLoad(): Parameters<PickerState<Unique>['load']> {
     const idUser = this.userData ? this.userData.id : null;
-    return [() => this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact), 'UNIQUES'];
+    return [
+      () =>
+        this.shippingAddressService.getUniques(idUser, this.content.contact?.idClientZoneContact),
+      'UNIQUES',
+    ];
   }
 
   selectShippingAddress(row: ShippingAddress, index: number): void {
@@ -224,7 +238,13 @@ export class ShippingAddressComponent {
   /** The stored choices of an earlier visit; absent unless they hold the client, contact and quotation. */
   private storedContent(): Content | undefined {
     const stored = readStoredObject(this.store, 'content');
-    if (!stored || !isRecord(stored.client) || !isRecord(stored.contact) || !isRecord(stored.quotation)) return undefined;
+    if (
+      !stored ||
+      !isRecord(stored.client) ||
+      !isRecord(stored.contact) ||
+      !isRecord(stored.quotation)
+    )
+      return undefined;
     return contentRecord(stored);
   }
 }

@@ -8,14 +8,27 @@ import { FakeUploadService, StartedUpload } from '../../../testing/fake-upload-s
 import { UploadStatus } from '../../services/upload-queue/upload-status';
 import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
-import { FakeBackEvent, ORDERS_API, answer, pageDom, sentData, setUpPage, settle as settleFixture, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  ORDERS_API,
+  answer,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle as settleFixture,
+  storeSession,
+} from '../../../testing/page-testing';
 import { IS_IOS } from '../../platform/platform';
 
 const ORDER_URL = ORDERS_API + 'do_order';
 
 /** The back office took the photo: a JSON success, then the end of the upload. */
 function taken(upload: StartedUpload): void {
-  upload.report({ eventName: 'responded', responseCode: 200, data: '{"id":1,"status":true,"action":true,"message":"Archivo recibido."}' });
+  upload.report({
+    eventName: 'responded',
+    responseCode: 200,
+    data: '{"id":1,"status":true,"action":true,"message":"Archivo recibido."}',
+  });
   upload.report({ eventName: 'complete', responseCode: 200 });
 }
 const CART_KEY = 'quorvelShoppingCart';
@@ -23,17 +36,47 @@ const EMPTY_CART = '{ "quantity" : "products", "products" : [], "total" : 0 }';
 
 const CLIENT = { idClientZone: 3, idClient: 8, commercialName: 'Agro del Valle' };
 const CONTACT = { idClientZoneContact: 31, idContact: 5, name: 'Luis Pérez' };
-const QUOTATION = { id: 501, status: true, action: true, message: 'Cotización guardada', pdf: 'https://bo/q/501.pdf' };
-const ADDRESS = { id: 70, street: 'Av. Juárez', numInt: '2', numExt: '114', neighborhood: 'Centro', city: 'Culiacán', state: 'Sinaloa', zipCode: '80000' };
+const QUOTATION = {
+  id: 501,
+  status: true,
+  action: true,
+  message: 'Cotización guardada',
+  pdf: 'https://bo/q/501.pdf',
+};
+const ADDRESS = {
+  id: 70,
+  street: 'Av. Juárez',
+  numInt: '2',
+  numExt: '114',
+  neighborhood: 'Centro',
+  city: 'Culiacán',
+  state: 'Sinaloa',
+  zipCode: '80000',
+};
 const UNIQUE = { id: 900, uniq: 'PED-0900' };
 const PAYMENT = { id: 2, name: 'Crédito', active: true, simple: false, days: '30' };
 const CART = {
   quantity: 1,
-  products: [{ id: 7, name: 'Glifosato', sku: 'G1', category: 'Herbicidas', image: '', presentation: { size: '20 L', quantity: 1 }, price: { value: '12.5', edit: true }, box: 2, quantity: 2, total: 25, extra: 'x' }],
+  products: [
+    {
+      id: 7,
+      name: 'Glifosato',
+      sku: 'G1',
+      category: 'Herbicidas',
+      image: '',
+      presentation: { size: '20 L', quantity: 1 },
+      price: { value: '12.5', edit: true },
+      box: 2,
+      quantity: 2,
+      total: 25,
+      extra: 'x',
+    },
+  ],
   total: 25,
   promotions: [],
 };
-const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_B64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 class FakeSurface implements DrawingSurface {
   /** What the next read gives: a PNG, nothing, or a failure. */
@@ -42,7 +85,9 @@ class FakeSurface implements DrawingSurface {
   clears = 0;
   destroyed = false;
   getDrawing(): Promise<string | null> {
-    return this.drawing instanceof Error ? Promise.reject(this.drawing) : Promise.resolve(this.drawing);
+    return this.drawing instanceof Error
+      ? Promise.reject(this.drawing)
+      : Promise.resolve(this.drawing);
   }
   clear(): void {
     this.clears++;
@@ -77,7 +122,8 @@ class FakeImagePicker extends ImagePicker {
     this.modes.push(options.mode);
     return {
       authorize: () => (this.denied ? Promise.reject(new Error('denied')) : Promise.resolve()),
-      present: () => (this.next instanceof Error ? Promise.reject(this.next) : Promise.resolve(this.next)),
+      present: () =>
+        this.next instanceof Error ? Promise.reject(this.next) : Promise.resolve(this.next),
     };
   }
   release(image: PickedImage): void {
@@ -89,7 +135,12 @@ class FakeImagePicker extends ImagePicker {
 }
 
 function photo(name: string): PickedImage {
-  return { path: name, name, file: new File([name], name, { type: 'image/png' }), url: 'blob:' + name };
+  return {
+    path: name,
+    name,
+    file: new File([name], name, { type: 'image/png' }),
+    url: 'blob:' + name,
+  };
 }
 
 let fixture: ComponentFixture<SignatureComponent>;
@@ -111,13 +162,22 @@ function roadKeys(over: Record<string, string | null> = {}): Record<string, stri
     'shipping-address': JSON.stringify(ADDRESS),
     unique: JSON.stringify(UNIQUE),
     paymentType: JSON.stringify(PAYMENT),
-    content: JSON.stringify({ observations: 'Entregar & "rápido" 100%', supplyStock: true, client: CLIENT, contact: CONTACT, quotation: QUOTATION }),
+    content: JSON.stringify({
+      observations: 'Entregar & "rápido" 100%',
+      supplyStock: true,
+      client: CLIENT,
+      contact: CONTACT,
+      quotation: QUOTATION,
+    }),
     ...over,
   };
 }
 
 function setup(over: Record<string, string | null> = {}): void {
-  storeSession({ token: 'tok-7', id: 9, idZone: 4 }, { [CART_KEY]: JSON.stringify(CART), ...roadKeys(over) });
+  storeSession(
+    { token: 'tok-7', id: 9, idZone: 4 },
+    { [CART_KEY]: JSON.stringify(CART), ...roadKeys(over) },
+  );
 
   back = new FakeBackEvent();
   pad = new FakeDrawingPad();
@@ -153,10 +213,13 @@ afterEach(() => {
 const { el, text, q, dialog, tap } = pageDom(() => fixture);
 const sendIcon = () => q<HTMLButtonElement>('[aria-label="Enviar"]');
 const button = (caption: string, within: HTMLElement = el()) =>
-  Array.from(within.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.trim() === caption);
+  Array.from(within.querySelectorAll<HTMLButtonElement>('button')).find(
+    (b) => b.textContent!.trim() === caption,
+  );
 const bars = () => ({
   counter: dialog('PROCESANDO IMAGENES')!.querySelector('.upload-counter')!.textContent!.trim(),
-  current: (dialog('PROCESANDO IMAGENES')!.querySelector('.bar-current') as HTMLProgressElement).value,
+  current: (dialog('PROCESANDO IMAGENES')!.querySelector('.bar-current') as HTMLProgressElement)
+    .value,
   total: (dialog('PROCESANDO IMAGENES')!.querySelector('.bar-total') as HTMLProgressElement).value,
 });
 
@@ -178,7 +241,13 @@ function pendingOrder(): TestRequest {
   return http.expectOne(ORDER_URL);
 }
 
-const CREATED = { id: 1234, status: true, action: true, message: 'Orden PED-1234 creada', folio: 'PED-1234' };
+const CREATED = {
+  id: 1234,
+  status: true,
+  action: true,
+  message: 'Orden PED-1234 creada',
+  folio: 'PED-1234',
+};
 
 describe('SignatureComponent', () => {
   describe('building', () => {
@@ -188,9 +257,13 @@ describe('SignatureComponent', () => {
     ])('iOS %s: the action bar shows %s', (ios, _shown) => {
       TestBed.overrideProvider(IS_IOS, { useValue: ios });
       setup();
-      const bar = (fixture.nativeElement as HTMLElement).querySelector('app-action-bar .action-bar') as HTMLElement;
+      const bar = (fixture.nativeElement as HTMLElement).querySelector(
+        'app-action-bar .action-bar',
+      ) as HTMLElement;
       expect(bar).toBeTruthy();
-      expect(Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className)).toEqual(ios ? [] : ['action-bar-nav']);
+      expect(
+        Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
+      ).toEqual(ios ? [] : ['action-bar-nav']);
     });
 
     it('shows client, contact, pad, buttons, count and total; the send icon is disabled', () => {
@@ -212,7 +285,15 @@ describe('SignatureComponent', () => {
       expect(uploads.sessionIds).toEqual(['image-upload']);
     });
 
-    it.each(['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'])(
+    it.each([
+      'client',
+      'contact',
+      'quotation',
+      'shipping-address',
+      'unique',
+      'paymentType',
+      'content',
+    ])(
       'without "%s" (or with it not JSON) returns to the orders list, registering nothing',
       (key) => {
         for (const value of [null, '{not json']) {
@@ -269,9 +350,15 @@ describe('SignatureComponent', () => {
       for (const close of ['Aceptar', 'Cerrar']) {
         page.sendOrder();
         fixture.detectChanges();
-        expect(dialog('Mensaje del sistema')!.textContent).toContain('Debes agregar una firma digital.');
+        expect(dialog('Mensaje del sistema')!.textContent).toContain(
+          'Debes agregar una firma digital.',
+        );
         const panel = dialog('Mensaje del sistema')!;
-        tap(close === 'Cerrar' ? panel.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]') : button('Aceptar', panel));
+        tap(
+          close === 'Cerrar'
+            ? panel.querySelector<HTMLButtonElement>('[aria-label="Cerrar"]')
+            : button('Aceptar', panel),
+        );
         expect(dialog('Mensaje del sistema')).toBeNull();
       }
       http.expectNone(ORDER_URL);
@@ -287,12 +374,23 @@ describe('SignatureComponent', () => {
       await attach('b.png', 'a.jpg');
       expect(q('.attachment-count').textContent).toBe('3 archivos adjuntos');
       const rows = () => Array.from(el().querySelectorAll('.attachment'));
-      expect(rows().map((r) => r.querySelector('.attachment-name')!.textContent)).toEqual(['a.jpg', 'b.png', 'a.jpg']);
-      expect(rows().map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual(['blob:a.jpg', 'blob:b.png', 'blob:a.jpg']);
+      expect(rows().map((r) => r.querySelector('.attachment-name')!.textContent)).toEqual([
+        'a.jpg',
+        'b.png',
+        'a.jpg',
+      ]);
+      expect(rows().map((r) => r.querySelector('img')!.getAttribute('src'))).toEqual([
+        'blob:a.jpg',
+        'blob:b.png',
+        'blob:a.jpg',
+      ]);
       expect(q('.attachments').style.height).toBe('240px');
 
       tap(rows()[0].querySelector<HTMLButtonElement>('[aria-label="Quitar"]'));
-      expect(rows().map((r) => r.querySelector('.attachment-name')!.textContent)).toEqual(['b.png', 'a.jpg']);
+      expect(rows().map((r) => r.querySelector('.attachment-name')!.textContent)).toEqual([
+        'b.png',
+        'a.jpg',
+      ]);
       expect(q('.attachment-count').textContent).toBe('2 archivos adjuntos');
       expect(picker.released).toEqual(['blob:a.jpg']);
 
@@ -330,8 +428,16 @@ describe('SignatureComponent', () => {
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       const data = sentData(req);
       expect(Object.keys(data)).toEqual([
-        'id', 'idZone', 'idClientZoneContact', 'idPaymentType', 'observations', 'supplyStock',
-        'idShippingAddress', 'idComplement', 'signature', 'jsonItems',
+        'id',
+        'idZone',
+        'idClientZoneContact',
+        'idPaymentType',
+        'observations',
+        'supplyStock',
+        'idShippingAddress',
+        'idComplement',
+        'signature',
+        'jsonItems',
       ]);
       expect(data).toEqual({
         id: 501,
@@ -360,7 +466,16 @@ describe('SignatureComponent', () => {
     });
 
     it('empty observations are sent empty, never as the placeholder', async () => {
-      setup({ content: JSON.stringify({ observations: '', supplyStock: false, client: CLIENT, contact: CONTACT, quotation: QUOTATION }), unique: '{"id":null,"uniq":"Folio"}' });
+      setup({
+        content: JSON.stringify({
+          observations: '',
+          supplyStock: false,
+          client: CLIENT,
+          contact: CONTACT,
+          quotation: QUOTATION,
+        }),
+        unique: '{"id":null,"uniq":"Folio"}',
+      });
       await sign();
       tap(sendIcon());
       const data = sentData(pendingOrder());
@@ -380,53 +495,70 @@ describe('SignatureComponent', () => {
     it.each<[string, unknown, string]>([
       ['action the text "true"', { id: 1, status: true, action: 'true', message: 'x' }, 'x'],
       ['id null', { id: null, status: true, action: true, message: 'x' }, 'x'],
-      ['id absent', { status: true, action: true, message: { text: 'x' } }, 'No se pudo crear la orden.'],
-      ['status true, action false', { id: 3, status: true, action: false, message: 'Stock insuficiente' }, 'Stock insuficiente'],
+      [
+        'id absent',
+        { status: true, action: true, message: { text: 'x' } },
+        'No se pudo crear la orden.',
+      ],
+      [
+        'status true, action false',
+        { id: 3, status: true, action: false, message: 'Stock insuficiente' },
+        'Stock insuficiente',
+      ],
       ['a failed request', 500, 'Error en la conexión'],
       ['an answer that is not JSON', '<html>', 'Error en la conexión'],
       ['no answer within 30 s', 'hang', 'Error en la conexión'],
-    ])('%s: declined; the notice says why, the page is Signed again and the icon sends a new order', async (_name, body, notice) => {
-      setup();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      await sign();
-      await attach('a.jpg');
-      if (body === 'hang') vi.useFakeTimers();
-      tap(sendIcon());
-      const req = pendingOrder();
-      if (body === 'hang') {
-        await vi.advanceTimersByTimeAsync(30_000);
-        vi.useRealTimers();
-        expect(req.cancelled).toBe(true);
-        await settle();
-      } else if (body === 500) {
-        req.flush('boom', { status: 500, statusText: 'Server Error' });
-        await settle();
-      } else {
-        await answer(fixture, req, body);
-      }
-      expect(dialog('PROCESANDO ORDEN')).toBeNull();
-      expect(dialog('ORDEN CREADA')).toBeNull();
-      expect(dialog('PROCESANDO IMAGENES')).toBeNull();
-      expect(uploads.started).toEqual([]);
-      expect(page.signatureStatus).toBe(true);
-      expect(page.upload_imagenes.length).toBe(1);
-      expect(sendIcon().disabled).toBe(false);
-      if (body === 500 || body === 'hang') expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER');
-      fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
+    ])(
+      '%s: declined; the notice says why, the page is Signed again and the icon sends a new order',
+      async (_name, body, notice) => {
+        setup();
+        const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+        await sign();
+        await attach('a.jpg');
+        if (body === 'hang') vi.useFakeTimers();
+        tap(sendIcon());
+        const req = pendingOrder();
+        if (body === 'hang') {
+          await vi.advanceTimersByTimeAsync(30_000);
+          vi.useRealTimers();
+          expect(req.cancelled).toBe(true);
+          await settle();
+        } else if (body === 500) {
+          req.flush('boom', { status: 500, statusText: 'Server Error' });
+          await settle();
+        } else {
+          await answer(fixture, req, body);
+        }
+        expect(dialog('PROCESANDO ORDEN')).toBeNull();
+        expect(dialog('ORDEN CREADA')).toBeNull();
+        expect(dialog('PROCESANDO IMAGENES')).toBeNull();
+        expect(uploads.started).toEqual([]);
+        expect(page.signatureStatus).toBe(true);
+        expect(page.upload_imagenes.length).toBe(1);
+        expect(sendIcon().disabled).toBe(false);
+        if (body === 500 || body === 'hang')
+          expect(log).toHaveBeenCalledWith('ERROR CATCH SEND ORDER');
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('.notice')?.textContent.trim()).toBe(notice);
 
-      tap(sendIcon());
-      await answer(fixture, pendingOrder(), { ...CREATED, id: 0 });
-      expect(dialog('PROCESANDO IMAGENES')).not.toBeNull();
-      taken(uploads.last);
-      log.mockRestore();
-    });
+        tap(sendIcon());
+        await answer(fixture, pendingOrder(), { ...CREATED, id: 0 });
+        expect(dialog('PROCESANDO IMAGENES')).not.toBeNull();
+        taken(uploads.last);
+        log.mockRestore();
+      },
+    );
 
     it('id 0 with action true is a success', async () => {
       setup();
       await sign();
       tap(sendIcon());
-      await answer(fixture, pendingOrder(), { id: 0, status: false, action: true, message: 'Creada' });
+      await answer(fixture, pendingOrder(), {
+        id: 0,
+        status: false,
+        action: true,
+        message: 'Creada',
+      });
       expect(dialog('ORDEN CREADA')!.textContent).toContain('Creada');
     });
   });
@@ -488,7 +620,9 @@ describe('SignatureComponent', () => {
       fixture.detectChanges();
       const result = dialog('ORDEN CREADA')!;
       expect(result.querySelector('.result-message')!.textContent).toBe('Orden PED-1234 creada');
-      expect(result.querySelector('.result-failures')!.textContent).toBe('1 archivo no se pudo subir.');
+      expect(result.querySelector('.result-failures')!.textContent).toBe(
+        '1 archivo no se pudo subir.',
+      );
     });
 
     it('two failures read in the plural', async () => {
@@ -502,7 +636,9 @@ describe('SignatureComponent', () => {
       uploads.last.report({ eventName: 'error', responseCode: 0, error: 'Tiempo agotado' });
       vi.advanceTimersByTime(2000);
       fixture.detectChanges();
-      expect(dialog('ORDEN CREADA')!.querySelector('.result-failures')!.textContent).toBe('2 archivos no se pudieron subir.');
+      expect(dialog('ORDEN CREADA')!.querySelector('.result-failures')!.textContent).toBe(
+        '2 archivos no se pudieron subir.',
+      );
     });
 
     it('"Reintentar fotos" sends again only the photos that failed, for the same order, before "OK"', async () => {
@@ -511,7 +647,11 @@ describe('SignatureComponent', () => {
       await attach('a.jpg', 'b.jpg', 'c.jpg');
       tap(sendIcon());
       await answer(fixture, pendingOrder(), CREATED);
-      uploads.last.report({ eventName: 'responded', responseCode: 200, data: '<html>502 Bad Gateway</html>' });
+      uploads.last.report({
+        eventName: 'responded',
+        responseCode: 200,
+        data: '<html>502 Bad Gateway</html>',
+      });
       uploads.last.report({ eventName: 'complete', responseCode: 200 });
       taken(uploads.last);
       vi.useFakeTimers();
@@ -520,7 +660,9 @@ describe('SignatureComponent', () => {
       fixture.detectChanges();
       let result = dialog('ORDEN CREADA')!;
       expect(result.querySelector('.result-message')!.textContent).toBe('Orden PED-1234 creada');
-      expect(result.querySelector('.result-failures')!.textContent).toBe('2 archivos no se pudieron subir.');
+      expect(result.querySelector('.result-failures')!.textContent).toBe(
+        '2 archivos no se pudieron subir.',
+      );
       const firstTries = [uploads.started[0], uploads.started[2]];
 
       tap(button('Reintentar fotos', result));
@@ -531,7 +673,9 @@ describe('SignatureComponent', () => {
       vi.advanceTimersByTime(2000);
       fixture.detectChanges();
       result = dialog('ORDEN CREADA')!;
-      expect(result.querySelector('.result-failures')!.textContent).toBe('1 archivo no se pudo subir.');
+      expect(result.querySelector('.result-failures')!.textContent).toBe(
+        '1 archivo no se pudo subir.',
+      );
       tap(button('Reintentar fotos', result));
       taken(uploads.last);
       vi.advanceTimersByTime(2000);
@@ -543,7 +687,9 @@ describe('SignatureComponent', () => {
       // The failed photos went again as they went first; the one taken never went twice.
       const sent = uploads.started.map((u) => (u.params[1] as { filename: string }).filename);
       expect(sent).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'a.jpg', 'c.jpg', 'c.jpg']);
-      expect([uploads.started[3], uploads.started[4]].map((u) => [u.params, u.request])).toEqual(firstTries.map((u) => [u.params, u.request]));
+      expect([uploads.started[3], uploads.started[4]].map((u) => [u.params, u.request])).toEqual(
+        firstTries.map((u) => [u.params, u.request]),
+      );
       tap(button('OK', result));
       expect(localStorage.getItem(CART_KEY)).toBe(EMPTY_CART);
       expect(gotoLevel1).toHaveBeenCalledWith('/orders');
@@ -613,7 +759,12 @@ describe('SignatureComponent', () => {
       setup();
       await sign();
       tap(sendIcon());
-      await answer(fixture, pendingOrder(), { id: null, status: false, action: false, message: 'No' });
+      await answer(fixture, pendingOrder(), {
+        id: null,
+        status: false,
+        action: false,
+        message: 'No',
+      });
       fixture.destroy();
       build();
       expect(gotoLevel1).not.toHaveBeenCalled();

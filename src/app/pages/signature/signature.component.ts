@@ -9,7 +9,11 @@ import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.service';
 import { SentOrders } from '../../services/upload-queue/sent-orders';
-import { UploadQueue, UploadRun, UploadRunState } from '../../services/upload-queue/upload-queue.service';
+import {
+  UploadQueue,
+  UploadRun,
+  UploadRunState,
+} from '../../services/upload-queue/upload-queue.service';
 import { pageLife } from '../../blocks/page-life';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { contentRecord } from '../../shared/shipping-address/content';
@@ -21,7 +25,15 @@ import { UserData } from '../../shared/user/user';
 import { logFailure } from '../../shared/failure-log';
 
 /** The hand-over keys the page is built from. */
-const ROAD_KEYS = ['client', 'contact', 'quotation', 'shipping-address', 'unique', 'paymentType', 'content'] as const;
+const ROAD_KEYS = [
+  'client',
+  'contact',
+  'quotation',
+  'shipping-address',
+  'unique',
+  'paymentType',
+  'content',
+] as const;
 
 /** How long the notice of a declined or failed send shows. */
 export const NOTICE_MS = 4000;
@@ -215,27 +227,29 @@ export class SignatureComponent implements AfterViewInit, OnDestroy {
     this.sendTwoBlock = false;
     this.gateringData = true;
     this.showDialog();
-    this.shoppingCartService.sendOrder(this.userData, this.content, this.shoppingCart as ShoppingCart).then(
-      (answer) => {
-        const created = isOrderCreated(answer);
-        this.sentOrders.end(quotationId, created);
-        if (created) {
+    this.shoppingCartService
+      .sendOrder(this.userData, this.content, this.shoppingCart as ShoppingCart)
+      .then(
+        (answer) => {
+          const created = isOrderCreated(answer);
+          this.sentOrders.end(quotationId, created);
+          if (created) {
+            this.apiResponse = answer;
+            // Started even when the page was left meanwhile: the order exists, its photos belong to it.
+            this.previUploadImagenServer();
+            return;
+          }
+          if (this.life.left) return;
           this.apiResponse = answer;
-          // Started even when the page was left meanwhile: the order exists, its photos belong to it.
-          this.previUploadImagenServer();
-          return;
-        }
-        if (this.life.left) return;
-        this.apiResponse = answer;
-        this.sendDeclined(textOf(member(answer, 'message')).trim() || ORDER_DECLINED_TEXT);
-      },
-      (error) => {
-        this.sentOrders.end(quotationId, false);
-        logFailure('SEND ORDER', error);
-        if (this.life.left) return;
-        this.sendDeclined(CONNECTION_FAILED_TEXT);
-      },
-    );
+          this.sendDeclined(textOf(member(answer, 'message')).trim() || ORDER_DECLINED_TEXT);
+        },
+        (error) => {
+          this.sentOrders.end(quotationId, false);
+          logFailure('SEND ORDER', error);
+          if (this.life.left) return;
+          this.sendDeclined(CONNECTION_FAILED_TEXT);
+        },
+      );
   }
 
   /** Starts the upload run, or shows the result at once when there are no photos. */

@@ -1,20 +1,42 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TransferComponent } from './transfer.component';
 import { TransferModule } from './transfer.module';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
-const row = (id: number, unique: string) => ({ id, unique, status: { name: 'Solicitado' }, originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén León', updatedAt: 'u', createdAt: 'c' });
+const row = (id: number, unique: string) => ({
+  id,
+  unique,
+  status: { name: 'Solicitado' },
+  originWarehouse: 'CEDIS Celaya',
+  destinyWarehouse: 'Almacén León',
+  updatedAt: 'u',
+  createdAt: 'c',
+});
 
 describe('TransferComponent', () => {
   let fixture: ComponentFixture<TransferComponent>;
   const dom = pageDom(() => fixture);
 
   function build() {
-    vi.useFakeTimers({ now: new Date(2020, 6, 15, 10), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({
+      now: new Date(2020, 6, 15, 10),
+      toFake: ['setTimeout', 'clearTimeout', 'Date'],
+    });
     storeSession(SESSION, { tramsferId: '5', transferOrder: '{"idUser":101}' });
-    const testing = setUpPage({ imports: [TransferModule], back: new FakeBackEvent(), history: ['/dashboard'] });
+    const testing = setUpPage({
+      imports: [TransferModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard'],
+    });
     fixture = TestBed.createComponent(TransferComponent);
     fixture.detectChanges();
     return testing;
@@ -44,7 +66,9 @@ describe('TransferComponent', () => {
     await settle(fixture);
     first.flush(JSON.stringify({ data: [row(1, 'TRA-JUL')] }));
     await settle(fixture);
-    expect(dom.all('[data-testid="transfer-row"]').map((r) => r.textContent)).toEqual([expect.stringContaining('TRA-JUN')]);
+    expect(dom.all('[data-testid="transfer-row"]').map((r) => r.textContent)).toEqual([
+      expect.stringContaining('TRA-JUN'),
+    ]);
     expect(dom.q('.action-bar-title').textContent).toBe('Pedidos Junio 2020');
   });
 

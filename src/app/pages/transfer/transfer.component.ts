@@ -54,7 +54,11 @@ export class TransferComponent {
       busy: 'gateringDataMyOrders',
       ...MONTH_PANEL_MEMBERS,
     });
-    this.month.from((period) => this.transferService.getMyOrders(period), 'MY ORDERS', () => this.getNamePeriod());
+    this.month.from(
+      (period) => this.transferService.getMyOrders(period),
+      'MY ORDERS',
+      () => this.getNamePeriod(),
+    );
     this.getNamePeriod();
     if (this.store.hasKey(TRANSFER_ID_KEY)) this.store.remove(TRANSFER_ID_KEY);
     this.nav.add('/transfer');

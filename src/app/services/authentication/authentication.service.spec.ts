@@ -38,24 +38,37 @@ describe('AuthenticationService', () => {
     });
 
     it('gives the stored record with every member the sign-in answer carried, read afresh each time', () => {
-      const record = { status: true, token: 'T1', id: '9', idZone: 3, fullName: 'Ana Ruiz', email: 'ana@q.mx', extra: { a: [1] } };
+      const record = {
+        status: true,
+        token: 'T1',
+        id: '9',
+        idZone: 3,
+        fullName: 'Ana Ruiz',
+        email: 'ana@q.mx',
+        extra: { a: [1] },
+      };
       localStorage.setItem('quorvel', JSON.stringify(record));
       expect(auth.isLoggedIn()).toEqual(record);
       localStorage.setItem('quorvel', JSON.stringify({ ...record, token: 'T2' }));
       expect((auth.isLoggedIn() as { token: string }).token).toBe('T2');
     });
 
-    it.each([['not JSON', '{"token":'], ['JSON null', 'null'], ['a list', '[{"token":"T"}]'], ['a text', '"T"'], ['a number', '42'], ['true', 'true'], ['empty', '']])(
-      'treats a record that is %s as no session and removes it',
-      (_name, text) => {
-        localStorage.setItem('quorvel', text);
-        localStorage.setItem('quorvelShoppingCart', '{"items":[]}');
-        expect(auth.isLoggedIn()).toBe(false);
-        expect(localStorage.getItem('quorvel')).toBeNull();
-        // Only the bad record goes.
-        expect(localStorage.getItem('quorvelShoppingCart')).toBe('{"items":[]}');
-      },
-    );
+    it.each([
+      ['not JSON', '{"token":'],
+      ['JSON null', 'null'],
+      ['a list', '[{"token":"T"}]'],
+      ['a text', '"T"'],
+      ['a number', '42'],
+      ['true', 'true'],
+      ['empty', ''],
+    ])('treats a record that is %s as no session and removes it', (_name, text) => {
+      localStorage.setItem('quorvel', text);
+      localStorage.setItem('quorvelShoppingCart', '{"items":[]}');
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(localStorage.getItem('quorvel')).toBeNull();
+      // Only the bad record goes.
+      expect(localStorage.getItem('quorvelShoppingCart')).toBe('{"items":[]}');
+    });
   });
 
   it('login posts email then password under the app key and resolves with the whole answer', async () => {
@@ -66,8 +79,17 @@ describe('AuthenticationService', () => {
     expect(req.request.headers.keys()).toEqual(['Content-Type', 'Authorization']);
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(req.request.headers.get('Authorization')).toBe(APP_KEY);
-    expect(new URLSearchParams(req.request.body).get('data')).toBe('{"email":"ana@q.mx","password":"p&ss+ w%=ñ"}');
-    const answer = { status: true, token: 'T1', id: 9, idZone: 3, fullName: 'Ana', email: 'ana@q.mx' };
+    expect(new URLSearchParams(req.request.body).get('data')).toBe(
+      '{"email":"ana@q.mx","password":"p&ss+ w%=ñ"}',
+    );
+    const answer = {
+      status: true,
+      token: 'T1',
+      id: 9,
+      idZone: 3,
+      fullName: 'Ana',
+      email: 'ana@q.mx',
+    };
     req.flush(JSON.stringify(answer));
     await expect(pending).resolves.toEqual(answer);
   });
@@ -83,12 +105,20 @@ describe('AuthenticationService', () => {
   });
 
   it.each(['login', 'logout'] as const)('%s is rejected when the request fails', async (op) => {
-    const pending = op === 'login' ? auth.login(new User({ email: 'a', password: 'b' })) : auth.logout({ token: 'T' });
-    http.expectOne(API + `authentication_controller/${op}`).flush('oops', { status: 503, statusText: 'Unavailable' });
+    const pending =
+      op === 'login'
+        ? auth.login(new User({ email: 'a', password: 'b' }))
+        : auth.logout({ token: 'T' });
+    http
+      .expectOne(API + `authentication_controller/${op}`)
+      .flush('oops', { status: 503, statusText: 'Unavailable' });
     await expect(pending).rejects.toMatchObject({ status: 503 });
   });
 
   it('getHeaders gives the two headers with the bare app key', () => {
-    expect(auth.getHeaders()).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Authorization: APP_KEY });
+    expect(auth.getHeaders()).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: APP_KEY,
+    });
   });
 });

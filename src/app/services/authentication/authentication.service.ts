@@ -21,11 +21,19 @@ export class AuthenticationService {
   private readonly store = inject(SettingsStore);
 
   login(user: User): Promise<any> {
-    return this.request.post('authentication_controller/login', { email: user.email, password: user.password }, this.getHeaders());
+    return this.request.post(
+      'authentication_controller/login',
+      { email: user.email, password: user.password },
+      this.getHeaders(),
+    );
   }
 
   logout(body: { token: string }): Promise<any> {
-    return this.request.post('authentication_controller/logout', { token: body.token }, this.getHeaders());
+    return this.request.post(
+      'authentication_controller/logout',
+      { token: body.token },
+      this.getHeaders(),
+    );
   }
 
   getHeaders(): Record<string, string> {

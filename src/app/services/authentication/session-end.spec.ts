@@ -20,12 +20,19 @@ describe('a refused session', () => {
   const settle = () => new Promise((r) => setTimeout(r));
 
   beforeEach(() => {
-    storeSession({ token: 'T1', id: 4 }, { quorvelShoppingCart: CART, protocolsOrder: DRAFT, client: '{"id":3}' });
+    storeSession(
+      { token: 'T1', id: 4 },
+      { quorvelShoppingCart: CART, protocolsOrder: DRAFT, client: '{"id":3}' },
+    );
     uploads = new FakeUploadService();
     setup = setUpPage({
       imports: [AuthenticationModule],
       back: new FakeBackEvent(),
-      providers: [AuthenticationService, ShoppingCartService, { provide: UploadService, useValue: uploads }],
+      providers: [
+        AuthenticationService,
+        ShoppingCartService,
+        { provide: UploadService, useValue: uploads },
+      ],
     });
     TestBed.inject(SessionEnd);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,7 +41,11 @@ describe('a refused session', () => {
 
   function call(path: string, token = 'T1'): Promise<unknown> {
     const result = TestBed.inject(BackOfficeRequest).post(path, {}, formHeaders(token));
-    flushAnswer(setup.http.expectOne((r) => r.url.endsWith(path)), '{"message":"Unauthorized"}', 401);
+    flushAnswer(
+      setup.http.expectOne((r) => r.url.endsWith(path)),
+      '{"message":"Unauthorized"}',
+      401,
+    );
     return result.catch((e) => e);
   }
 
@@ -44,12 +55,18 @@ describe('a refused session', () => {
     expect(failed).toBeInstanceOf(Error);
     await settle();
     expect(localStorage.getItem('quorvel')).toBeNull();
-    expect([localStorage.getItem('quorvelShoppingCart'), localStorage.getItem('protocolsOrder'), localStorage.getItem('client')]).toEqual([CART, DRAFT, '{"id":3}']);
+    expect([
+      localStorage.getItem('quorvelShoppingCart'),
+      localStorage.getItem('protocolsOrder'),
+      localStorage.getItem('client'),
+    ]).toEqual([CART, DRAFT, '{"id":3}']);
     expect(setup.navigate).toHaveBeenCalledWith('/', { replaceUrl: true });
     expect(TestBed.inject(RootView).drawerOpen()).toBe(false);
     const fixture = TestBed.createComponent(AuthenticationComponent);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.session-ended')?.textContent.trim()).toBe(SESSION_ENDED_TEXT);
+    expect(fixture.nativeElement.querySelector('.session-ended')?.textContent.trim()).toBe(
+      SESSION_ENDED_TEXT,
+    );
   });
 
   it.each([
@@ -65,7 +82,11 @@ describe('a refused session', () => {
 
   it('a photo upload answered 401 ends it too; one answered 500 does not', () => {
     const queue = TestBed.inject(UploadQueue);
-    queue.start({ items: [1, 2].map((n) => ({ path: `${n}.jpg`, name: `${n}.jpg`, file: new Blob(['x']) })), answer: {}, createRequest: () => TestBed.inject(ShoppingCartService).createNewRequest() });
+    queue.start({
+      items: [1, 2].map((n) => ({ path: `${n}.jpg`, name: `${n}.jpg`, file: new Blob(['x']) })),
+      answer: {},
+      createRequest: () => TestBed.inject(ShoppingCartService).createNewRequest(),
+    });
     uploads.last.report({ eventName: 'error', responseCode: 500, error: 'HTTP 500' });
     expect(localStorage.getItem('quorvel')).not.toBeNull();
     uploads.last.report({ eventName: 'error', responseCode: 401, error: 'HTTP 401' });

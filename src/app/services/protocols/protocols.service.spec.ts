@@ -14,7 +14,9 @@ describe('ProtocolsService', () => {
 
   beforeEach(() => {
     storeSession(SESSION);
-    TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, ProtocolsService] });
+    TestBed.configureTestingModule({
+      providers: [...provideBackOfficeTesting(), AuthenticationService, ProtocolsService],
+    });
     service = TestBed.inject(ProtocolsService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -25,16 +27,19 @@ describe('ProtocolsService', () => {
     ['getProducts', 'products'],
     ['getWareHouses', 'warehouses'],
     ['getStates', 'states'],
-  ] as const)('%s reads a fixed list with a GET, both headers and no body', async (method, action) => {
-    const result = service[method]();
-    const req = http.expectOne(API + action);
-    expect(req.request.method).toBe('GET');
-    expect(req.request.body).toBeNull();
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(req.request.headers.get('Authorization')).toBe('tok-1');
-    req.flush(JSON.stringify({ data: [{ id: 1, name: 'Bajío' }] }));
-    expect(await result).toEqual([{ id: 1, name: 'Bajío' }]);
-  });
+  ] as const)(
+    '%s reads a fixed list with a GET, both headers and no body',
+    async (method, action) => {
+      const result = service[method]();
+      const req = http.expectOne(API + action);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(req.request.headers.get('Authorization')).toBe('tok-1');
+      req.flush(JSON.stringify({ data: [{ id: 1, name: 'Bajío' }] }));
+      expect(await result).toEqual([{ id: 1, name: 'Bajío' }]);
+    },
+  );
 
   it('getProducts resolves with an absent value when the answer holds no data', async () => {
     const result = service.getProducts();

@@ -2,7 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Config } from '../../shared/config';
 import { provideBackOfficeTesting } from '../../../testing/page-testing';
-import { BackOfficeRequest, REQUEST_TIME_LIMIT_MS, RequestError, formBody, formHeaders, readData, strictEncode } from './back-office-request';
+import {
+  BackOfficeRequest,
+  REQUEST_TIME_LIMIT_MS,
+  RequestError,
+  formBody,
+  formHeaders,
+  readData,
+  strictEncode,
+} from './back-office-request';
 
 const API = 'https://bo.example.mx/api/v2/app/';
 const TOKEN = 'tok-7f3a9c';
@@ -72,7 +80,11 @@ describe('request helper', () => {
     afterEach(() => http.verify());
 
     it('POSTs the one form field to apiUrl + controller/action with exactly the two headers', async () => {
-      const pending = request.post('orders_controller/my_orders', { id: 9, date: '01-07-2020' }, formHeaders(TOKEN));
+      const pending = request.post(
+        'orders_controller/my_orders',
+        { id: 9, date: '01-07-2020' },
+        formHeaders(TOKEN),
+      );
       const req = http.expectOne(API + 'orders_controller/my_orders');
       expect(req.request.method).toBe('POST');
       expect(req.request.urlWithParams).toBe(API + 'orders_controller/my_orders');
@@ -108,61 +120,102 @@ describe('request helper', () => {
       await expect(pending).resolves.toEqual(value);
     });
 
-    type Fault = { name: string; answer: (req: ReturnType<HttpTestingController['expectOne']>) => void; status: number };
+    type Fault = {
+      name: string;
+      answer: (req: ReturnType<HttpTestingController['expectOne']>) => void;
+      status: number;
+    };
     const faults: Fault[] = [
-      { name: 'an error status with a JSON body', answer: (r) => r.flush('{"status":true,"data":[1]}', { status: 500, statusText: 'Error' }), status: 500 },
-      { name: 'a 401 with a JSON body', answer: (r) => r.flush('{"status":false}', { status: 401, statusText: 'No' }), status: 401 },
-      { name: 'a 200 that is not JSON', answer: (r) => r.flush('<html>Mantenimiento</html>'), status: 200 },
+      {
+        name: 'an error status with a JSON body',
+        answer: (r) => r.flush('{"status":true,"data":[1]}', { status: 500, statusText: 'Error' }),
+        status: 500,
+      },
+      {
+        name: 'a 401 with a JSON body',
+        answer: (r) => r.flush('{"status":false}', { status: 401, statusText: 'No' }),
+        status: 401,
+      },
+      {
+        name: 'a 200 that is not JSON',
+        answer: (r) => r.flush('<html>Mantenimiento</html>'),
+        status: 200,
+      },
       { name: 'a 200 with an empty body', answer: (r) => r.flush(''), status: 200 },
       { name: 'a 200 of blanks', answer: (r) => r.flush('  \n'), status: 200 },
-      { name: 'a dropped connection', answer: (r) => r.error(new ProgressEvent('error')), status: 0 },
+      {
+        name: 'a dropped connection',
+        answer: (r) => r.error(new ProgressEvent('error')),
+        status: 0,
+      },
     ];
 
-    it.each(faults)('rejects on $name, with an error that carries no request', async ({ answer, status }) => {
-      const secret = { email: 'ana@quorvel.mx', password: 'S3creta&+' };
-      const pending = request.post('authentication_controller/login', secret, formHeaders(TOKEN));
-      answer(http.expectOne(API + 'authentication_controller/login'));
-      const error = await pending.then(
-        () => {
-          throw new Error('resolved');
-        },
-        (e: unknown) => e,
-      );
-      expect(error).toBeInstanceOf(RequestError);
-      expect((error as RequestError).status).toBe(status);
-      // What a failure branch logs: nothing of the body, the headers or the token.
-      const logged = [String(error), (error as Error).stack ?? '', JSON.stringify(error), Object.keys(error as object).join()].join('\n');
-      for (const s of [TOKEN, 'S3creta', strictEncode('S3creta'), 'ana@quorvel.mx', 'data=', 'Mantenimiento', 'Authorization']) {
-        expect(logged).not.toContain(s);
-      }
-      expect(logged).toContain('authentication_controller/login');
-    });
+    it.each(faults)(
+      'rejects on $name, with an error that carries no request',
+      async ({ answer, status }) => {
+        const secret = { email: 'ana@quorvel.mx', password: 'S3creta&+' };
+        const pending = request.post('authentication_controller/login', secret, formHeaders(TOKEN));
+        answer(http.expectOne(API + 'authentication_controller/login'));
+        const error = await pending.then(
+          () => {
+            throw new Error('resolved');
+          },
+          (e: unknown) => e,
+        );
+        expect(error).toBeInstanceOf(RequestError);
+        expect((error as RequestError).status).toBe(status);
+        // What a failure branch logs: nothing of the body, the headers or the token.
+        const logged = [
+          String(error),
+          (error as Error).stack ?? '',
+          JSON.stringify(error),
+          Object.keys(error as object).join(),
+        ].join('\n');
+        for (const s of [
+          TOKEN,
+          'S3creta',
+          strictEncode('S3creta'),
+          'ana@quorvel.mx',
+          'data=',
+          'Mantenimiento',
+          'Authorization',
+        ]) {
+          expect(logged).not.toContain(s);
+        }
+        expect(logged).toContain('authentication_controller/login');
+      },
+    );
 
     it.each<[string, () => Promise<unknown>]>([
       ['a POST', () => request.post('orders_controller/do_order', { id: 1 }, formHeaders(TOKEN))],
       ['a GET', () => request.get('catalog_controller/categories', formHeaders(TOKEN))],
-    ])('gives up on %s unanswered after 30 s, aborts it and rejects as a dropped connection does', async (_name, call) => {
-      vi.useFakeTimers();
-      try {
-        expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
-        let outcome: unknown = 'pending';
-        call().then(
-          () => (outcome = 'resolved'),
-          (e: unknown) => (outcome = e),
-        );
-        const req = http.expectOne(() => true);
-        await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
-        expect(outcome).toBe('pending');
-        expect(req.cancelled).toBe(false);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(req.cancelled).toBe(true);
-        expect(outcome).toBeInstanceOf(RequestError);
-        expect((outcome as RequestError).status).toBe(0);
-        expect((outcome as RequestError).message).toBe('Sin respuesta ' + req.request.url.slice(API.length));
-      } finally {
-        vi.useRealTimers();
-      }
-    });
+    ])(
+      'gives up on %s unanswered after 30 s, aborts it and rejects as a dropped connection does',
+      async (_name, call) => {
+        vi.useFakeTimers();
+        try {
+          expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+          let outcome: unknown = 'pending';
+          call().then(
+            () => (outcome = 'resolved'),
+            (e: unknown) => (outcome = e),
+          );
+          const req = http.expectOne(() => true);
+          await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+          expect(outcome).toBe('pending');
+          expect(req.cancelled).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(req.cancelled).toBe(true);
+          expect(outcome).toBeInstanceOf(RequestError);
+          expect((outcome as RequestError).status).toBe(0);
+          expect((outcome as RequestError).message).toBe(
+            'Sin respuesta ' + req.request.url.slice(API.length),
+          );
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
 
     it('an answer that comes within the time limit is taken', async () => {
       vi.useFakeTimers();

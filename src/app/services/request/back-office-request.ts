@@ -17,7 +17,10 @@ export function formHeaders(authorization: string): Record<string, string> {
  * encodeURIComponent alone leaves ! ' ( ) * raw.
  */
 export function strictEncode(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
 }
 
 /** The one form field `data` holding the JSON text of the call's arguments. */
@@ -81,7 +84,12 @@ export class BackOfficeRequest {
     return this.config.apiUrl + path;
   }
 
-  private async send(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null) {
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Record<string, string>,
+    body: string | null,
+  ) {
     let text: string;
     try {
       text = await this.exchange(method, path, headers, body);
@@ -108,9 +116,16 @@ export class BackOfficeRequest {
    * not keep the app unstable for half a minute; the call's end comes back inside, where the
    * request was made.
    */
-  private async exchange(method: 'GET' | 'POST', path: string, headers: Record<string, string>, body: string | null): Promise<string> {
+  private async exchange(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: Record<string, string>,
+    body: string | null,
+  ): Promise<string> {
     const stop = new AbortController();
-    const limit = this.zone.runOutsideAngular(() => setTimeout(() => stop.abort(), REQUEST_TIME_LIMIT_MS));
+    const limit = this.zone.runOutsideAngular(() =>
+      setTimeout(() => stop.abort(), REQUEST_TIME_LIMIT_MS),
+    );
     try {
       const response = await fetch(this.url(path), { method, headers, body, signal: stop.signal });
       if (!response.ok) throw new StatusAnswer(response.status);

@@ -11,6 +11,9 @@ export class ShippingAddressService extends BackOfficeService {
   }
 
   getUniques(idUser: unknown, idClientZoneContact: unknown): Promise<unknown> {
-    return this.read('get_uniqs', { id: idUser ?? null, idClientZoneContact: idClientZoneContact ?? null });
+    return this.read('get_uniqs', {
+      id: idUser ?? null,
+      idClientZoneContact: idClientZoneContact ?? null,
+    });
   }
 }

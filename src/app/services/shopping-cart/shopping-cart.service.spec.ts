@@ -2,7 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { AuthenticationService } from '../authentication/authentication.service';
-import { EMPTY_CART_LONG_TEXT, EMPTY_CART_TEXT, ShoppingCartService } from './shopping-cart.service';
+import {
+  EMPTY_CART_LONG_TEXT,
+  EMPTY_CART_TEXT,
+  ShoppingCartService,
+} from './shopping-cart.service';
 import { ORDERS_API, provideBackOfficeTesting, storeSession } from '../../../testing/page-testing';
 
 const KEY = 'quorvelShoppingCart';
@@ -42,7 +46,9 @@ function stored(): any {
 
 beforeEach(() => {
   storeSession(SESSION);
-  TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, ShoppingCartService] });
+  TestBed.configureTestingModule({
+    providers: [...provideBackOfficeTesting(), AuthenticationService, ShoppingCartService],
+  });
 });
 
 describe('ShoppingCartService: the stored cart', () => {
@@ -61,23 +67,26 @@ describe('ShoppingCartService: the stored cart', () => {
   it.each([
     ['removed', () => localStorage.removeItem(KEY)],
     ['overwritten with text that is not JSON', () => localStorage.setItem(KEY, 'not json')],
-  ])('getCart after the key was %s stores the long empty form, whose promotions go out with the cart', (_n, spoil) => {
-    const service = build();
-    spoil();
-    const cart = service.getCart();
-    expect(localStorage.getItem(KEY)).toBe(EMPTY_CART_LONG_TEXT);
-    expect(cart).toEqual({
-      quantity: 'products',
-      quantity_promotions: 'promotions',
-      products: [],
-      promotions: [],
-      total: 0,
-      subtotal_promotions: 0,
-    });
-    service.addItem(item(1));
-    expect(stored().promotions).toEqual([]);
-    expect(stored().subtotal_promotions).toBe(0);
-  });
+  ])(
+    'getCart after the key was %s stores the long empty form, whose promotions go out with the cart',
+    (_n, spoil) => {
+      const service = build();
+      spoil();
+      const cart = service.getCart();
+      expect(localStorage.getItem(KEY)).toBe(EMPTY_CART_LONG_TEXT);
+      expect(cart).toEqual({
+        quantity: 'products',
+        quantity_promotions: 'promotions',
+        products: [],
+        promotions: [],
+        total: 0,
+        subtotal_promotions: 0,
+      });
+      service.addItem(item(1));
+      expect(stored().promotions).toEqual([]);
+      expect(stored().subtotal_promotions).toBe(0);
+    },
+  );
 
   it('getCart returns the held record itself, which later changes update in place', () => {
     storeCart(cartOf([item(1)], { total: 120 }));
@@ -106,7 +115,7 @@ interface Case {
 
 const cases: Case[] = [
   {
-    name: 'first add on the empty cart: the item itself, quantity 1, the item\'s own total',
+    name: "first add on the empty cart: the item itself, quantity 1, the item's own total",
     cart: null,
     run: (s) => s.addItem(item(1, { total: 99 })),
     check: (cart) => {
@@ -133,20 +142,25 @@ const cases: Case[] = [
       expect(cart.products.map((l) => [l.id, l.box])).toEqual([['7.0', 2]]);
     },
   },
-  ...([
-    ['true is not the id 1', true, 1],
-    ['an empty id is not the id 0', '', 0],
-    ['"0x10" is not the id 16', '0x10', 16],
-  ] as const).map(([name, held, added]) => ({
+  ...(
+    [
+      ['true is not the id 1', true, 1],
+      ['an empty id is not the id 0', '', 0],
+      ['"0x10" is not the id 16', '0x10', 16],
+    ] as const
+  ).map(([name, held, added]) => ({
     name: `ids by one rule: ${name}, so the add is a line of its own`,
     cart: cartOf([item(held as never)], { total: 120 }),
     run: (s: ShoppingCartService) => s.addItem(item(added)),
     check: (cart: ShoppingCart) => {
-      expect(cart.products.map((l) => [l.id, l.box])).toEqual([[held, 1], [added, 1]]);
+      expect(cart.products.map((l) => [l.id, l.box])).toEqual([
+        [held, 1],
+        [added, 1],
+      ]);
     },
   })),
   {
-    name: 'a second product: order of addition, first line recomputed for the sum, the new item\'s own total',
+    name: "a second product: order of addition, first line recomputed for the sum, the new item's own total",
     // The first line's stored total is stale on purpose: it is left as it is, yet summed afresh.
     cart: cartOf([item(1, { total: 1 })], { total: 1 }),
     run: (s) => s.addItem(item(2, { total: 55 })),
@@ -192,7 +206,11 @@ const cases: Case[] = [
     cart: cartOf([item(1), item(2, { box: 2, quantity: 24, total: 240 })], { total: 360 }),
     run: (s) => s.editPrices(1, '12.5', true),
     check: (cart) => {
-      expect(cart.products[1]).toMatchObject({ quantity: 24, total: 300, price: { value: '12.5', edit: true } });
+      expect(cart.products[1]).toMatchObject({
+        quantity: 24,
+        total: 300,
+        price: { value: '12.5', edit: true },
+      });
       expect(cart.products[0].price).toEqual({ value: 10, edit: false });
       expect(cart.total).toBe(420);
       expect(localStorage.getItem(KEY)).toContain('"value":"12.5","edit":true');
@@ -203,7 +221,13 @@ const cases: Case[] = [
     cart: {
       quantity: '2',
       products: [
-        item(1, { box: '2', presentation: { size: '1 L', quantity: '12' }, price: { value: '10.5', edit: true }, quantity: '24', total: '252' }),
+        item(1, {
+          box: '2',
+          presentation: { size: '1 L', quantity: '12' },
+          price: { value: '10.5', edit: true },
+          quantity: '24',
+          total: '252',
+        }),
         item(2, { box: '1', total: '120' }),
       ],
       total: '372' as unknown as number,
@@ -245,7 +269,8 @@ describe('ShoppingCartService: requests', () => {
     expect((body as string).startsWith('data=')).toBe(true);
     return JSON.parse(decodeURIComponent((body as string).slice(5)));
   };
-  const cart = (): ShoppingCart => cartOf([item(1, { name: 'Glifo + 20% & más' }), item(2)], { total: 240, promotions: [] });
+  const cart = (): ShoppingCart =>
+    cartOf([item(1, { name: 'Glifo + 20% & más' }), item(2)], { total: 240, promotions: [] });
 
   it('do_quotation: keys in order, the whole cart, the bare token; resolves with the whole answer', async () => {
     const service = build();
@@ -262,9 +287,29 @@ describe('ShoppingCartService: requests', () => {
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(req.request.headers.get('Authorization')).toBe('tok-77');
     const data = decode(req.request.body);
-    expect(Object.keys(data)).toEqual(['id', 'idUser', 'idClientZoneContact', 'idPaymentType', 'days', 'jsonItems']);
-    expect(data).toEqual({ id: null, idUser: 9, idClientZoneContact: 31, idPaymentType: 2, days: '15', jsonItems: cart() });
-    const answer = { id: 501, status: true, action: true, message: 'Cotización guardada', pdf: 'x.pdf' };
+    expect(Object.keys(data)).toEqual([
+      'id',
+      'idUser',
+      'idClientZoneContact',
+      'idPaymentType',
+      'days',
+      'jsonItems',
+    ]);
+    expect(data).toEqual({
+      id: null,
+      idUser: 9,
+      idClientZoneContact: 31,
+      idPaymentType: 2,
+      days: '15',
+      jsonItems: cart(),
+    });
+    const answer = {
+      id: 501,
+      status: true,
+      action: true,
+      message: 'Cotización guardada',
+      pdf: 'x.pdf',
+    };
     req.flush(JSON.stringify(answer));
     await expect(sent).resolves.toEqual(answer);
     http.verify();
@@ -274,9 +319,18 @@ describe('ShoppingCartService: requests', () => {
     const service = build();
     const http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const sent = service.sendQuotation(cart(), SESSION, { id: 57, contact: {}, paymentType: { id: 1, days: 0 } });
+    const sent = service.sendQuotation(cart(), SESSION, {
+      id: 57,
+      contact: {},
+      paymentType: { id: 1, days: 0 },
+    });
     const req = http.expectOne(url('do_quotation'));
-    expect(decode(req.request.body)).toMatchObject({ id: 57, idClientZoneContact: null, idPaymentType: 1, days: 0 });
+    expect(decode(req.request.body)).toMatchObject({
+      id: 57,
+      idClientZoneContact: null,
+      idPaymentType: 1,
+      days: 0,
+    });
     req.flush('error', { status: 500, statusText: 'Server Error' });
     await expect(sent).rejects.toMatchObject({ status: 500 });
   });
@@ -331,9 +385,16 @@ describe('ShoppingCartService: requests', () => {
   it('do_order: an attached order goes as idComplement', () => {
     const service = build();
     const http = TestBed.inject(HttpTestingController);
-    service.sendOrder(SESSION, { quotation: { id: 1 }, unique: { id: 44, unique: 'F-44' } }, cart()).catch(() => undefined);
+    service
+      .sendOrder(SESSION, { quotation: { id: 1 }, unique: { id: 44, unique: 'F-44' } }, cart())
+      .catch(() => undefined);
     const req = http.expectOne(url('do_order'));
-    expect(decode(req.request.body)).toMatchObject({ idComplement: 44, observations: null, supplyStock: null, idShippingAddress: null });
+    expect(decode(req.request.body)).toMatchObject({
+      idComplement: 44,
+      observations: null,
+      supplyStock: null,
+      idShippingAddress: null,
+    });
   });
 
   it('createNewRequest gives a fresh, independent upload request each call', () => {
@@ -351,7 +412,10 @@ describe('ShoppingCartService: requests', () => {
     });
     first.headers['File-Name'] = 'foto1.jpg';
     first.description = 'foto1.jpg';
-    expect(second.headers).toEqual({ 'Content-Type': 'application/octet-stream', Authorization: 'tok-77' });
+    expect(second.headers).toEqual({
+      'Content-Type': 'application/octet-stream',
+      Authorization: 'tok-77',
+    });
     expect(second.description).toBe('uploading file...');
     expect(service.createNewRequest().headers['File-Name']).toBeUndefined();
   });

@@ -15,7 +15,9 @@ describe('TransferService', () => {
 
   beforeEach(() => {
     storeSession(SESSION);
-    TestBed.configureTestingModule({ providers: [...provideBackOfficeTesting(), AuthenticationService, TransferService] });
+    TestBed.configureTestingModule({
+      providers: [...provideBackOfficeTesting(), AuthenticationService, TransferService],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TransferService);
     api = TestBed.inject(Config).apiUrl + 'orders_transfer_controller/';
@@ -23,31 +25,43 @@ describe('TransferService', () => {
 
   afterEach(() => http.verify());
 
-  const calls: [string, (s: TransferService) => Promise<unknown>, string, string, string | null][] = [
-    ['getMyOrders', (s) => s.getMyOrders('01-07-2020'), 'my_orders', 'POST', '{"id":101,"date":"01-07-2020"}'],
-    ['getOrder', (s) => s.getOrder(8013), 'read_order', 'POST', '{"id":8013}'],
-    ['getProducts', (s) => s.getProducts(), 'products', 'GET', null],
-    ['getWareHouses', (s) => s.getWareHouses(), 'warehouses', 'GET', null],
-  ];
+  const calls: [string, (s: TransferService) => Promise<unknown>, string, string, string | null][] =
+    [
+      [
+        'getMyOrders',
+        (s) => s.getMyOrders('01-07-2020'),
+        'my_orders',
+        'POST',
+        '{"id":101,"date":"01-07-2020"}',
+      ],
+      ['getOrder', (s) => s.getOrder(8013), 'read_order', 'POST', '{"id":8013}'],
+      ['getProducts', (s) => s.getProducts(), 'products', 'GET', null],
+      ['getWareHouses', (s) => s.getWareHouses(), 'warehouses', 'GET', null],
+    ];
 
-  it.each(calls)('%s: %s %s with both headers, resolving with data', async (_, call, action, method, json) => {
-    const result = call(service);
-    const req = http.expectOne(api + action);
-    expect(req.request.method).toBe(method);
-    expect(req.request.headers.get('Authorization')).toBe('tok-9');
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    if (json === null) expect(req.request.body).toBeNull();
-    else expect(JSON.stringify(sentData(req))).toBe(json);
-    req.flush(JSON.stringify({ data: [{ id: 1 }] }));
-    await expect(result).resolves.toEqual([{ id: 1 }]);
-  });
+  it.each(calls)(
+    '%s: %s %s with both headers, resolving with data',
+    async (_, call, action, method, json) => {
+      const result = call(service);
+      const req = http.expectOne(api + action);
+      expect(req.request.method).toBe(method);
+      expect(req.request.headers.get('Authorization')).toBe('tok-9');
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      if (json === null) expect(req.request.body).toBeNull();
+      else expect(JSON.stringify(sentData(req))).toBe(json);
+      req.flush(JSON.stringify({ data: [{ id: 1 }] }));
+      await expect(result).resolves.toEqual([{ id: 1 }]);
+    },
+  );
 
   it('doOrder writes the id into the caller draft first, sends it whole and resolves with the refusal too', async () => {
     const draft = new doOrder({ originWarehouse: 11, destinyWarehouse: 12 });
     const result = service.doOrder(draft);
     expect(draft.idUser).toBe(101);
     const req = http.expectOne(api + 'do_order');
-    expect(JSON.stringify(sentData(req))).toBe('{"idUser":101,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":0,"products":[]}}');
+    expect(JSON.stringify(sentData(req))).toBe(
+      '{"idUser":101,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":0,"products":[]}}',
+    );
     req.flush(JSON.stringify({ status: false, action: false, message: 'No' }));
     await expect(result).resolves.toEqual({ status: false, action: false, message: 'No' });
   });

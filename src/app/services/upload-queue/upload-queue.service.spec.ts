@@ -17,7 +17,12 @@ function baseRequest(): UploadRequest {
 }
 
 const ANSWER = { id: 77, status: true, action: true, message: 'Orden creada' };
-const TAKEN = JSON.stringify({ id: 5, status: true, action: true, message: 'Archivo a.jpg recibido.' });
+const TAKEN = JSON.stringify({
+  id: 5,
+  status: true,
+  action: true,
+  message: 'Archivo a.jpg recibido.',
+});
 
 /** The back office took the photo: a JSON success, then the end of the upload. */
 function accept(upload: StartedUpload = uploads.last): void {
@@ -72,7 +77,11 @@ describe('UploadQueue', () => {
       { name: 'data', value: JSON.stringify(ANSWER) },
       { name: 'fileToUpload', file: expect.any(Blob), filename: 'a.jpg', mimeType: 'image/jpeg' },
     ]);
-    expect(first.request.headers).toEqual({ 'Content-Type': 'application/octet-stream', Authorization: 'tok-7', 'File-Name': 'a.jpg' });
+    expect(first.request.headers).toEqual({
+      'Content-Type': 'application/octet-stream',
+      Authorization: 'tok-7',
+      'File-Name': 'a.jpg',
+    });
     expect(first.request.description).toBe('uploading image a.jpg');
     expect(first.request.timeout).toBe(30000);
 
@@ -85,7 +94,9 @@ describe('UploadQueue', () => {
 
   it('counts 0/3 to 3/3 with TOTAL 0, 33.3…, 66.6…, 100; the current bar stands at 100 between photos', () => {
     const { run: r, states } = run('a.jpg', 'b.jpg', 'c.jpg');
-    const seen: Array<[string, number, number]> = [[counters(r.state), r.state.progressA, r.state.progressB]];
+    const seen: Array<[string, number, number]> = [
+      [counters(r.state), r.state.progressA, r.state.progressB],
+    ];
     for (let i = 0; i < 3; i++) {
       uploads.last.report({ eventName: 'progress', currentBytes: 1, totalBytes: 8 });
       expect(r.state.progressA).toBe(13);
@@ -129,14 +140,32 @@ describe('UploadQueue', () => {
     type Report = Parameters<StartedUpload['report']>[0];
     const answered = (status: number, data: string): Report[] => [
       { eventName: 'responded', responseCode: status, data },
-      status < 300 ? { eventName: 'complete', responseCode: status } : { eventName: 'error', responseCode: status, error: `HTTP ${status}` },
+      status < 300
+        ? { eventName: 'complete', responseCode: status }
+        : { eventName: 'error', responseCode: status, error: `HTTP ${status}` },
     ];
     it.each<[string, Report[], boolean]>([
       ['a JSON success', answered(200, TAKEN), true],
-      ['a JSON refusal', answered(200, JSON.stringify({ id: null, status: false, action: false, message: 'El pedido no existe.' })), false],
+      [
+        'a JSON refusal',
+        answered(
+          200,
+          JSON.stringify({
+            id: null,
+            status: false,
+            action: false,
+            message: 'El pedido no existe.',
+          }),
+        ),
+        false,
+      ],
       ['JSON with only status true', answered(200, JSON.stringify({ status: true })), false],
       ['a JSON text that is no object', answered(200, '"ok"'), false],
-      ['a 200 that is no JSON (a proxy page)', answered(200, '<html><body><h1>502 Bad Gateway</h1></body></html>'), false],
+      [
+        'a 200 that is no JSON (a proxy page)',
+        answered(200, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+        false,
+      ],
       ['an empty 200', answered(200, ''), false],
       ['an end with no answer read', [{ eventName: 'complete', responseCode: 200 }], false],
       ['an error status with a JSON success body', answered(502, TAKEN), false],
@@ -175,7 +204,9 @@ describe('UploadQueue', () => {
     accept();
     expect(again.state).toMatchObject({ actual: 2, failed: 0, finished: true });
     const retried = uploads.started.slice(3);
-    expect(retried.map((u) => [u.params, u.request])).toEqual([firstTries[0], firstTries[2]].map((u) => [u.params, u.request]));
+    expect(retried.map((u) => [u.params, u.request])).toEqual(
+      [firstTries[0], firstTries[2]].map((u) => [u.params, u.request]),
+    );
     expect(created.length).toBe(5);
     expect(uploads.started.length).toBe(5);
   });
@@ -187,7 +218,12 @@ describe('UploadQueue', () => {
   ])('%s for one upload advances the run once', (_name, reports) => {
     const { run: r } = run('a.jpg', 'b.jpg', 'c.jpg');
     const first = uploads.last;
-    for (const e of reports) first.report(e === 'error' ? { eventName: 'error', responseCode: 0, error: 'x' } : { eventName: 'complete', responseCode: 200 });
+    for (const e of reports)
+      first.report(
+        e === 'error'
+          ? { eventName: 'error', responseCode: 0, error: 'x' }
+          : { eventName: 'complete', responseCode: 200 },
+      );
     // A late progress of the ended upload does not move the next photo's bar either.
     first.report({ eventName: 'progress', currentBytes: 1, totalBytes: 2 });
     expect(r.state.actual).toBe(1);
@@ -215,7 +251,11 @@ describe('UploadQueue', () => {
 
   it('a second run waits for the first to end; the notification follows the run being uploaded', () => {
     const one = run('a.jpg');
-    expect(status.current()).toMatchObject({ total: 1, actual: 0, title: 'QUORVEL - Alta de archivos' });
+    expect(status.current()).toMatchObject({
+      total: 1,
+      actual: 0,
+      title: 'QUORVEL - Alta de archivos',
+    });
     const two = run('x.jpg', 'y.jpg');
     expect(uploads.started.length).toBe(1);
     expect(two.run.state).toMatchObject({ actual: 0, total: 2, finished: false });

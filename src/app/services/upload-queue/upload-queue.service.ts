@@ -1,6 +1,12 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { UploadEvent, UploadParam, UploadRequest, UploadService, UploadSession } from '../../platform/upload-service';
+import {
+  UploadEvent,
+  UploadParam,
+  UploadRequest,
+  UploadService,
+  UploadSession,
+} from '../../platform/upload-service';
 import { UploadRunState, UploadStatus } from './upload-status';
 import { logFailure } from '../../shared/failure-log';
 import { SessionEnd } from '../authentication/session-end';
@@ -148,7 +154,10 @@ export class UploadQueue {
           case 'error':
             ended = true;
             if (event.responseCode === SESSION_REFUSED) this.sessionEnd.refused(authorization);
-            this.nextImagen(run, event.eventName === 'complete' && uploadAccepted(answer) ? null : item);
+            this.nextImagen(
+              run,
+              event.eventName === 'complete' && uploadAccepted(answer) ? null : item,
+            );
             break;
         }
       });
@@ -203,7 +212,12 @@ export function uploadAccepted(body: string | null): boolean {
   if (!body) return false;
   try {
     const answer = JSON.parse(body);
-    return answer !== null && typeof answer === 'object' && answer.status === true && answer.action === true;
+    return (
+      answer !== null &&
+      typeof answer === 'object' &&
+      answer.status === true &&
+      answer.action === true
+    );
   } catch {
     return false;
   }

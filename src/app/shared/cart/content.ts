@@ -36,9 +36,19 @@ export class Content {
   constructor(o: Partial<Content> = {}) {
     this.id = o.id ?? null;
     this.editPrices = o.editPrices ?? false;
-    this.client = o.client ?? { idClientZone: null, idClientZoneidClient: null, commercialName: 'CLIENTE' };
+    this.client = o.client ?? {
+      idClientZone: null,
+      idClientZoneidClient: null,
+      commercialName: 'CLIENTE',
+    };
     this.contact = o.contact ?? { idClientZoneContact: null, idContact: null, name: 'CONTACTO' };
-    this.paymentType = o.paymentType ?? { id: 1, name: 'Contado', active: true, simple: false, days: 0 };
+    this.paymentType = o.paymentType ?? {
+      id: 1,
+      name: 'Contado',
+      active: true,
+      simple: false,
+      days: 0,
+    };
   }
 }
 

@@ -37,6 +37,15 @@ export class Content {
     this.jsonItems = asList(o['jsonItems']);
     this.shippingAddress = isRecord(o['shippingAddress'])
       ? (o['shippingAddress'] as ShippingAddress)
-      : { street: '', numInt: '', numExt: '', neighborhood: '', city: '', zipCode: '', municipality: '', state: '' };
+      : {
+          street: '',
+          numInt: '',
+          numExt: '',
+          neighborhood: '',
+          city: '',
+          zipCode: '',
+          municipality: '',
+          state: '',
+        };
   }
 }

@@ -22,6 +22,12 @@ export class Content {
     this.idClientZone = o.idClientZone ?? null;
     this.idClient = o.idClient ?? null;
     this.commercialName = o.commercialName ?? '-';
-    this.paymentType = o.paymentType ?? { id: 1, name: 'Contado', active: true, simple: false, days: 0 };
+    this.paymentType = o.paymentType ?? {
+      id: 1,
+      name: 'Contado',
+      active: true,
+      simple: false,
+      days: 0,
+    };
   }
 }

@@ -9,12 +9,41 @@ export interface DraftItems {
 
 /** The draft's members in the order of its JSON text (stored and sent alike); `jsonItems` comes last. */
 export const DO_ORDER_FIELDS = [
-  'idUser', 'idWarehouse', 'idZone', 'idState', 'idClient', 'idShippingAddress',
-  'objective', 'shippingService', 'order', 'others', 'socialReason', 'telephone',
-  'street', 'numInt', 'numExt', 'neighborhood', 'zipcode', 'delegation', 'city',
-  'ranch', 'cultivation', 'weather', 'density', 'extension', 'variety', 'experimentalArea',
-  'temperature', 'sowing', 'transplant', 'harvest', 'age', 'startTest', 'endTest',
-  'totalExpectedSales', 'commercialProfitObtained',
+  'idUser',
+  'idWarehouse',
+  'idZone',
+  'idState',
+  'idClient',
+  'idShippingAddress',
+  'objective',
+  'shippingService',
+  'order',
+  'others',
+  'socialReason',
+  'telephone',
+  'street',
+  'numInt',
+  'numExt',
+  'neighborhood',
+  'zipcode',
+  'delegation',
+  'city',
+  'ranch',
+  'cultivation',
+  'weather',
+  'density',
+  'extension',
+  'variety',
+  'experimentalArea',
+  'temperature',
+  'sowing',
+  'transplant',
+  'harvest',
+  'age',
+  'startTest',
+  'endTest',
+  'totalExpectedSales',
+  'commercialProfitObtained',
 ] as const;
 
 export type DoOrderField = (typeof DO_ORDER_FIELDS)[number];
@@ -53,7 +82,10 @@ export class doOrder {
     fieldsOf(stored, DO_ORDER_FIELDS, draft);
     const lines = recordsOf(items['products']).map(draftLine);
     const quantity = Number(items['quantity']);
-    draft.jsonItems = { quantity: Number.isFinite(quantity) ? quantity : lines.length, products: lines };
+    draft.jsonItems = {
+      quantity: Number.isFinite(quantity) ? quantity : lines.length,
+      products: lines,
+    };
     return draft;
   }
 }

@@ -2,16 +2,50 @@ import { fieldsOf, isRecord } from '../loose';
 
 /** The members of a sent protocol as `read_order` gives it, in order. */
 export const ORDER_FIELDS = [
-  'uniq', 'user', 'warehouse', 'rtc', 'objective', 'shippingService', 'others', 'socialReason', 'telephone',
-  'street', 'numInt', 'numExt', 'neighborhood', 'zipcode', 'delegation', 'city', 'state', 'ranch', 'cultivation',
-  'weather', 'density', 'extension', 'variety', 'experimentalArea', 'temperature', 'sowing', 'transplant',
-  'harvest', 'age', 'startTest', 'endTest', 'totalExpectedSales', 'commercialProfitObtained',
+  'uniq',
+  'user',
+  'warehouse',
+  'rtc',
+  'objective',
+  'shippingService',
+  'others',
+  'socialReason',
+  'telephone',
+  'street',
+  'numInt',
+  'numExt',
+  'neighborhood',
+  'zipcode',
+  'delegation',
+  'city',
+  'state',
+  'ranch',
+  'cultivation',
+  'weather',
+  'density',
+  'extension',
+  'variety',
+  'experimentalArea',
+  'temperature',
+  'sowing',
+  'transplant',
+  'harvest',
+  'age',
+  'startTest',
+  'endTest',
+  'totalExpectedSales',
+  'commercialProfitObtained',
 ] as const;
 
 /** A group of a sent protocol's lines, as the back office groups them. */
 export interface OrderFamily {
   name: unknown;
-  products: { name?: unknown; presentation?: unknown; quantity?: unknown; [member: string]: unknown }[];
+  products: {
+    name?: unknown;
+    presentation?: unknown;
+    quantity?: unknown;
+    [member: string]: unknown;
+  }[];
 }
 
 export type OrderField = (typeof ORDER_FIELDS)[number];

@@ -18,7 +18,15 @@ export interface DraftLine {
 }
 
 export const DRAFT_LINE_FIELDS = [
-  'id', 'name', 'category', 'sku', 'image', 'presentation', 'applicationIntervals', 'recommendedDose', 'quantity',
+  'id',
+  'name',
+  'category',
+  'sku',
+  'image',
+  'presentation',
+  'applicationIntervals',
+  'recommendedDose',
+  'quantity',
 ] as const;
 
 /** A line's pieces as a number; a value that is none counts as 0, so no screen shows NaN. */

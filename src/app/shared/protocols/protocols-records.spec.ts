@@ -21,7 +21,9 @@ describe('the protocol records', () => {
     const b = new doOrder();
     expect(Object.keys(a)).toEqual(KEYS);
     expect(KEYS).toHaveLength(36);
-    expect(JSON.stringify(a)).toBe(`{${DO_ORDER_FIELDS.map((k) => `"${k}":null`).join(',')},"jsonItems":{"quantity":0,"products":[]}}`);
+    expect(JSON.stringify(a)).toBe(
+      `{${DO_ORDER_FIELDS.map((k) => `"${k}":null`).join(',')},"jsonItems":{"quantity":0,"products":[]}}`,
+    );
     // Each draft has lines of its own.
     a.jsonItems.products.push({} as never);
     expect(b.jsonItems.products).toEqual([]);
@@ -29,8 +31,19 @@ describe('the protocol records', () => {
 
   it('default a loose value that is zero, empty or false, and take an empty object of lines as given', () => {
     const lines = {} as never;
-    const draft = new doOrder({ idZone: 0, objective: '', order: false, city: 'Celaya', jsonItems: lines });
-    expect([draft.idZone, draft.objective, draft.order, draft.city]).toEqual([null, null, null, 'Celaya']);
+    const draft = new doOrder({
+      idZone: 0,
+      objective: '',
+      order: false,
+      city: 'Celaya',
+      jsonItems: lines,
+    });
+    expect([draft.idZone, draft.objective, draft.order, draft.city]).toEqual([
+      null,
+      null,
+      null,
+      'Celaya',
+    ]);
     expect(draft.jsonItems).toBe(lines);
   });
 
@@ -39,14 +52,36 @@ describe('the protocol records', () => {
     beforeEach(() => localStorage.clear());
 
     it("keeps '' and 0 as stored, copies an absent member as null and keeps the key order", () => {
-      const stored = { objective: '', idZone: 0, telephone: '461', jsonItems: { quantity: 1, products: [{ id: 7, quantity: 12, name: 'A' }] } };
+      const stored = {
+        objective: '',
+        idZone: 0,
+        telephone: '461',
+        jsonItems: { quantity: 1, products: [{ id: 7, quantity: 12, name: 'A' }] },
+      };
       localStorage.setItem(PROTOCOLS_ORDER_KEY, JSON.stringify(stored));
       const draft = protocolDraft(store).restore()!;
       expect(Object.keys(draft)).toEqual(KEYS);
-      expect([draft.objective, draft.idZone, draft.telephone, draft.street]).toEqual(['', 0, '461', null]);
+      expect([draft.objective, draft.idZone, draft.telephone, draft.street]).toEqual([
+        '',
+        0,
+        '461',
+        null,
+      ]);
       expect(draft.jsonItems).toEqual({
         quantity: 1,
-        products: [{ id: 7, name: 'A', category: null, sku: null, image: null, presentation: null, applicationIntervals: null, recommendedDose: null, quantity: 12 }],
+        products: [
+          {
+            id: 7,
+            name: 'A',
+            category: null,
+            sku: null,
+            image: null,
+            presentation: null,
+            applicationIntervals: null,
+            recommendedDose: null,
+            quantity: 12,
+          },
+        ],
       });
     });
 
@@ -83,9 +118,21 @@ describe('the form validation of each road', () => {
     ['a complete prospect draft', complete(), true],
     ['a prospect draft without a state', complete({ idState: null }), false],
     ['a prospect draft whose street is blanks', complete({ street: '   ' }), false],
-    ['a prospect draft with the optional members empty', complete({ others: null, numInt: null, delegation: '' }), true],
-    ['a client draft without prospect members', complete({ idClient: 5, street: null, idState: null, city: null }), true],
-    ['a client draft without an address', complete({ idClient: 5, idShippingAddress: null }), false],
+    [
+      'a prospect draft with the optional members empty',
+      complete({ others: null, numInt: null, delegation: '' }),
+      true,
+    ],
+    [
+      'a client draft without prospect members',
+      complete({ idClient: 5, street: null, idState: null, city: null }),
+      true,
+    ],
+    [
+      'a client draft without an address',
+      complete({ idClient: 5, idShippingAddress: null }),
+      false,
+    ],
     ['a client draft with the number 0 as an id', complete({ idClient: 5, idZone: 0 }), true],
   ])('%s passes: %s', (_, draft, passes) => {
     expect(formComplete(draft)).toBe(passes);

@@ -3,14 +3,40 @@ import { DoOrderField, doOrder } from './do-order';
 
 /** The required members of the trial section, the same on both forms. */
 export const TRIAL_REQUIRED: readonly DoOrderField[] = [
-  'idZone', 'objective', 'shippingService', 'idWarehouse', 'order', 'ranch', 'cultivation', 'weather', 'density',
-  'extension', 'variety', 'experimentalArea', 'temperature', 'sowing', 'transplant', 'harvest', 'age', 'startTest',
-  'endTest', 'totalExpectedSales', 'commercialProfitObtained',
+  'idZone',
+  'objective',
+  'shippingService',
+  'idWarehouse',
+  'order',
+  'ranch',
+  'cultivation',
+  'weather',
+  'density',
+  'extension',
+  'variety',
+  'experimentalArea',
+  'temperature',
+  'sowing',
+  'transplant',
+  'harvest',
+  'age',
+  'startTest',
+  'endTest',
+  'totalExpectedSales',
+  'commercialProfitObtained',
 ];
 
 /** The prospect form: the prospect's data, then the trial section (29 members). */
 export const PROSPECT_REQUIRED: readonly DoOrderField[] = [
-  'socialReason', 'telephone', 'street', 'numExt', 'neighborhood', 'zipcode', 'city', 'idState', ...TRIAL_REQUIRED,
+  'socialReason',
+  'telephone',
+  'street',
+  'numExt',
+  'neighborhood',
+  'zipcode',
+  'city',
+  'idState',
+  ...TRIAL_REQUIRED,
 ];
 
 /** The client form: the shipping address, then the trial section (22 members). */

@@ -19,9 +19,23 @@ export class Content {
     this.signature = pick(o, 'signature', '');
     this.observations = pick(o, 'observations', 'Observaciones');
     this.supplyStock = pick(o, 'supplyStock', false);
-    this.client = record(member(o, 'client'), { idClient: null, idClientZone: null, commercialName: 'CLIENTE' });
-    this.contact = record(member(o, 'contact'), { idClientZoneContact: null, idContact: null, name: 'CONTACTO' });
-    this.quotation = record(member(o, 'quotation'), { id: null, status: false, action: false, message: false, pdf: 'PDF' });
+    this.client = record(member(o, 'client'), {
+      idClient: null,
+      idClientZone: null,
+      commercialName: 'CLIENTE',
+    });
+    this.contact = record(member(o, 'contact'), {
+      idClientZoneContact: null,
+      idContact: null,
+      name: 'CONTACTO',
+    });
+    this.quotation = record(member(o, 'quotation'), {
+      id: null,
+      status: false,
+      action: false,
+      message: false,
+      pdf: 'PDF',
+    });
     this.shippingAddress = record(member(o, 'shippingAddress'), {
       id: null,
       street: '',
@@ -35,6 +49,12 @@ export class Content {
       state: '',
     });
     this.unique = record(member(o, 'unique'), { id: null, uniq: '...' });
-    this.paymentType = record(member(o, 'paymentType'), { id: 1, name: 'Contado', active: true, simple: false, days: 0 });
+    this.paymentType = record(member(o, 'paymentType'), {
+      id: 1,
+      name: 'Contado',
+      active: true,
+      simple: false,
+      days: 0,
+    });
   }
 }

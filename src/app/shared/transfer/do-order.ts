@@ -31,7 +31,9 @@ export class doOrder {
    */
   static restore(stored: unknown): doOrder | undefined {
     if (!isRecord(stored)) return undefined;
-    const items = isRecord(stored['jsonItems']) ? stored['jsonItems'] : { quantity: 0, products: [] };
+    const items = isRecord(stored['jsonItems'])
+      ? stored['jsonItems']
+      : { quantity: 0, products: [] };
     const products = recordsOf(items['products']);
     const quantity = typeof items['quantity'] === 'number' ? items['quantity'] : products.length;
     return { ...stored, jsonItems: { ...items, products, quantity } } as unknown as doOrder;

@@ -4,10 +4,17 @@ import { newTransferItem, piecesPerBox, setBoxes } from './transfer-item';
 
 describe('transfer records', () => {
   it('a fresh draft serialises with null warehouses and no lines, keys in order', () => {
-    expect(JSON.stringify(new doOrder())).toBe('{"idUser":null,"originWarehouse":null,"destinyWarehouse":null,"jsonItems":{"quantity":0,"products":[]}}');
+    expect(JSON.stringify(new doOrder())).toBe(
+      '{"idUser":null,"originWarehouse":null,"destinyWarehouse":null,"jsonItems":{"quantity":0,"products":[]}}',
+    );
     // A zero or empty value given takes the default; an empty list given is taken as it is.
     const given = { quantity: 0, products: [] };
-    const draft = new doOrder({ idUser: 0, originWarehouse: '', destinyWarehouse: 12, jsonItems: given });
+    const draft = new doOrder({
+      idUser: 0,
+      originWarehouse: '',
+      destinyWarehouse: 12,
+      jsonItems: given,
+    });
     expect(draft.idUser).toBeNull();
     expect(draft.originWarehouse).toBeNull();
     expect(draft.destinyWarehouse).toBe(12);
@@ -15,13 +22,33 @@ describe('transfer records', () => {
   });
 
   it('the read placeholder has no folio, names or groups', () => {
-    expect(JSON.stringify(new Order())).toBe('{"uniq":null,"user":null,"originWarehouse":null,"destinyWarehouse":null,"jsonItems":[]}');
+    expect(JSON.stringify(new Order())).toBe(
+      '{"uniq":null,"user":null,"originWarehouse":null,"destinyWarehouse":null,"jsonItems":[]}',
+    );
   });
 
   it('a first add is one box of the row pieces per box, keys in line order', () => {
-    const row = { id: 7, name: 'Urea', category: 'Fertilizantes', sku: 'FER-7', image: 'u.svg', presentation: { size: '1 kg', quantity: 12 }, box: 1, price: 3 };
+    const row = {
+      id: 7,
+      name: 'Urea',
+      category: 'Fertilizantes',
+      sku: 'FER-7',
+      image: 'u.svg',
+      presentation: { size: '1 kg', quantity: 12 },
+      box: 1,
+      price: 3,
+    };
     const line = newTransferItem(row);
-    expect(Object.keys(line)).toEqual(['id', 'name', 'category', 'sku', 'image', 'presentation', 'quantity', 'box']);
+    expect(Object.keys(line)).toEqual([
+      'id',
+      'name',
+      'category',
+      'sku',
+      'image',
+      'presentation',
+      'quantity',
+      'box',
+    ]);
     expect(line).toMatchObject({ quantity: 12, box: 1 });
     expect(line.presentation).toBe(row.presentation);
     setBoxes(line, 3);
@@ -47,7 +74,8 @@ describe('transfer records', () => {
   });
 
   it('a stored draft is taken as it is, keeping its key order; one of the wrong shape is none', () => {
-    const text = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":1,"box":2}]}}';
+    const text =
+      '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":1,"box":2}]}}';
     const stored = JSON.parse(text);
     expect(JSON.stringify(doOrder.restore(stored))).toBe(text);
     const loose = { originWarehouse: 11, jsonItems: { products: 'x' } };

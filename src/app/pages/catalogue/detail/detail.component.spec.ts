@@ -4,7 +4,16 @@ import { PdfViewer } from '../../../platform/pdf-viewer';
 import { Product } from '../../../shared/catalogue/detail/product';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, FakePdfViewer, answer, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  FakePdfViewer,
+  answer,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/catalog_controller/product';
 const SESSION = { token: 'tok-d', id: 42, idZone: 7 };
@@ -34,7 +43,12 @@ describe('DetailComponent of the catalogue', () => {
     storeSession(SESSION, keys);
     back = new FakeBackEvent();
     viewer = new FakePdfViewer();
-    const testing = setUpPage({ imports: [DetailModule], back, history: ['/dashboard', '/catalogue'], providers: [{ provide: PdfViewer, useValue: viewer }] });
+    const testing = setUpPage({
+      imports: [DetailModule],
+      back,
+      history: ['/dashboard', '/catalogue'],
+      providers: [{ provide: PdfViewer, useValue: viewer }],
+    });
     http = testing.http;
     fixture = TestBed.createComponent(DetailComponent);
     page = fixture.componentInstance;
@@ -43,7 +57,8 @@ describe('DetailComponent of the catalogue', () => {
   }
 
   const description = () => dom.q('[data-testid="description"]').textContent;
-  const tableRows = () => dom.all('[role="row"]').map((r) => [...r.children].map((c) => c.textContent!.trim()).join('|'));
+  const tableRows = () =>
+    dom.all('[role="row"]').map((r) => [...r.children].map((c) => c.textContent!.trim()).join('|'));
 
   afterEach(() => {
     http.verify();
@@ -91,17 +106,22 @@ describe('DetailComponent of the catalogue', () => {
 
   it('presentations that are no list show none; an empty image leaves the carousel item empty', async () => {
     build();
-    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, presentations: 'HER-1', image: '' } });
+    await answer(fixture, http.expectOne(API), {
+      data: { ...PRODUCT, presentations: 'HER-1', image: '' },
+    });
     expect(tableRows()).toEqual(['Clave|Presentación|Piezas por caja']);
     expect(dom.q('app-carousel .carousel-item')).not.toBeNull();
     expect(dom.q('app-carousel img')).toBeNull();
   });
 
-  it.each(['data:image/png;base64,iVBORw0KGgo=', 'jav\tascript:alert(1)', '//evil.example/p.png'])('a server picture %j is not shown', async (image) => {
-    build();
-    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, image } });
-    expect(dom.q('app-carousel img')?.getAttribute('src') ?? null).toBeNull();
-  });
+  it.each(['data:image/png;base64,iVBORw0KGgo=', 'jav\tascript:alert(1)', '//evil.example/p.png'])(
+    'a server picture %j is not shown',
+    async (image) => {
+      build();
+      await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, image } });
+      expect(dom.q('app-carousel img')?.getAttribute('src') ?? null).toBeNull();
+    },
+  );
 
   it('each sheet panel shows a viewer only for a sheet it has, even when opened before the product arrived', async () => {
     build();
@@ -118,7 +138,9 @@ describe('DetailComponent of the catalogue', () => {
 
   it('fetches a sheet only while its panel is open, and anew at each opening', async () => {
     build();
-    await answer(fixture, http.expectOne(API), { data: { ...PRODUCT, safetySheet: 'https://cdn.example/seguridad.pdf' } });
+    await answer(fixture, http.expectOne(API), {
+      data: { ...PRODUCT, safetySheet: 'https://cdn.example/seguridad.pdf' },
+    });
     expect(viewer.opened).toEqual([]);
     expect(dom.q('app-pdf-view')).toBeNull();
     const open = async (label: string) => {
@@ -136,7 +158,11 @@ describe('DetailComponent of the catalogue', () => {
     await open('Datos Técnicos');
     await close('Datos Técnicos');
     await open('Hoja de seguridad');
-    expect(viewer.opened).toEqual([PRODUCT.dataSheet, PRODUCT.dataSheet, 'https://cdn.example/seguridad.pdf']);
+    expect(viewer.opened).toEqual([
+      PRODUCT.dataSheet,
+      PRODUCT.dataSheet,
+      'https://cdn.example/seguridad.pdf',
+    ]);
   });
 
   it('back with a panel open closes it and stays; then the history goes back to the list', async () => {

@@ -4,10 +4,26 @@ import { InternalNatigation } from '../../../class/navegation';
 import { RootView } from '../../../platform/root-view';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-import { FakeBackEvent, ORDERS_API as API, answer, pageDom, sentData as bodyOf, setUpPage, settle as settleFixture, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  ORDERS_API as API,
+  answer,
+  pageDom,
+  sentData as bodyOf,
+  setUpPage,
+  settle as settleFixture,
+  storeSession,
+} from '../../../../testing/page-testing';
 
 function line(name: string, total: unknown, extra: object = {}) {
-  return { name, presentation: { size: '1 L' }, quantity: 2, price: { value: 12.5 }, total, ...extra };
+  return {
+    name,
+    presentation: { size: '1 L' },
+    quantity: 2,
+    price: { value: 12.5 },
+    total,
+    ...extra,
+  };
 }
 
 function order(extra: object = {}) {
@@ -31,7 +47,11 @@ function order(extra: object = {}) {
     },
     jsonItems: [
       { name: 'Herbicidas', total: 100, products: [line('Glifosato', 60), line('Paraquat', 30)] },
-      { name: 'Fungicidas', total: '10', products: [line('Mancozeb', 10, { quantity: 1, presentation: { size: '25 kg' } })] },
+      {
+        name: 'Fungicidas',
+        total: '10',
+        products: [line('Mancozeb', 10, { quantity: 1, presentation: { size: '25 kg' } })],
+      },
     ],
     ...extra,
   };
@@ -70,7 +90,8 @@ describe('OrderComponent', () => {
 
   const { el, q, all: $$, tap: click } = pageDom(() => fixture);
   const $ = (sel: string): HTMLElement | null => q(sel);
-  const text = (root: Element = el()): string => (root.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const text = (root: Element = el()): string =>
+    (root.textContent ?? '').replace(/\s+/g, ' ').trim();
   const settle = () => settleFixture(fixture);
 
   /** Answers the pending call of `action`. */
@@ -93,7 +114,8 @@ describe('OrderComponent', () => {
     click(moreButton());
     click($$('[role="menuitem"]').find((b) => text(b) === entry) ?? null);
   }
-  const sendButton = () => $$('.panel button').find((b) => text(b).endsWith('ENVIAR')) as HTMLButtonElement;
+  const sendButton = () =>
+    $$('.panel button').find((b) => text(b).endsWith('ENVIAR')) as HTMLButtonElement;
   const reasonBox = () => $('textarea') as HTMLTextAreaElement;
   function type(value: string): void {
     const box = reasonBox();
@@ -129,7 +151,18 @@ describe('OrderComponent', () => {
       expect($('app-busy')).not.toBeNull();
       expect(text($('.action-bar-title')!)).toBe('Pedido -');
       const head = $$('.scroll .head span').map((s) => text(s));
-      expect(head).toEqual(['Cliente:', '', 'Pedido:', '-', 'Fecha:', '', 'Tipo de pago:', '', 'Dirección de envío:', '']);
+      expect(head).toEqual([
+        'Cliente:',
+        '',
+        'Pedido:',
+        '-',
+        'Fecha:',
+        '',
+        'Tipo de pago:',
+        '',
+        'Dirección de envío:',
+        '',
+      ]);
       expect(page.address).toBe('');
       expect(text($('.count')!)).toBe('0 producto en el pedido');
       expect(text($('.bottom-bar')!)).toBe('Total: MX$0.00');
@@ -149,12 +182,15 @@ describe('OrderComponent', () => {
           'Dirección de envío:Av. Juárez, 2, 105, Centro Celaya, C.P. 38000, Celaya, Guanajuato',
       );
       const families = $$('.family');
-      const cells = (root: Element, sel: string) => Array.from(root.querySelectorAll(sel)).map((c) => text(c));
+      const cells = (root: Element, sel: string) =>
+        Array.from(root.querySelectorAll(sel)).map((c) => text(c));
       expect(families.map((f) => cells(f, '.band span'))).toEqual([
         ['Herbicidas', 'MX$100.00'],
         ['Fungicidas', 'MX$10.00'],
       ]);
-      expect($$('.family .line').map((l) => cells(l, ':scope > div:first-child, .nums span'))).toEqual([
+      expect(
+        $$('.family .line').map((l) => cells(l, ':scope > div:first-child, .nums span')),
+      ).toEqual([
         ['Glifosato / 1 L', '2', 'MX$12.50', 'MX$60.00'],
         ['Paraquat / 1 L', '2', 'MX$12.50', 'MX$30.00'],
         ['Mancozeb / 25 kg', '1', 'MX$12.50', 'MX$10.00'],
@@ -167,7 +203,12 @@ describe('OrderComponent', () => {
 
     const counts: { name: string; items: unknown[]; count: string; total: string }[] = [
       { name: 'no families', items: [], count: '0 producto', total: 'MX$0.00' },
-      { name: 'one line', items: [{ name: 'A', total: 5, products: [line('a', 5)] }], count: '1 producto', total: 'MX$5.00' },
+      {
+        name: 'one line',
+        items: [{ name: 'A', total: 5, products: [line('a', 5)] }],
+        count: '1 producto',
+        total: 'MX$5.00',
+      },
       {
         name: 'two lines in one family',
         items: [{ name: 'A', total: 7, products: [line('a', 5), line('b', 5)] }],
@@ -228,7 +269,12 @@ describe('OrderComponent', () => {
       ['data null', { data: null }, '0 producto', 0],
       ['data a text', { data: 'x' }, '0 producto', 0],
       ['data a list', { data: [1, 2] }, '0 producto', 0],
-      ['jsonItems not a list, no address', { data: { uniq: 'P1', jsonItems: 'x', shippingAddress: 'calle' } }, '0 producto', 0],
+      [
+        'jsonItems not a list, no address',
+        { data: { uniq: 'P1', jsonItems: 'x', shippingAddress: 'calle' } },
+        '0 producto',
+        0,
+      ],
       [
         'odd families and lines',
         {
@@ -300,7 +346,11 @@ describe('OrderComponent', () => {
     it('offers only "Solicitar cancelación" while a panel is open, and switches the overlay to it', async () => {
       setup();
       await load();
-      expect(menuEntries()).toEqual(['Solicitar cancelación', 'Ver datos del cliente', 'Ver detalles de envío']);
+      expect(menuEntries()).toEqual([
+        'Solicitar cancelación',
+        'Ver datos del cliente',
+        'Ver detalles de envío',
+      ]);
       choose('Ver datos del cliente');
       await answerTo('info_client', { data: {} });
       expect(heading()).toBe('CLIENTE');
@@ -357,7 +407,16 @@ describe('OrderComponent', () => {
           telephone: '4611234567',
           extension: '12',
           zone: 'Bajío',
-          contacts: [{ name: 'Ana', lastname: 'Ruiz', position: 'Compras', email: 'ana@aba.mx', telephone: '4610000000', extension: '3' }],
+          contacts: [
+            {
+              name: 'Ana',
+              lastname: 'Ruiz',
+              position: 'Compras',
+              email: 'ana@aba.mx',
+              telephone: '4610000000',
+              extension: '3',
+            },
+          ],
         },
       });
       expect(bodyOf(req)).toEqual({ idClientZoneContact: 77 });
@@ -385,7 +444,15 @@ describe('OrderComponent', () => {
       await load();
       choose('Ver detalles de envío');
       const req = await answerTo('info_shipments', {
-        data: [{ freight: 'Fletes Rápidos', guideNumber: 'G-1', sendDate: '2020-07-15', arrivalDate: '2020-07-17', numberPallets: 3 }],
+        data: [
+          {
+            freight: 'Fletes Rápidos',
+            guideNumber: 'G-1',
+            sendDate: '2020-07-15',
+            arrivalDate: '2020-07-17',
+            numberPallets: 3,
+          },
+        ],
       });
       expect(bodyOf(req)).toEqual({ id: 42 });
       expect(heading()).toBe('EMBARQUE');
@@ -447,7 +514,12 @@ describe('OrderComponent', () => {
       vi.useFakeTimers();
       type('Ya no lo necesita');
       click(sendButton());
-      await answerTo('send_cancelation', { id: 42, status: true, action: true, message: 'Solicitud enviada' });
+      await answerTo('send_cancelation', {
+        id: 42,
+        status: true,
+        action: true,
+        message: 'Solicitud enviada',
+      });
       expect(page.dialogOpen).toBe(false);
       expect(page.cancelationForm.reason).toBe('');
       expect(page.dialogButtonCancelation).toBe(false);
@@ -489,7 +561,9 @@ describe('OrderComponent', () => {
         expect(reasonBox().value).toBe('Motivo');
         expect(sendButton().disabled).toBe(false);
         fixture.detectChanges();
-        expect($('.notice')?.textContent?.trim() ?? null).toBe(status === 500 ? 'Error en la conexión' : null);
+        expect($('.notice')?.textContent?.trim() ?? null).toBe(
+          status === 500 ? 'Error en la conexión' : null,
+        );
       });
     }
 
@@ -524,7 +598,12 @@ describe('OrderComponent', () => {
       await answerTo('info_shipments', { data: [] });
       back.press();
       fixture.detectChanges();
-      expect([page.dialogOpen, page.cancelationDialog, page.clientDialog, page.shipmentsDialog]).toEqual([false, false, false, false]);
+      expect([
+        page.dialogOpen,
+        page.cancelationDialog,
+        page.clientDialog,
+        page.shipmentsDialog,
+      ]).toEqual([false, false, false, false]);
       expect($('.overlay')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
       back.press();

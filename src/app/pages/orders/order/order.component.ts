@@ -82,8 +82,14 @@ export class OrderComponent {
   get address(): string {
     const a = this.content.shippingAddress;
     return joined([
-      ['', a?.street], [', ', a?.numInt], [', ', a?.numExt], [', ', a?.neighborhood], [' ', a?.city],
-      [', ', a?.zipCode, 'C.P. '], [', ', a?.municipality], [', ', a?.state],
+      ['', a?.street],
+      [', ', a?.numInt],
+      [', ', a?.numExt],
+      [', ', a?.neighborhood],
+      [' ', a?.city],
+      [', ', a?.zipCode, 'C.P. '],
+      [', ', a?.municipality],
+      [', ', a?.state],
     ]);
   }
 

@@ -1,6 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { ClientComponent } from './client.component';
 import { ClientModule } from './client.module';
@@ -15,8 +21,15 @@ describe('the client trial form', () => {
   const dom = pageDom(() => fixture);
 
   function build(client: Partial<doOrder>) {
-    storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: JSON.stringify(Object.assign(new doOrder(), client)) });
-    ({ http, nav } = setUpPage({ imports: [ClientModule], back: new FakeBackEvent(), history: ['/dashboard', '/protocols'] }));
+    storeSession(
+      { token: 't', id: 1, idZone: 3 },
+      { protocolsOrder: JSON.stringify(Object.assign(new doOrder(), client)) },
+    );
+    ({ http, nav } = setUpPage({
+      imports: [ClientModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard', '/protocols'],
+    }));
     fixture = TestBed.createComponent(ClientComponent);
     fixture.detectChanges();
   }
@@ -35,7 +48,21 @@ describe('the client trial form', () => {
     build({ socialReason: 'Rancho Las Palmas', telephone: '461', idClient: 2009 });
     page().showDialogAddress();
     const req = http.expectOne(API + 'shipping_addresses');
-    req.flush(JSON.stringify({ data: [{ id: 4001, street: 'Calle Uno', numInt: null, numExt: '210', neighborhood: 'Centro', city: 'Norte', zipCode: '38000' }] }));
+    req.flush(
+      JSON.stringify({
+        data: [
+          {
+            id: 4001,
+            street: 'Calle Uno',
+            numInt: null,
+            numExt: '210',
+            neighborhood: 'Centro',
+            city: 'Norte',
+            zipCode: '38000',
+          },
+        ],
+      }),
+    );
     await settle(fixture);
     const panel = dom.dialog('SELECCIONE LA DIRECCIÓN');
     expect(panel.textContent).toContain('Calle Uno,210, Centro, Norte, C.P. 38000');

@@ -9,7 +9,10 @@ import { PickerKind, TrialForm } from '../trial/trial-form';
 
 /** The form of a field trial for a client of the zone (its shipping address, then the trial section), held by the page. */
 export class ClientForm extends TrialForm {
-  readonly rows: readonly FormRow[] = [{ label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' }, ...CLIENT_TRIAL_ROWS];
+  readonly rows: readonly FormRow[] = [
+    { label: 'Dirección de envío*:', kind: 'picker', picker: 'Address' },
+    ...CLIENT_TRIAL_ROWS,
+  ];
   readonly panels: readonly PickerKind[] = ['Address', 'Zone', 'Warehous'];
   protected get required() {
     return CLIENT_REQUIRED;

@@ -1,6 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 import { fromDateInputValue } from '../../../blocks/period/period';
 import { CreateComponent } from './create.component';
 import { CreateModule } from './create.module';
@@ -18,7 +24,11 @@ describe('the prospect form', () => {
   function build(stored: string | null = null) {
     storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored });
     back = new FakeBackEvent();
-    ({ http, navigate } = setUpPage({ imports: [CreateModule], back, history: ['/dashboard', '/protocols'] }));
+    ({ http, navigate } = setUpPage({
+      imports: [CreateModule],
+      back,
+      history: ['/dashboard', '/protocols'],
+    }));
     fixture = TestBed.createComponent(CreateComponent);
     fixture.detectChanges();
   }
@@ -46,7 +56,13 @@ describe('the prospect form', () => {
     build('{"socialReason":');
     expect(page().order.socialReason).toBeNull();
     TestBed.resetTestingModule();
-    build(JSON.stringify({ socialReason: 'Rancho', telephone: '', jsonItems: { quantity: 0, products: [] } }));
+    build(
+      JSON.stringify({
+        socialReason: 'Rancho',
+        telephone: '',
+        jsonItems: { quantity: 0, products: [] },
+      }),
+    );
     expect(page().order.socialReason).toBe('Rancho');
     expect(page().order.telephone).toBe('');
     expect(page().nameState).toBe('Nombre del estado');
@@ -64,7 +80,11 @@ describe('the prospect form', () => {
     await settle(fixture);
     expect(page().listZone).toEqual([{ id: 5, name: 'Noroeste' }]);
     page().selectZone(page().listZone[0], 0);
-    expect([page().order.idZone, page().nameZone, page().enabledSelectZone]).toEqual([5, 'Noroeste', true]);
+    expect([page().order.idZone, page().nameZone, page().enabledSelectZone]).toEqual([
+      5,
+      'Noroeste',
+      true,
+    ]);
   });
 
   it('closes its open panels on back and stays; with none open it lets back go', () => {
@@ -81,31 +101,41 @@ describe('the prospect form', () => {
   describe('its pickers and panels', () => {
     const state = () => page() as unknown as Record<string, any>;
     const button = (heading: string, text: string) =>
-      Array.from(dom.dialog(heading).querySelectorAll('button')).find((b) => b.textContent!.trim() === text) as HTMLButtonElement;
+      Array.from(dom.dialog(heading).querySelectorAll('button')).find(
+        (b) => b.textContent!.trim() === text,
+      ) as HTMLButtonElement;
 
     it.each([
       ['Zone', 'zones', 'SELECCIONE UNA ZONA', 'SELECCIONAR UNA ZONA'],
       ['Warehous', 'warehouses', 'SELECCIONE UN ALMACEN', 'SELECCIONAR UN ALMACEN'],
       ['State', 'states', 'SELECCIONE UN ESTADO', 'SELECCIONAR UN ESTADO'],
-    ])("the %s picker's button is enabled when it is opened again after a choice", async (kind, action, heading, text) => {
-      build();
-      const answer = JSON.stringify({ data: [{ id: 7, name: 'Uno' }, { id: 8, name: 'Dos' }] });
-      state()['showDialog' + kind]();
-      http.expectOne(API + action).flush(answer);
-      await settle(fixture);
-      expect(button(heading, text).disabled).toBe(true);
-      state()['select' + kind](state()['list' + kind][1], 1);
-      fixture.detectChanges();
-      dom.tap(button(heading, text));
-      expect(dom.dialog(heading)).toBeNull();
+    ])(
+      "the %s picker's button is enabled when it is opened again after a choice",
+      async (kind, action, heading, text) => {
+        build();
+        const answer = JSON.stringify({
+          data: [
+            { id: 7, name: 'Uno' },
+            { id: 8, name: 'Dos' },
+          ],
+        });
+        state()['showDialog' + kind]();
+        http.expectOne(API + action).flush(answer);
+        await settle(fixture);
+        expect(button(heading, text).disabled).toBe(true);
+        state()['select' + kind](state()['list' + kind][1], 1);
+        fixture.detectChanges();
+        dom.tap(button(heading, text));
+        expect(dom.dialog(heading)).toBeNull();
 
-      state()['showDialog' + kind]();
-      fixture.detectChanges();
-      expect(button(heading, text).disabled).toBe(false);
-      http.expectOne(API + action).flush(answer);
-      await settle(fixture);
-      expect(button(heading, text).disabled).toBe(false);
-    });
+        state()['showDialog' + kind]();
+        fixture.detectChanges();
+        expect(button(heading, text).disabled).toBe(false);
+        http.expectOne(API + action).flush(answer);
+        await settle(fixture);
+        expect(button(heading, text).disabled).toBe(false);
+      },
+    );
 
     it('back closes all five panels at once and keeps the page', () => {
       build();
@@ -116,11 +146,14 @@ describe('the prospect form', () => {
       expect(panels.map((panel) => state()['dialogOpen' + panel])).toEqual(panels.map(() => false));
     });
 
-    it.each(['State', 'Zone', 'Warehous', 'DateStart', 'DateEnd'])('back with only the %s panel open closes it and stays', (panel) => {
-      build();
-      state()['showDialog' + panel]();
-      expect(back.press().cancel).toBe(true);
-      expect(state()['dialogOpen' + panel]).toBe(false);
-    });
+    it.each(['State', 'Zone', 'Warehous', 'DateStart', 'DateEnd'])(
+      'back with only the %s panel open closes it and stays',
+      (panel) => {
+        build();
+        state()['showDialog' + panel]();
+        expect(back.press().cancel).toBe(true);
+        expect(state()['dialogOpen' + panel]).toBe(false);
+      },
+    );
   });
 });

@@ -59,7 +59,6 @@ export class CreateForm extends TrialForm {
     this.loadPicker('State');
   }
 
-
   /** Back: open panels close and the page stays; with none open the history goes back. */
   onBack(): boolean {
     if (this.life.left) return true;

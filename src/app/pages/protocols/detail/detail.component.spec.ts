@@ -1,6 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
 
@@ -16,7 +23,11 @@ describe('the protocol detail page', () => {
 
   function build(keys: Record<string, string> = { protocolsId: '8001' }) {
     storeSession({ token: 't', id: 101, idZone: 3 }, keys);
-    ({ http, navigate } = setUpPage({ imports: [DetailModule], back: new FakeBackEvent(), history: ['/dashboard', '/protocols'] }));
+    ({ http, navigate } = setUpPage({
+      imports: [DetailModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard', '/protocols'],
+    }));
     fixture = TestBed.createComponent(DetailComponent);
     fixture.detectChanges();
   }
@@ -50,7 +61,9 @@ describe('the protocol detail page', () => {
       { name: 'Herbicidas', products: [line('C')] },
       { name: 'Foliares', products: [line('D'), line('E'), line('F')] },
     ];
-    http.expectOne(API + 'read_order').flush(JSON.stringify({ data: { socialReason: 'Rancho', jsonItems } }));
+    http
+      .expectOne(API + 'read_order')
+      .flush(JSON.stringify({ data: { socialReason: 'Rancho', jsonItems } }));
     await settle(fixture);
     expect(page().totalProducts).toBe(6);
     expect(dom.q('[data-testid="count"]').textContent!.trim()).toBe('6 productos en el pedido');

@@ -2,7 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockInstance } from 'vitest';
 import { Router } from '@angular/router';
-import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { OrderComponent } from './order.component';
@@ -10,7 +16,15 @@ import { OrderModule } from './order.module';
 
 const API = '/api/v2/app/orders_protocol_controller/';
 const line = (id: number, category: string, dose = 'd', quantity = 2) => ({
-  id, name: `P${id}`, category, sku: `S${id}`, image: '', presentation: '1 L', applicationIntervals: 'i', recommendedDose: dose, quantity,
+  id,
+  name: `P${id}`,
+  category,
+  sku: `S${id}`,
+  image: '',
+  presentation: '1 L',
+  applicationIntervals: 'i',
+  recommendedDose: dose,
+  quantity,
 });
 
 /** A client draft whose form is complete. */
@@ -30,9 +44,16 @@ describe('the protocol review page', () => {
   const dom = pageDom(() => fixture);
 
   function build(draft: doOrder | null) {
-    storeSession({ token: 't', id: 101, idZone: 3 }, { protocolsOrder: draft && JSON.stringify(draft) });
+    storeSession(
+      { token: 't', id: 101, idZone: 3 },
+      { protocolsOrder: draft && JSON.stringify(draft) },
+    );
     back = new FakeBackEvent();
-    ({ http, navigate } = setUpPage({ imports: [OrderModule], back, history: ['/dashboard', '/protocols', '/protocols-products'] }));
+    ({ http, navigate } = setUpPage({
+      imports: [OrderModule],
+      back,
+      history: ['/dashboard', '/protocols', '/protocols-products'],
+    }));
     fixture = TestBed.createComponent(OrderComponent);
     fixture.detectChanges();
   }
@@ -45,7 +66,10 @@ describe('the protocol review page', () => {
 
   it.each([
     ['no draft', null],
-    ['a client draft without its address', clientDraft([line(1, 'A')], { idShippingAddress: null })],
+    [
+      'a client draft without its address',
+      clientDraft([line(1, 'A')], { idShippingAddress: null }),
+    ],
     ['a prospect draft without its state', clientDraft([line(1, 'A')], { idClient: null })],
   ])('returns to the list with %s and sends nothing', (_, draft) => {
     build(draft);
@@ -56,7 +80,10 @@ describe('the protocol review page', () => {
 
   it('groups lines by category in order of first appearance, holding the draft lines themselves', () => {
     build(clientDraft([line(1, 'A'), line(2, 'B'), line(3, 'A')]));
-    expect(page().families.map((f) => [f.name, f.items.map((l) => l.id)])).toEqual([['A', [1, 3]], ['B', [2]]]);
+    expect(page().families.map((f) => [f.name, f.items.map((l) => l.id)])).toEqual([
+      ['A', [1, 3]],
+      ['B', [2]],
+    ]);
     expect(page().families[0].items[0]).toBe(page().order.jsonItems.products[0]);
   });
 
@@ -182,8 +209,16 @@ describe('the protocol review page', () => {
 
     it('accepting writes the typed text into the line', () => {
       const before = openAndType();
-      dom.tap(Array.from(panel().querySelectorAll('button')).find((b) => b.textContent!.trim() === 'Guardar'));
-      expect(stored()).toEqual({ ...before, applicationIntervals: 'Cada 3 días', recommendedDose: '9 L/ha' });
+      dom.tap(
+        Array.from(panel().querySelectorAll('button')).find(
+          (b) => b.textContent!.trim() === 'Guardar',
+        ),
+      );
+      expect(stored()).toEqual({
+        ...before,
+        applicationIntervals: 'Cada 3 días',
+        recommendedDose: '9 L/ha',
+      });
     });
   });
 });

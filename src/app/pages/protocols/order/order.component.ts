@@ -69,7 +69,9 @@ export class OrderComponent {
 
   /** Ready: at least one line, and every line with its intervals and its dose. */
   validateFields(): void {
-    this.validateData = this.lines.length > 0 && this.lines.every((l) => !isEmpty(l.applicationIntervals) && !isEmpty(l.recommendedDose));
+    this.validateData =
+      this.lines.length > 0 &&
+      this.lines.every((l) => !isEmpty(l.applicationIntervals) && !isEmpty(l.recommendedDose));
   }
 
   plusItem(item: DraftLine): void {

@@ -1,16 +1,43 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeBackEvent, answer, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  answer,
+  pageDom,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
 
 const API = '/api/v2/app/orders_protocol_controller/';
 const row = (id: number, name: string, category: string, quantity: unknown) => ({
-  id, name, category, sku: `SKU-${id}`, image: '', presentation: '1 L', quantity,
+  id,
+  name,
+  category,
+  sku: `SKU-${id}`,
+  image: '',
+  presentation: '1 L',
+  quantity,
 });
-const PARAQUAT_LINE = { id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 18 };
-const ROWS = [row(1, 'Glifosato', 'Herbicidas', 12), row(2, 'Mancozeb', 'Fungicidas', 4), row(3, 'Paraquat', 'Herbicidas', 6)];
+const PARAQUAT_LINE = {
+  id: 3,
+  name: 'Paraquat',
+  category: 'Herbicidas',
+  sku: 'SKU-3',
+  image: '',
+  presentation: '1 L',
+  applicationIntervals: '',
+  recommendedDose: '',
+  quantity: 18,
+};
+const ROWS = [
+  row(1, 'Glifosato', 'Herbicidas', 12),
+  row(2, 'Mancozeb', 'Fungicidas', 4),
+  row(3, 'Paraquat', 'Herbicidas', 6),
+];
 
 describe('the protocol products page', () => {
   let fixture: ComponentFixture<ProductsComponent>;
@@ -25,8 +52,15 @@ describe('the protocol products page', () => {
     const draft = new doOrder();
     draft.socialReason = 'Rancho Las Palmas';
     draft.jsonItems = { quantity: lines.length, products: lines as never };
-    storeSession({ token: 't', id: 1, idZone: 3 }, { protocolsOrder: stored ?? JSON.stringify(draft) });
-    ({ http, navigate, nav } = setUpPage({ imports: [ProductsModule], back: new FakeBackEvent(), history: ['/dashboard', '/protocols'] }));
+    storeSession(
+      { token: 't', id: 1, idZone: 3 },
+      { protocolsOrder: stored ?? JSON.stringify(draft) },
+    );
+    ({ http, navigate, nav } = setUpPage({
+      imports: [ProductsModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard', '/protocols'],
+    }));
     fixture = TestBed.createComponent(ProductsComponent);
     fixture.detectChanges();
   }
@@ -43,13 +77,16 @@ describe('the protocol products page', () => {
     TestBed.resetTestingModule();
   });
 
-  it.each(['{"socialReason":"x"', '{"socialReason":"x"}', '"texto"'])('returns to the list from a stored %s, loading nothing', (stored) => {
-    build([], stored);
-    expect(navigate.mock.calls).toEqual([['/protocols']]);
-    expect(nav.pages).toEqual(['/dashboard', '/protocols']);
-    vi.advanceTimersByTime(2000);
-    http.expectNone(API + 'products');
-  });
+  it.each(['{"socialReason":"x"', '{"socialReason":"x"}', '"texto"'])(
+    'returns to the list from a stored %s, loading nothing',
+    (stored) => {
+      build([], stored);
+      expect(navigate.mock.calls).toEqual([['/protocols']]);
+      expect(nav.pages).toEqual(['/dashboard', '/protocols']);
+      vi.advanceTimersByTime(2000);
+      http.expectNone(API + 'products');
+    },
+  );
 
   it('applies a search typed before the list came, so the label and the list agree', async () => {
     build();
@@ -70,25 +107,53 @@ describe('the protocol products page', () => {
     expect(page().order.jsonItems).toEqual({
       quantity: 2,
       products: [
-        { id: 1, name: 'Glifosato', category: 'Herbicidas', sku: 'SKU-1', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 24 },
-        { id: 2, name: 'Mancozeb', category: 'Fungicidas', sku: 'SKU-2', image: '', presentation: '1 L', applicationIntervals: '', recommendedDose: '', quantity: 4 },
+        {
+          id: 1,
+          name: 'Glifosato',
+          category: 'Herbicidas',
+          sku: 'SKU-1',
+          image: '',
+          presentation: '1 L',
+          applicationIntervals: '',
+          recommendedDose: '',
+          quantity: 24,
+        },
+        {
+          id: 2,
+          name: 'Mancozeb',
+          category: 'Fungicidas',
+          sku: 'SKU-2',
+          image: '',
+          presentation: '1 L',
+          applicationIntervals: '',
+          recommendedDose: '',
+          quantity: 4,
+        },
       ],
     });
     expect(page().getParamProductCalculate(1, 'pzas')).toBe(24);
     expect(page().totalProducts).toBe(2);
   });
 
-  it.each([['12', 12], [' ', null], ['abc', null], [0, null], [-3, null], [null, null], [Infinity, null], ['2.5', 2.5]])(
-    'reads a row quantity of %j as %j pieces',
-    async (quantity, pieces) => {
-      build();
-      const odd = row(9, 'Raro', 'Otros', quantity);
-      await loadRows([odd]);
-      page().addItem(odd);
-      expect(page().order.jsonItems.products.map((l) => l.quantity)).toEqual(pieces === null ? [] : [pieces]);
-      expect(page().totalProducts).toBe(pieces === null ? 0 : 1);
-    },
-  );
+  it.each([
+    ['12', 12],
+    [' ', null],
+    ['abc', null],
+    [0, null],
+    [-3, null],
+    [null, null],
+    [Infinity, null],
+    ['2.5', 2.5],
+  ])('reads a row quantity of %j as %j pieces', async (quantity, pieces) => {
+    build();
+    const odd = row(9, 'Raro', 'Otros', quantity);
+    await loadRows([odd]);
+    page().addItem(odd);
+    expect(page().order.jsonItems.products.map((l) => l.quantity)).toEqual(
+      pieces === null ? [] : [pieces],
+    );
+    expect(page().totalProducts).toBe(pieces === null ? 0 : 1);
+  });
 
   it.each([[{ message: 'sin datos' }], [{ data: { rows: [] } }], [{ data: 'x' }]])(
     'takes an answer without a product list (%j) as a failed load: no card, and the stored lines still count and go on',
@@ -106,7 +171,10 @@ describe('the protocol products page', () => {
       expect(dom.q('.send-button')).not.toBeNull();
       page().gotoOrder();
       expect(navigate.mock.calls).toEqual([['/protocols-order']]);
-      expect(JSON.parse(localStorage.getItem('protocolsOrder')!).jsonItems).toEqual({ quantity: 1, products: [PARAQUAT_LINE] });
+      expect(JSON.parse(localStorage.getItem('protocolsOrder')!).jsonItems).toEqual({
+        quantity: 1,
+        products: [PARAQUAT_LINE],
+      });
       log.mockRestore();
     },
   );
@@ -117,7 +185,9 @@ describe('the protocol products page', () => {
   ])('before the list arrives the arrow %s', (_, lines, calls) => {
     build(lines);
     fixture.detectChanges();
-    expect(dom.q('[data-testid="count"]').textContent).toBe(`${lines.length} producto en el pedido`);
+    expect(dom.q('[data-testid="count"]').textContent).toBe(
+      `${lines.length} producto en el pedido`,
+    );
     page().gotoOrder();
     expect(navigate.mock.calls).toEqual(calls);
   });
@@ -125,25 +195,37 @@ describe('the protocol products page', () => {
   it.each<[string, (fail: ReturnType<HttpTestingController['expectOne']>) => void]>([
     ['an error status', (r) => r.flush('boom', { status: 500, statusText: 'Error' })],
     ['an answer without a list', (r) => r.flush(JSON.stringify({ data: 'x' }))],
-  ])('after a failed load (%s) the page says so and loads again in place, the draft untouched', async (_case, fail) => {
-    const line = { id: 3, name: 'Paraquat', category: 'Herbicidas', sku: 'SKU-3', image: '', presentation: '1 L', applicationIntervals: 'a', recommendedDose: 'b', quantity: 18 };
-    build([line]);
-    const stored = localStorage.getItem('protocolsOrder');
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.advanceTimersByTime(2000);
-    fail(http.expectOne(API + 'products'));
-    await settle(fixture);
-    expect(dom.q('.read-failure')?.textContent).toContain('No se pudo cargar la información.');
-    expect(dom.all('article.card').length).toBe(0);
-    dom.tap(dom.q('.read-failure button'));
-    expect(dom.q('.read-failure')).toBeNull();
-    http.expectOne(API + 'products').flush(JSON.stringify({ data: ROWS }));
-    await settle(fixture);
-    expect(page().filteredData.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(localStorage.getItem('protocolsOrder')).toBe(stored);
-    vi.mocked(console.log).mockRestore();
-  });
-
+  ])(
+    'after a failed load (%s) the page says so and loads again in place, the draft untouched',
+    async (_case, fail) => {
+      const line = {
+        id: 3,
+        name: 'Paraquat',
+        category: 'Herbicidas',
+        sku: 'SKU-3',
+        image: '',
+        presentation: '1 L',
+        applicationIntervals: 'a',
+        recommendedDose: 'b',
+        quantity: 18,
+      };
+      build([line]);
+      const stored = localStorage.getItem('protocolsOrder');
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.advanceTimersByTime(2000);
+      fail(http.expectOne(API + 'products'));
+      await settle(fixture);
+      expect(dom.q('.read-failure')?.textContent).toContain('No se pudo cargar la información.');
+      expect(dom.all('article.card').length).toBe(0);
+      dom.tap(dom.q('.read-failure button'));
+      expect(dom.q('.read-failure')).toBeNull();
+      http.expectOne(API + 'products').flush(JSON.stringify({ data: ROWS }));
+      await settle(fixture);
+      expect(page().filteredData.map((r) => r.id)).toEqual([1, 2, 3]);
+      expect(localStorage.getItem('protocolsOrder')).toBe(stored);
+      vi.mocked(console.log).mockRestore();
+    },
+  );
 
   it.each([
     ['no id', { id: undefined }],
@@ -151,17 +233,23 @@ describe('the protocol products page', () => {
     ['an object id', { id: { n: 1 } }],
     ['a text id that is no number', { id: 'SKU-9' }],
     ['a truth value', { id: true }],
-  ])('a row with %s cannot be added: its add icon is off and taps add nothing', async (_, extra) => {
-    build();
-    const odd = [{ ...row(0, 'Raro', 'Otros', 5), ...extra }, { ...row(0, 'Otro', 'Otros', 7), ...extra }];
-    await loadRows(odd);
-    fixture.detectChanges();
-    expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(true);
-    page().addItem(page().products[0]);
-    page().addItem(page().products[1]);
-    expect(page().order.jsonItems.products).toEqual([]);
-    expect(page().totalProducts).toBe(0);
-  });
+  ])(
+    'a row with %s cannot be added: its add icon is off and taps add nothing',
+    async (_, extra) => {
+      build();
+      const odd = [
+        { ...row(0, 'Raro', 'Otros', 5), ...extra },
+        { ...row(0, 'Otro', 'Otros', 7), ...extra },
+      ];
+      await loadRows(odd);
+      fixture.detectChanges();
+      expect(dom.q<HTMLButtonElement>('button.addCart').disabled).toBe(true);
+      page().addItem(page().products[0]);
+      page().addItem(page().products[1]);
+      expect(page().order.jsonItems.products).toEqual([]);
+      expect(page().totalProducts).toBe(0);
+    },
+  );
 
   it('a row whose id is numeric text is added as one line, found again by its number', async () => {
     build([{ ...PARAQUAT_LINE, id: 3 }]);

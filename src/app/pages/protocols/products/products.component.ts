@@ -40,7 +40,8 @@ const LOAD_DELAY_MS = 2000;
 
 /** The pieces one add of a row puts in: a finite number above 0, or nothing. */
 export function piecesPerAdd(row: ProtocolProductRow): number | null {
-  const n = typeof row.quantity === 'string' && row.quantity.trim() === '' ? NaN : Number(row.quantity);
+  const n =
+    typeof row.quantity === 'string' && row.quantity.trim() === '' ? NaN : Number(row.quantity);
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
@@ -141,7 +142,8 @@ export class ProductsComponent {
     }
     this.count();
     const i = this.list.positionOf(row.id);
-    if (i !== undefined) this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
+    if (i !== undefined)
+      this.productsCalculate[i] = { exist: true, pzas: line.quantity, id: row.id };
   }
 
   /** A row without a numeric id cannot be added: its add icon is off. */

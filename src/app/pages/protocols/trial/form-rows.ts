@@ -7,8 +7,18 @@ export type FormRow =
   | { label: string; kind: 'picker'; picker: PickerKind }
   | { label: string; kind: 'date'; date: DateKind };
 
-const field = (label: string, f: DoOrderField, hint: string): FormRow => ({ label, kind: 'field', field: f, hint });
-const view = (label: string, f: DoOrderField, hint: string): FormRow => ({ label, kind: 'view', field: f, hint });
+const field = (label: string, f: DoOrderField, hint: string): FormRow => ({
+  label,
+  kind: 'field',
+  field: f,
+  hint,
+});
+const view = (label: string, f: DoOrderField, hint: string): FormRow => ({
+  label,
+  kind: 'view',
+  field: f,
+  hint,
+});
 
 /** The trial section, the same on both forms. */
 export const TRIAL_ROWS: readonly FormRow[] = [
@@ -32,8 +42,17 @@ export const TRIAL_ROWS: readonly FormRow[] = [
   field('Edad*:', 'age', 'Edad'),
   { label: 'Fecha de inicio del ensayo*:', kind: 'date', date: 'Start' },
   { label: 'Fecha de fin del ensayo*:', kind: 'date', date: 'End' },
-  { label: 'Total de ventas esperadas*:', kind: 'number', field: 'totalExpectedSales', hint: 'Total de ventas esperadas' },
-  view('Beneficio comercial obtenido*:', 'commercialProfitObtained', 'Beneficio comercial obtenido'),
+  {
+    label: 'Total de ventas esperadas*:',
+    kind: 'number',
+    field: 'totalExpectedSales',
+    hint: 'Total de ventas esperadas',
+  },
+  view(
+    'Beneficio comercial obtenido*:',
+    'commercialProfitObtained',
+    'Beneficio comercial obtenido',
+  ),
 ];
 
 /** The prospect's own block, above the trial section. */

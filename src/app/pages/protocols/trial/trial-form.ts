@@ -25,10 +25,30 @@ interface PickerDef {
 }
 
 const PICKERS: Record<PickerKind, PickerDef> = {
-  Zone: { load: (s) => s.getZones(), field: 'idZone', text: (r) => textOf(r?.name), error: 'ZONES' },
-  Warehous: { load: (s) => s.getWareHouses(), field: 'idWarehouse', text: (r) => textOf(r?.name), error: 'WAREHOUSES' },
-  State: { load: (s) => s.getStates(), field: 'idState', text: (r) => textOf(r?.name), error: 'STATES' },
-  Address: { load: (s, d) => s.getShippingAddresses(d.idClient), field: 'idShippingAddress', text: (r) => textOf(r?.street), error: 'ADDRESS' },
+  Zone: {
+    load: (s) => s.getZones(),
+    field: 'idZone',
+    text: (r) => textOf(r?.name),
+    error: 'ZONES',
+  },
+  Warehous: {
+    load: (s) => s.getWareHouses(),
+    field: 'idWarehouse',
+    text: (r) => textOf(r?.name),
+    error: 'WAREHOUSES',
+  },
+  State: {
+    load: (s) => s.getStates(),
+    field: 'idState',
+    text: (r) => textOf(r?.name),
+    error: 'STATES',
+  },
+  Address: {
+    load: (s, d) => s.getShippingAddresses(d.idClient),
+    field: 'idShippingAddress',
+    text: (r) => textOf(r?.street),
+    error: 'ADDRESS',
+  },
 };
 
 const DATE_FIELD: Record<DateKind, DoOrderField> = { Start: 'startTest', End: 'endTest' };
@@ -48,7 +68,12 @@ export abstract class TrialForm {
   readonly pickers = {} as Record<PickerKind, PickerState>;
   readonly dates: Record<DateKind, DayChoice> = { Start: new DayChoice(), End: new DayChoice() };
   /** The text of each picker's form row, before a choice and after. */
-  readonly rowTexts: Record<PickerKind, string> = { Zone: 'Nombre de la zona', Warehous: '', State: 'Nombre del estado', Address: 'Nombre de la calle' };
+  readonly rowTexts: Record<PickerKind, string> = {
+    Zone: 'Nombre de la zona',
+    Warehous: '',
+    State: 'Nombre del estado',
+    Address: 'Nombre de la calle',
+  };
 
   declare gateringDataZone: boolean;
   declare dialogOpenZone: boolean;
@@ -99,9 +124,20 @@ export abstract class TrialForm {
       open: 'dialogOpenWarehous',
       buttonEnabled: 'enabledSelectWarehous',
     });
-    delegateMembers(this as TrialForm, this.rowTexts, { Zone: 'nameZone', Warehous: 'nameWarehous' });
-    delegateMembers(this as TrialForm, this.dates.Start, { open: 'dialogOpenDateStart', value: 'dateValueStart', label: 'nameDateStart' });
-    delegateMembers(this as TrialForm, this.dates.End, { open: 'dialogOpenDateEnd', value: 'dateValueEnd', label: 'nameDateEnd' });
+    delegateMembers(this as TrialForm, this.rowTexts, {
+      Zone: 'nameZone',
+      Warehous: 'nameWarehous',
+    });
+    delegateMembers(this as TrialForm, this.dates.Start, {
+      open: 'dialogOpenDateStart',
+      value: 'dateValueStart',
+      label: 'nameDateStart',
+    });
+    delegateMembers(this as TrialForm, this.dates.End, {
+      open: 'dialogOpenDateEnd',
+      value: 'dateValueEnd',
+      label: 'nameDateEnd',
+    });
   }
 
   onDrawerButtonTap(): void {
@@ -211,7 +247,8 @@ export abstract class TrialForm {
 
   /** "SELECCIONAR" of a date panel: the draft takes the day, then the form is checked again. */
   pickDate(kind: DateKind): void {
-    (this.order as unknown as Record<string, unknown>)[DATE_FIELD[kind]] = this.dates[kind].select();
+    (this.order as unknown as Record<string, unknown>)[DATE_FIELD[kind]] =
+      this.dates[kind].select();
     this.validarFields();
   }
 }

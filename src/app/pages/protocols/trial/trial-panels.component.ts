@@ -42,6 +42,5 @@ export class TrialPanelsComponent {
   readonly dates: readonly DateKind[] = ['Start', 'End'];
   readonly panels = PICKER_PANELS;
 
-
   readonly addressLine = addressRow;
 }

@@ -1,7 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
-import { FakeBackEvent, answer, pageDom, sentData, setUpPage, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  answer,
+  pageDom,
+  sentData,
+  setUpPage,
+  storeSession,
+} from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
@@ -14,7 +21,11 @@ describe('transfer DetailComponent', () => {
   function build(keys: Record<string, string> = { tramsferId: '8013' }) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     storeSession(SESSION, keys);
-    const testing = setUpPage({ imports: [DetailModule], back: new FakeBackEvent(), history: ['/dashboard', '/transfer'] });
+    const testing = setUpPage({
+      imports: [DetailModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard', '/transfer'],
+    });
     fixture = TestBed.createComponent(DetailComponent);
     fixture.detectChanges();
     return { ...testing, page: fixture.componentInstance };
@@ -40,10 +51,22 @@ describe('transfer DetailComponent', () => {
   it('titles the folio and counts the lines of every group', async () => {
     const { page, http } = build();
     expect(page.gateringDataMyOrder).toBe(true);
-    await loadDetail(http, { data: { uniq: 'TRA-1', originWarehouse: 'CEDIS Celaya', destinyWarehouse: 'Almacén León', jsonItems: [{ name: 'A', products: [p('x', 2), p('y', 1), p('z', 5)] }, { name: 'B', products: [p('w', 1), p('v', 3)] }] } });
+    await loadDetail(http, {
+      data: {
+        uniq: 'TRA-1',
+        originWarehouse: 'CEDIS Celaya',
+        destinyWarehouse: 'Almacén León',
+        jsonItems: [
+          { name: 'A', products: [p('x', 2), p('y', 1), p('z', 5)] },
+          { name: 'B', products: [p('w', 1), p('v', 3)] },
+        ],
+      },
+    });
     expect(page.nameClient).toBe('Pedido TRA-1');
     expect(dom.q('[data-testid="count"]').textContent).toBe('5 productos en el pedido');
-    expect(dom.all('[data-testid="detail-line"]')[0].textContent!.replace(/\s+/g, '')).toBe('x/1L2');
+    expect(dom.all('[data-testid="detail-line"]')[0].textContent!.replace(/\s+/g, '')).toBe(
+      'x/1L2',
+    );
   });
 
   it.each([
@@ -51,13 +74,24 @@ describe('transfer DetailComponent', () => {
     ['no folio', { data: { uniq: null, jsonItems: [] } }],
     ['groups that are no list', { data: { uniq: 'TRA-1', jsonItems: {} } }],
     ['a group without its list', { data: { uniq: 'TRA-1', jsonItems: [{ name: 'A' }] } }],
-    ['a warehouse that is no name', { data: { uniq: 'TRA-1', originWarehouse: { id: 11 }, jsonItems: [] } }],
-    ['a line that is no object', { data: { uniq: 'TRA-1', jsonItems: [{ name: 'A', products: [null] }] } }],
+    [
+      'a warehouse that is no name',
+      { data: { uniq: 'TRA-1', originWarehouse: { id: 11 }, jsonItems: [] } },
+    ],
+    [
+      'a line that is no object',
+      { data: { uniq: 'TRA-1', jsonItems: [{ name: 'A', products: [null] }] } },
+    ],
   ])('%s takes the failure branch whole: empty placeholder, no "Pedido null"', async (_, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { page, http } = build();
     await loadDetail(http, body);
-    expect([page.nameClient, page.totalProducts, page.gateringDataMyOrder, page.order.jsonItems]).toEqual(['', 0, false, []]);
+    expect([
+      page.nameClient,
+      page.totalProducts,
+      page.gateringDataMyOrder,
+      page.order.jsonItems,
+    ]).toEqual(['', 0, false, []]);
     expect(dom.text()).not.toMatch(/null|Pedido/);
     expect(log).toHaveBeenCalledWith('ERROR CATCH ORDER');
   });

@@ -15,7 +15,8 @@ import { Order } from '../../../shared/transfer/order';
 const LOAD_DELAY_MS = 1000;
 
 /** A warehouse name as the page shows it: text, a number, or nothing. */
-const isName = (v: unknown): boolean => v === null || v === undefined || typeof v === 'string' || typeof v === 'number';
+const isName = (v: unknown): boolean =>
+  v === null || v === undefined || typeof v === 'string' || typeof v === 'number';
 
 /**
  * A sent transfer as the page can show it: an object with a folio, warehouse names and a list
@@ -25,7 +26,8 @@ export function readTransfer(answer: unknown): { order: Order; count: number } |
   if (!isRecord(answer) || textOf(answer['uniq']).trim() === '') return null;
   if (![answer['originWarehouse'], answer['destinyWarehouse']].every(isName)) return null;
   const read = readGroups(answer['jsonItems']);
-  if (!read.wellFormed || !read.groups.every((g) => (g['products'] as unknown[]).every(isRecord))) return null;
+  if (!read.wellFormed || !read.groups.every((g) => (g['products'] as unknown[]).every(isRecord)))
+    return null;
   return { order: answer as unknown as Order, count: read.count };
 }
 

@@ -1,14 +1,34 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
-import { FakeBackEvent, pageDom, sentData, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  sentData,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
 const line = (id: number, category: string, box: number, pieces: unknown = 12) => ({
-  id, name: `P${id}`, category, sku: `S${id}`, image: '', presentation: { size: '1 L', quantity: pieces }, quantity: Number(pieces) * box || 0, box,
+  id,
+  name: `P${id}`,
+  category,
+  sku: `S${id}`,
+  image: '',
+  presentation: { size: '1 L', quantity: pieces },
+  quantity: Number(pieces) * box || 0,
+  box,
 });
-const draft = (products: object[]) => JSON.stringify({ idUser: null, originWarehouse: 11, destinyWarehouse: 12, jsonItems: { quantity: products.length, products } });
+const draft = (products: object[]) =>
+  JSON.stringify({
+    idUser: null,
+    originWarehouse: 11,
+    destinyWarehouse: 12,
+    jsonItems: { quantity: products.length, products },
+  });
 
 describe('transfer OrderComponent', () => {
   let fixture: ComponentFixture<OrderComponent>;
@@ -19,7 +39,11 @@ describe('transfer OrderComponent', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     storeSession(SESSION, { transferOrder: draft(products) });
     back = new FakeBackEvent();
-    const testing = setUpPage({ imports: [OrderModule], back, history: ['/dashboard', '/transfer', '/transfer-warehouse', '/transfer-products'] });
+    const testing = setUpPage({
+      imports: [OrderModule],
+      back,
+      history: ['/dashboard', '/transfer', '/transfer-warehouse', '/transfer-products'],
+    });
     fixture = TestBed.createComponent(OrderComponent);
     fixture.detectChanges();
     return { ...testing, page: fixture.componentInstance };
@@ -31,7 +55,10 @@ describe('transfer OrderComponent', () => {
 
   it('groups A, B, A into A (two lines) then B, holding the draft own lines', () => {
     const { page } = build();
-    expect(page.families.map((f) => [f.name, f.items.map((l) => l.id)])).toEqual([['A', [1, 3]], ['B', [2]]]);
+    expect(page.families.map((f) => [f.name, f.items.map((l) => l.id)])).toEqual([
+      ['A', [1, 3]],
+      ['B', [2]],
+    ]);
     expect(page.families[0].items[0]).toBe(page.order.jsonItems.products[0]);
   });
 

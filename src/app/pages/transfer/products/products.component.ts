@@ -13,7 +13,12 @@ import { ProductImages } from '../../../shared/product-image';
 import { PRODUCT_LIST_MEMBERS, ProductList } from '../../../blocks/product-search';
 import { doOrder } from '../../../shared/transfer/do-order';
 import { transferDraft } from '../../../shared/transfer/hand-over';
-import { TransferItem, TransferProductRow, newTransferItem, setBoxes } from '../../../shared/transfer/transfer-item';
+import {
+  TransferItem,
+  TransferProductRow,
+  newTransferItem,
+  setBoxes,
+} from '../../../shared/transfer/transfer-item';
 
 /** A row's figures in the draft: its line's boxes and pieces, or zeros when it has no line. */
 export interface ProductCalculate {
@@ -162,6 +167,11 @@ export class ProductsComponent {
   }
 
   private markOf(line: TransferItem): ProductCalculate {
-    return { exist: true, quantity: this.searchValueJsonItems(line.id, 'quantity'), box: this.searchValueJsonItems(line.id, 'box'), id: line.id };
+    return {
+      exist: true,
+      quantity: this.searchValueJsonItems(line.id, 'quantity'),
+      box: this.searchValueJsonItems(line.id, 'box'),
+      id: line.id,
+    };
   }
 }

@@ -1,18 +1,31 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { WarehouseComponent } from './warehouse.component';
 import { WarehouseModule } from './warehouse.module';
-import { FakeBackEvent, pageDom, setUpPage, settle, storeSession } from '../../../../testing/page-testing';
+import {
+  FakeBackEvent,
+  pageDom,
+  setUpPage,
+  settle,
+  storeSession,
+} from '../../../../testing/page-testing';
 
 const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
-const ROWS = [{ id: 11, name: 'CEDIS Celaya' }, { id: 12, name: 'Almacén Irapuato' }];
+const ROWS = [
+  { id: 11, name: 'CEDIS Celaya' },
+  { id: 12, name: 'Almacén Irapuato' },
+];
 
 describe('WarehouseComponent', () => {
   let fixture: ComponentFixture<WarehouseComponent>;
 
   function build(keys: Record<string, string> = {}) {
     storeSession(SESSION, keys);
-    const testing = setUpPage({ imports: [WarehouseModule], back: new FakeBackEvent(), history: ['/dashboard', '/transfer'] });
+    const testing = setUpPage({
+      imports: [WarehouseModule],
+      back: new FakeBackEvent(),
+      history: ['/dashboard', '/transfer'],
+    });
     fixture = TestBed.createComponent(WarehouseComponent);
     fixture.detectChanges();
     return { ...testing, page: fixture.componentInstance };
@@ -32,7 +45,9 @@ describe('WarehouseComponent', () => {
     page.selectWarehousDestination(ROWS[1], 1);
     expect(page.validateData).toBe(true);
     page.gotoProducts();
-    expect(localStorage.getItem('transferOrder')).toBe('{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":0,"products":[]}}');
+    expect(localStorage.getItem('transferOrder')).toBe(
+      '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":0,"products":[]}}',
+    );
     expect(navigate).toHaveBeenCalledWith('/transfer-products');
   });
 
@@ -58,14 +73,25 @@ describe('WarehouseComponent', () => {
     expect(page.listWarehousDestination).toEqual([]);
   });
 
-  const STORED = '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":7,"box":2}]}}';
-  const shownNames = () => ['source-name', 'destination-name'].map((id) => fixture.nativeElement.querySelector(`[data-testid="${id}"]`).textContent.trim());
+  const STORED =
+    '{"idUser":null,"originWarehouse":11,"destinyWarehouse":12,"jsonItems":{"quantity":1,"products":[{"id":7,"box":2}]}}';
+  const shownNames = () =>
+    ['source-name', 'destination-name'].map((id) =>
+      fixture.nativeElement.querySelector(`[data-testid="${id}"]`).textContent.trim(),
+    );
 
   it('a stored draft is continued whole: lines kept, arrow ready, and its warehouses named from one read of the list', async () => {
     const { page, http } = build({ transferOrder: STORED });
     expect(page.validateData).toBe(true);
     // The list names its ids as text: they are the same ids.
-    http.expectOne(API + 'warehouses').flush(JSON.stringify({ data: [{ id: '12', name: 'Almacén Irapuato' }, { id: 11, name: 'CEDIS Celaya' }] }));
+    http.expectOne(API + 'warehouses').flush(
+      JSON.stringify({
+        data: [
+          { id: '12', name: 'Almacén Irapuato' },
+          { id: 11, name: 'CEDIS Celaya' },
+        ],
+      }),
+    );
     await settle(fixture);
     http.expectNone(API + 'warehouses');
     expect(shownNames()).toEqual(['CEDIS Celaya', 'Almacén Irapuato']);
@@ -76,8 +102,16 @@ describe('WarehouseComponent', () => {
   });
 
   it.each([
-    ['a failed read', (req: { flush: (b: string, o?: object) => void }) => req.flush('no', { status: 500, statusText: 'Error' })],
-    ['a list without those ids', (req: { flush: (b: string) => void }) => req.flush(JSON.stringify({ data: [{ id: 99, name: 'Otro' }, { name: 'Sin id' }] }))],
+    [
+      'a failed read',
+      (req: { flush: (b: string, o?: object) => void }) =>
+        req.flush('no', { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'a list without those ids',
+      (req: { flush: (b: string) => void }) =>
+        req.flush(JSON.stringify({ data: [{ id: 99, name: 'Otro' }, { name: 'Sin id' }] })),
+    ],
   ])('after %s the names stay blank and the draft goes on as stored', async (_, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { page, http } = build({ transferOrder: STORED });
@@ -112,7 +146,13 @@ describe('WarehouseComponent', () => {
 
     it.each([
       ['origin', 'Source', 'SELECCIONE UN ALMACÉN ORIGEN', 'originWarehouse', 'source-name'],
-      ['destination', 'Destination', 'SELECCIONE UN ALMACÉN DESTINO', 'destinyWarehouse', 'destination-name'],
+      [
+        'destination',
+        'Destination',
+        'SELECCIONE UN ALMACÉN DESTINO',
+        'destinyWarehouse',
+        'destination-name',
+      ],
     ] as const)('of the %s picker keeps the choice', async (_, side, heading, field, name) => {
       const { page, http } = build();
       const state = page as unknown as Record<string, any>;

@@ -29,7 +29,9 @@ export class WarehouseComponent {
   private readonly life = pageLife();
   // Two copies of one picker over the same list; each shows only the answer of its latest opening.
   readonly source = new PickerState<WarehouseRow>(this.life, 'source', { latestOnly: true });
-  readonly destination = new PickerState<WarehouseRow>(this.life, 'destination', { latestOnly: true });
+  readonly destination = new PickerState<WarehouseRow>(this.life, 'destination', {
+    latestOnly: true,
+  });
 
   order: doOrder = new doOrder();
   validateData = false;
@@ -82,12 +84,19 @@ export class WarehouseComponent {
   validarFields(): void {
     const origin = this.order.originWarehouse;
     const destiny = this.order.destinyWarehouse;
-    this.validateData = !InternalNatigation.vacio(origin) && !InternalNatigation.vacio(destiny) && textOf(origin) !== textOf(destiny);
+    this.validateData =
+      !InternalNatigation.vacio(origin) &&
+      !InternalNatigation.vacio(destiny) &&
+      textOf(origin) !== textOf(destiny);
   }
 
   /** A draft brought back shows its warehouses' names, looked up in one read of the list. */
   private showStoredNames(): void {
-    if (InternalNatigation.vacio(this.order.originWarehouse) && InternalNatigation.vacio(this.order.destinyWarehouse)) return;
+    if (
+      InternalNatigation.vacio(this.order.originWarehouse) &&
+      InternalNatigation.vacio(this.order.destinyWarehouse)
+    )
+      return;
     readList<WarehouseRow>(() => this.transferService.getWareHouses(), {
       wanted: this.life.alive,
       busy: () => {},
