@@ -1,5 +1,5 @@
-// npm test: install when needed, find chromium, build, run the unit tests and the end-to-end
-// tests, and close with one line "N passed, N failed" over both suites.
+// npm test: install when needed, find chromium, check format and lint, build, run the unit tests
+// and the end-to-end tests, and close with one line "N passed, N failed" over both suites.
 import fs from 'node:fs';
 import path from 'node:path';
 import { findChromium, onPath } from './chromium.mjs';
@@ -99,6 +99,14 @@ if (!ensureInstalled()) {
 const chromium = ensureChromium();
 if (!chromium) finish(totals, false);
 
+// Format and lint first: a finding fails the run, and the tests still run to say what else holds.
+console.log('\nFormat and lint');
+const lintOk = run('npm', ['run', 'lint']) === 0;
+if (!lintOk) {
+  console.error('npm run lint found problems (npm run format mends the formatting).');
+  totals.failed += 1;
+}
+
 if (run('npm', ['run', 'build']) !== 0) {
   console.error('The build failed: no tests were run.');
   finish(totals, false);
@@ -126,4 +134,4 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 delete env.NO_COLOR;
 const e2eOk = tally('end-to-end tests', run('npx', ['playwright', 'test'], { env }), e2eCounts());
 
-finish(totals, unitOk && e2eOk);
+finish(totals, lintOk && unitOk && e2eOk);
