@@ -93,7 +93,7 @@ export function makeStockApp() {
       t
         .replace("import { BrowserModule } from '@angular/platform-browser';",
           "import { provideHttpClient } from '@angular/common/http';\nimport { FormsModule } from '@angular/forms';\nimport { BrowserModule } from '@angular/platform-browser';")
-        .replace(/AppRoutingModule\s*\n(\s*)\]/, 'AppRoutingModule,\n$1  FormsModule\n$1]')
+        .replace(/AppRoutingModule,?(\s*)\]/, 'AppRoutingModule,$1  FormsModule$1]')
         .replace('provideZoneChangeDetection({ eventCoalescing: true }),', 'provideZoneChangeDetection({ eventCoalescing: true }),\n    provideHttpClient(),'));
     edit(path.join(src, 'app-routing-module.ts'), (t) =>
       t
