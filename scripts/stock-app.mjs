@@ -122,7 +122,7 @@ export function makeStockApp() {
           "import { BrowserModule } from '@angular/platform-browser';",
           "import { provideHttpClient } from '@angular/common/http';\nimport { FormsModule } from '@angular/forms';\nimport { BrowserModule } from '@angular/platform-browser';",
         )
-        .replace(/AppRoutingModule\s*\n(\s*)\]/, 'AppRoutingModule,\n$1  FormsModule\n$1]')
+        .replace(/AppRoutingModule,?(\s*)\]/, 'AppRoutingModule,$1  FormsModule$1]')
         .replace(
           'provideZoneChangeDetection({ eventCoalescing: true }),',
           'provideZoneChangeDetection({ eventCoalescing: true }),\n    provideHttpClient(),',

@@ -1,9 +1,11 @@
 // Benchmark: the script time of opening each of the app's 22 routes on a Pixel 7 profile with the
-// CPU slowed 4x, from the tap (or the navigation) that opens it to its content painted (the second
-// frame after the content's arrival in the page): a trace of the page's main thread over that
-// span, its script tasks (calls, timers, events, frames, microtasks, compiling and evaluating
-// scripts, with the layouts they force) summed. Three walks, each in a new browser; prints each
-// route's median and its runs. Not a test: it judges nothing.
+// CPU slowed 4x, from the tap that opens it to its content painted (the second frame after the
+// content's arrival in the page): a trace of the page's main thread over that span, its script
+// tasks (calls, timers, events, frames, microtasks, compiling and evaluating scripts, with the
+// layouts they force) summed. The sign-in route is opened the one way the app leads to it, the tap
+// of "Cerrar Sesión" in the drawer; the cold start of the whole app (the navigation to the sign-in
+// page in a new browser) is printed on its own line, as it is no route's opening. Three walks,
+// each in a new browser; prints each route's median and its runs. Not a test: it judges nothing.
 //
 //   run({ baseURL })           from a bench runner, against a running local back office
 //   node scripts/bench/routes.mjs      starts the local back office itself (or uses BASE_URL)
@@ -16,6 +18,9 @@ import { TRACE_CATEGORIES as CATEGORIES, scriptTime } from './support/trace.mjs'
 const WALKS = Math.max(1, Number(process.env.ROUTE_WALKS) || 3);
 const AIM_MS = 100;
 const title = (text) => ({ selector: '.action-bar-title', text });
+/** Timed like a route, printed apart: the app's start from nothing to the sign-in page painted. */
+const COLD_START = '(cold start)';
+const SIGN_IN_FIELD = { selector: 'input[placeholder="Ingresa tu Contraseña"]' };
 
 /** Resolves once an element matching `selector` (holding `text`, when given) is in the page and two frames have been painted after it. */
 function installWaiter(page, target) {
@@ -94,11 +99,7 @@ async function walk(baseURL) {
     };
 
     // Sign-in page, then the home page.
-    await time(
-      '(sign-in)',
-      { selector: 'input[placeholder="Ingresa tu Contraseña"]' },
-      { navigate: '/' },
-    );
+    await time(COLD_START, SIGN_IN_FIELD, { navigate: '/' });
     await page.getByPlaceholder('Ingresa tu Correo electrónico').fill(DEMO_EMAIL);
     await page.getByPlaceholder('Ingresa tu Contraseña').fill(await demoPassword(baseURL));
     await time('dashboard', { selector: '.tile' }, button('SIGN IN'));
@@ -183,7 +184,7 @@ async function walk(baseURL) {
     await time(
       'transfer-warehouse',
       title('Origen y destino'),
-      tap(page.getByRole('button', { name: 'Nuevo protocolo' })),
+      tap(page.getByRole('button', { name: 'Nuevo traspaso' })),
     );
     for (const [field, heading, row] of [
       ['Almacén de origen *', 'SELECCIONE UN ALMACÉN ORIGEN', 0],
@@ -207,6 +208,17 @@ async function walk(baseURL) {
     );
     await home();
     await time('reports', { selector: '.products-list .line' }, tile('Análisis de ventas'));
+
+    // Sign-out from the drawer: the sign-in page.
+    await home();
+    await page.getByRole('button', { name: 'Menú' }).filter({ visible: true }).first().click();
+    await page.locator('nav.drawer.open').waitFor();
+    await page.waitForTimeout(400); // the drawer's slide-in, so the tap lands where the entry rests
+    await time(
+      'sign-in',
+      SIGN_IN_FIELD,
+      tap(page.locator('nav.drawer .drawer-entry', { hasText: 'Cerrar Sesión' })),
+    );
     await context.close();
   } finally {
     await browser.close();
@@ -217,7 +229,7 @@ async function walk(baseURL) {
 export default async function run({ baseURL }) {
   const walks = [];
   for (let i = 0; i < WALKS; i++) walks.push(await walk(baseURL));
-  const routes = Object.keys(walks[0]);
+  const routes = Object.keys(walks[0]).filter((route) => route !== COLD_START);
   console.log(
     `Script time to open each route, tap (or navigation) → content painted, median of ${WALKS} walks (Pixel 7, CPU ${CPU_SLOWDOWN}x slower; aim: ≤ ${AIM_MS} ms):`,
   );
@@ -232,7 +244,11 @@ export default async function run({ baseURL }) {
   }
   const worst = routes.reduce((a, b) => (result[a] >= result[b] ? a : b));
   console.log(`  worst: ${worst} ${result[worst].toFixed(1)} ms over ${routes.length} routes`);
-  return result;
+  const cold = walks.map((w) => w[COLD_START]).filter((v) => v !== undefined);
+  console.log(
+    `Cold start of the app to the sign-in page painted, script time, median of ${WALKS} (no route's opening; the stock app's is not timed here): ${median(cold).toFixed(1)} ms  (runs ${cold.map((v) => v.toFixed(1)).join(', ')})`,
+  );
+  return { ...result, [COLD_START]: median(cold) };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runAlone(run);

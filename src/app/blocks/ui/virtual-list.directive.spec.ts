@@ -135,6 +135,20 @@ describe('VirtualListDirective', () => {
     expect(shown()[0]).toBe('FILA 0');
   });
 
+  it('a list opened empty reads no layout while the page is first drawn; its rows read it', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    reads.mockClear();
+    const empty = TestBed.createComponent(HostComponent);
+    empty.componentInstance.rows = [];
+    empty.detectChanges();
+    expect(reads).not.toHaveBeenCalled();
+    expect(empty.nativeElement.querySelectorAll('.row').length).toBe(0);
+    empty.componentInstance.rows = ['fila 0', 'fila 1'];
+    empty.detectChanges();
+    expect(reads).toHaveBeenCalled();
+    expect(empty.nativeElement.querySelectorAll('.row').length).toBe(2);
+  });
+
   it('a viewport that grows or shrinks shows as many rows as fit', () => {
     height = 400;
     FakeResizeObserver.last!.callback();

@@ -9,6 +9,9 @@ import {
 } from '@angular/core';
 import { shownPart } from './shown-part';
 
+/** The viewport of a list with no rows: nothing of it is read. */
+const NO_VIEW = { whole: 0, scrolled: 0 } as const;
+
 /**
  * A list of rows of one fixed height that builds only the rows in view, for lists of thousands
  * of rows. The host is the scrolling viewport (native scrolling, so it scrolls as smoothly as any
@@ -127,7 +130,8 @@ export class VirtualListDirective<T> implements OnDestroy {
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
-    const { whole, scrolled } = this.measure();
+    // No rows, nothing to place: a page opening with its list still on the way forces no layout.
+    const { whole, scrolled } = count === 0 ? NO_VIEW : this.measure();
     // Under content that has not scrolled away yet, the list shows only part of the scroller.
     const view = shownPart(whole, Math.max(0, -scrolled), 0);
     // Rows that got fewer leave the viewport past their end until the browser clamps it.
