@@ -14,6 +14,24 @@ import { FetchTesting } from './fetch-testing';
 
 /** Where the services post the orders controller's actions (the default `apiUrl`). */
 export const ORDERS_API = '/api/v2/app/orders_controller/';
+/** Where the services post the protocol actions. */
+export const PROTOCOLS_API = '/api/v2/app/orders_protocol_controller/';
+/** Where the services post the transfer actions. */
+export const TRANSFER_API = '/api/v2/app/orders_transfer_controller/';
+
+/** The members of a sent order (`do_order`), in the order the back office reads them. */
+export const ORDER_SENT_KEYS = [
+  'id',
+  'idZone',
+  'idClientZoneContact',
+  'idPaymentType',
+  'observations',
+  'supplyStock',
+  'idShippingAddress',
+  'idComplement',
+  'signature',
+  'jsonItems',
+];
 
 /** A back button the test presses. */
 export class FakeBackEvent extends BackEvent {

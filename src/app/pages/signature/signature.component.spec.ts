@@ -12,6 +12,7 @@ import {
   FakeBackEvent,
   itShowsTheNavigationButtonButNotOnIos,
   ORDERS_API,
+  ORDER_SENT_KEYS,
   answer,
   pageDom,
   sentData,
@@ -417,18 +418,7 @@ describe('SignatureComponent', () => {
       expect(req.request.headers.get('Authorization')).toBe('tok-7');
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       const data = sentData(req);
-      expect(Object.keys(data)).toEqual([
-        'id',
-        'idZone',
-        'idClientZoneContact',
-        'idPaymentType',
-        'observations',
-        'supplyStock',
-        'idShippingAddress',
-        'idComplement',
-        'signature',
-        'jsonItems',
-      ]);
+      expect(Object.keys(data)).toEqual(ORDER_SENT_KEYS);
       expect(data).toEqual({
         id: 501,
         idZone: 4,
