@@ -198,17 +198,7 @@ describe('the protocol products page', () => {
   ])(
     'after a failed load (%s) the page says so and loads again in place, the draft untouched',
     async (_case, fail) => {
-      const line = {
-        id: 3,
-        name: 'Paraquat',
-        category: 'Herbicidas',
-        sku: 'SKU-3',
-        image: '',
-        presentation: '1 L',
-        applicationIntervals: 'a',
-        recommendedDose: 'b',
-        quantity: 18,
-      };
+      const line = { ...PARAQUAT_LINE, applicationIntervals: 'a', recommendedDose: 'b' };
       build([line]);
       const stored = localStorage.getItem('protocolsOrder');
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
