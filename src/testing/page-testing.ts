@@ -4,16 +4,34 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { type MockInstance, expect, vi } from 'vitest';
+import { type MockInstance, expect, it, vi } from 'vitest';
 import { InternalNatigation } from '../app/class/navegation';
 import { BackEvent, BackEventData, BackHandler } from '../app/platform/back-event';
 import { PdfRendering, PdfViewer } from '../app/platform/pdf-viewer';
-import { IS_ANDROID } from '../app/platform/platform';
+import { IS_ANDROID, IS_IOS } from '../app/platform/platform';
 import { BrowserSettingsStore, SettingsStore } from '../app/platform/settings-store';
 import { FetchTesting } from './fetch-testing';
 
 /** Where the services post the orders controller's actions (the default `apiUrl`). */
 export const ORDERS_API = '/api/v2/app/orders_controller/';
+/** Where the services post the protocol actions. */
+export const PROTOCOLS_API = '/api/v2/app/orders_protocol_controller/';
+/** Where the services post the transfer actions. */
+export const TRANSFER_API = '/api/v2/app/orders_transfer_controller/';
+
+/** The members of a sent order (`do_order`), in the order the back office reads them. */
+export const ORDER_SENT_KEYS = [
+  'id',
+  'idZone',
+  'idClientZoneContact',
+  'idPaymentType',
+  'observations',
+  'supplyStock',
+  'idShippingAddress',
+  'idComplement',
+  'signature',
+  'jsonItems',
+];
 
 /** A back button the test presses. */
 export class FakeBackEvent extends BackEvent {
@@ -162,4 +180,27 @@ export function pageDom(fixture: () => ComponentFixture<unknown>) {
       fixture().detectChanges();
     },
   };
+}
+
+/**
+ * The action bar of a page without an iOS menu item: the navigation button, and no menu button
+ * at all on iOS. `build` sets the page up after the test has chosen the platform.
+ */
+export function itShowsTheNavigationButtonButNotOnIos(
+  build: () => ComponentFixture<unknown>,
+): void {
+  it.each([
+    [false, 'the navigation button'],
+    [true, 'no menu button: the page has no iOS menu item'],
+  ])('iOS %s: the action bar shows %s', (ios, _shown) => {
+    TestBed.overrideProvider(IS_IOS, { useValue: ios });
+    const fixture = build();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-action-bar .action-bar',
+    ) as HTMLElement;
+    expect(bar).toBeTruthy();
+    expect(
+      Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
+    ).toEqual(ios ? [] : ['action-bar-nav']);
+  });
 }

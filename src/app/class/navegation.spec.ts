@@ -95,9 +95,11 @@ describe('InternalNatigation', () => {
       presses: number;
       navigated: string[];
       pages: string[];
-      last: string;
-      prev: string;
-      homeHookCalls: number;
+      /** Where the last back step went and what it left: none when left out. */
+      last?: string;
+      prev?: string;
+      /** How often the home hook ran: never when left out. */
+      homeHookCalls?: number;
       hookCalls?: Record<string, number>;
     }
 
@@ -108,9 +110,6 @@ describe('InternalNatigation', () => {
         presses: 1,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
         hookCalls: { '/orders': 1 },
       },
       {
@@ -119,8 +118,6 @@ describe('InternalNatigation', () => {
         presses: 1,
         navigated: [],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
         homeHookCalls: 1,
       },
       {
@@ -130,9 +127,6 @@ describe('InternalNatigation', () => {
         presses: 2,
         navigated: [],
         pages: ['/dashboard', '/orders', '/products', '/cart'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
         hookCalls: { '/cart': 2 },
       },
       {
@@ -143,7 +137,6 @@ describe('InternalNatigation', () => {
         pages: ['/dashboard', '/orders', '/products'],
         last: '/products',
         prev: '/cart',
-        homeHookCalls: 0,
         hookCalls: { '/cart': 1 },
       },
       {
@@ -152,8 +145,6 @@ describe('InternalNatigation', () => {
         presses: 2,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
         homeHookCalls: 1,
         hookCalls: { '/orders': 1 },
       },
@@ -163,8 +154,6 @@ describe('InternalNatigation', () => {
         presses: 2,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
         homeHookCalls: 1,
         hookCalls: { '/transfer': 1 },
       },
@@ -180,9 +169,6 @@ describe('InternalNatigation', () => {
         presses: 1,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
       },
       {
         name: 'a page opened again from a detour above it returns to where it was',
@@ -192,7 +178,6 @@ describe('InternalNatigation', () => {
         pages: ['/dashboard', '/catalogue'],
         last: '/catalogue',
         prev: '/detail-product',
-        homeHookCalls: 0,
       },
       {
         name: 'a history of one entry other than the home page empties and then does nothing',
@@ -201,9 +186,6 @@ describe('InternalNatigation', () => {
         presses: 3,
         navigated: [],
         pages: [],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
       },
       {
         name: 'a page that adds no route and sets no hook runs the hook before it and skips its opener',
@@ -212,9 +194,6 @@ describe('InternalNatigation', () => {
         presses: 1,
         navigated: ['/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
         hookCalls: { '/orders': 1 },
       },
       {
@@ -226,7 +205,6 @@ describe('InternalNatigation', () => {
         pages: ['/dashboard', '/orders'],
         last: '/orders',
         prev: '/protocols-detail',
-        homeHookCalls: 0,
         hookCalls: { '/orders': 1 },
       },
       {
@@ -235,9 +213,6 @@ describe('InternalNatigation', () => {
         presses: 3,
         navigated: ['/products', '/orders', '/dashboard'],
         pages: ['/dashboard'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
       },
       {
         name: 'a hook that leaves through gotoLevel1 lands on the orders list above the home page',
@@ -245,9 +220,6 @@ describe('InternalNatigation', () => {
         presses: 1,
         navigated: ['/orders'],
         pages: ['/dashboard', '/orders'],
-        last: '',
-        prev: '',
-        homeHookCalls: 0,
       },
     ];
 
@@ -272,8 +244,8 @@ describe('InternalNatigation', () => {
       expect(h.navigations.map((n) => n.url)).toEqual(c.navigated);
       expect(h.navigations.every((n) => n.inZone)).toBe(true);
       expect(h.nav.pages).toEqual(c.pages);
-      expect(h.nav.isPage(c.last) && h.nav.isPrevPage(c.prev)).toBe(true);
-      expect(h.homeHook).toHaveBeenCalledTimes(c.homeHookCalls);
+      expect(h.nav.isPage(c.last ?? '') && h.nav.isPrevPage(c.prev ?? '')).toBe(true);
+      expect(h.homeHook).toHaveBeenCalledTimes(c.homeHookCalls ?? 0);
       if (c.hookCalls) {
         for (const [route, n] of Object.entries(c.hookCalls))
           expect(h.hookCalls[route] ?? 0).toBe(n);

@@ -81,3 +81,10 @@ export const MONTH_PANEL_MEMBERS = {
   value: 'dateValue',
   max: 'dateMaximo',
 } as const;
+
+/** The page members of a month list and its panel, as the protocol and transfer lists name them. */
+export const MY_ORDERS_MEMBERS = {
+  rows: 'listMyOrders',
+  busy: 'gateringDataMyOrders',
+  ...MONTH_PANEL_MEMBERS,
+} as const;

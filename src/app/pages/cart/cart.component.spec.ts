@@ -7,6 +7,7 @@ import { CREDIT_DAYS_MESSAGE, CartComponent, EDIT_PRICES_MESSAGE } from './cart.
 import { CartModule } from './cart.module';
 import {
   FakeBackEvent,
+  itShowsTheNavigationButtonButNotOnIos,
   ORDERS_API,
   answer,
   pageDom,
@@ -15,7 +16,6 @@ import {
   settle as settleFixture,
   storeSession,
 } from '../../../testing/page-testing';
-import { IS_IOS } from '../../platform/platform';
 
 const CART_KEY = 'quorvelShoppingCart';
 const QUOTATION_URL = ORDERS_API + 'do_quotation';
@@ -127,19 +127,9 @@ afterEach(() => {
 });
 
 describe('CartComponent: building', () => {
-  it.each([
-    [false, 'the navigation button'],
-    [true, 'no menu button: the page has no iOS menu item'],
-  ])('iOS %s: the action bar shows %s', (ios, _shown) => {
-    TestBed.overrideProvider(IS_IOS, { useValue: ios });
+  itShowsTheNavigationButtonButNotOnIos(() => {
     setup();
-    const bar = (fixture.nativeElement as HTMLElement).querySelector(
-      'app-action-bar .action-bar',
-    ) as HTMLElement;
-    expect(bar).toBeTruthy();
-    expect(
-      Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
-    ).toEqual(ios ? [] : ['action-bar-nav']);
+    return fixture;
   });
 
   it('groups lines B, A, B with subtotals, counts lines and shows the total', () => {

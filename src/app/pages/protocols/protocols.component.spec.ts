@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   pageDom,
   sentData,
@@ -11,8 +12,6 @@ import {
 import { DO_ORDER_FIELDS } from '../../shared/protocols/do-order';
 import { ProtocolsComponent } from './protocols.component';
 import { ProtocolsModule } from './protocols.module';
-
-const API = '/api/v2/app/orders_protocol_controller/';
 
 describe('the protocol list', () => {
   let fixture: ComponentFixture<ProtocolsComponent>;
@@ -44,9 +43,12 @@ describe('the protocol list', () => {
     expect(localStorage.getItem('protocolsId')).toBeNull();
     expect(localStorage.getItem('protocolsOrder')).toBe('{"kept":true}');
     expect(page().namePeriod).toBe('Pedidos Julio 2020');
-    http.expectNone(API + 'my_orders');
+    http.expectNone(PROTOCOLS_API + 'my_orders');
     vi.advanceTimersByTime(1000);
-    expect(sentData(http.expectOne(API + 'my_orders'))).toEqual({ id: 101, date: '01-07-2020' });
+    expect(sentData(http.expectOne(PROTOCOLS_API + 'my_orders'))).toEqual({
+      id: 101,
+      date: '01-07-2020',
+    });
   });
 
   it.each([
@@ -67,7 +69,7 @@ describe('the protocol list', () => {
   it('forgets the choice when a new client answer comes, and starts a draft for the chosen client with null for what it lacks', async () => {
     build();
     page().showDialogClient();
-    http.expectOne(API + 'clients').flush(
+    http.expectOne(PROTOCOLS_API + 'clients').flush(
       JSON.stringify({
         data: [
           { id: 2001, name: 'Agroservicios El Surco' },
@@ -80,7 +82,7 @@ describe('the protocol list', () => {
     expect(page().enabledClient).toBe(true);
     page().showDialogClient();
     http
-      .expectOne(API + 'clients')
+      .expectOne(PROTOCOLS_API + 'clients')
       .flush(JSON.stringify({ data: [{ id: 2001, name: 'Agroservicios El Surco' }] }));
     await settle(fixture);
     expect([page().enabledClient, page().clientSelect, page().background]).toEqual([
@@ -122,12 +124,12 @@ describe('the protocol list', () => {
     it("the month panel's close icon loads nothing and keeps the month", () => {
       build();
       vi.advanceTimersByTime(1000);
-      http.expectOne(API + 'my_orders');
+      http.expectOne(PROTOCOLS_API + 'my_orders');
       dom.tap(dom.q('button[aria-label="Calendario"]'));
       page().onDateChanged(new Date(2020, 2, 9));
       dom.tap(dom.dialog('SELECCIONE MES y AÑO').querySelector('button[aria-label="Cerrar"]'));
       expect(page().dialogOpenDate).toBe(false);
-      http.expectNone(API + 'my_orders');
+      http.expectNone(PROTOCOLS_API + 'my_orders');
       expect(page().namePeriod).toBe('Pedidos Julio 2020');
     });
   });

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { ProtocolsService } from '../../services/protocols/protocols.service';
 import { delegateMembers } from '../../blocks/delegate';
 import { pageLife } from '../../blocks/page-life';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
+import { MY_ORDERS_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { PickerState } from '../../blocks/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, protocolDraft } from '../../shared/protocols/hand-over';
@@ -71,11 +71,7 @@ export class ProtocolsComponent {
   private readonly service = inject(ProtocolsService);
 
   constructor() {
-    delegateMembers(this as ProtocolsComponent, this.month, {
-      rows: 'listMyOrders',
-      busy: 'gateringDataMyOrders',
-      ...MONTH_PANEL_MEMBERS,
-    });
+    delegateMembers(this as ProtocolsComponent, this.month, MY_ORDERS_MEMBERS);
     this.month.from(
       (period) => this.service.getMyOrders(period),
       'ORDERS',

@@ -5,6 +5,7 @@ import { ShippingAddressComponent } from './shipping-address.component';
 import { ShippingAddressModule } from './shipping-address.module';
 import {
   FakeBackEvent,
+  itShowsTheNavigationButtonButNotOnIos,
   ORDERS_API,
   answer,
   pageDom,
@@ -12,7 +13,6 @@ import {
   setUpPage,
   storeSession,
 } from '../../../testing/page-testing';
-import { IS_IOS } from '../../platform/platform';
 
 const ADDRESSES_URL = ORDERS_API + 'shipping_addresses';
 const UNIQUES_URL = ORDERS_API + 'get_uniqs';
@@ -129,19 +129,9 @@ async function attachOrder(index: number): Promise<void> {
 
 describe('ShippingAddressComponent', () => {
   describe('first visit', () => {
-    it.each([
-      [false, 'the navigation button'],
-      [true, 'no menu button: the page has no iOS menu item'],
-    ])('iOS %s: the action bar shows %s', (ios, _shown) => {
-      TestBed.overrideProvider(IS_IOS, { useValue: ios });
+    itShowsTheNavigationButtonButNotOnIos(() => {
       setup();
-      const bar = (fixture.nativeElement as HTMLElement).querySelector(
-        'app-action-bar .action-bar',
-      ) as HTMLElement;
-      expect(bar).toBeTruthy();
-      expect(
-        Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
-      ).toEqual(ios ? [] : ['action-bar-nav']);
+      return fixture;
     });
 
     it('starts with no address, "Folio", the switch off, empty observations and the plain arrow', () => {

@@ -10,7 +10,9 @@ import { SignatureComponent } from './signature.component';
 import { SignatureModule } from './signature.module';
 import {
   FakeBackEvent,
+  itShowsTheNavigationButtonButNotOnIos,
   ORDERS_API,
+  ORDER_SENT_KEYS,
   answer,
   pageDom,
   sentData,
@@ -18,7 +20,6 @@ import {
   settle as settleFixture,
   storeSession,
 } from '../../../testing/page-testing';
-import { IS_IOS } from '../../platform/platform';
 
 const ORDER_URL = ORDERS_API + 'do_order';
 
@@ -251,19 +252,9 @@ const CREATED = {
 
 describe('SignatureComponent', () => {
   describe('building', () => {
-    it.each([
-      [false, 'the navigation button'],
-      [true, 'no menu button: the page has no iOS menu item'],
-    ])('iOS %s: the action bar shows %s', (ios, _shown) => {
-      TestBed.overrideProvider(IS_IOS, { useValue: ios });
+    itShowsTheNavigationButtonButNotOnIos(() => {
       setup();
-      const bar = (fixture.nativeElement as HTMLElement).querySelector(
-        'app-action-bar .action-bar',
-      ) as HTMLElement;
-      expect(bar).toBeTruthy();
-      expect(
-        Array.from(bar.querySelectorAll('button[aria-label="Menú"]'), (b) => b.className),
-      ).toEqual(ios ? [] : ['action-bar-nav']);
+      return fixture;
     });
 
     it('shows client, contact, pad, buttons, count and total; the send icon is disabled', () => {
@@ -427,18 +418,7 @@ describe('SignatureComponent', () => {
       expect(req.request.headers.get('Authorization')).toBe('tok-7');
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
       const data = sentData(req);
-      expect(Object.keys(data)).toEqual([
-        'id',
-        'idZone',
-        'idClientZoneContact',
-        'idPaymentType',
-        'observations',
-        'supplyStock',
-        'idShippingAddress',
-        'idComplement',
-        'signature',
-        'jsonItems',
-      ]);
+      expect(Object.keys(data)).toEqual(ORDER_SENT_KEYS);
       expect(data).toEqual({
         id: 501,
         idZone: 4,

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TransferComponent } from './transfer.component';
 import { TransferModule } from './transfer.module';
 import {
+  TRANSFER_API,
   FakeBackEvent,
   pageDom,
   sentData,
@@ -10,7 +11,6 @@ import {
   storeSession,
 } from '../../../testing/page-testing';
 
-const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
 const row = (id: number, unique: string) => ({
   id,
@@ -48,19 +48,19 @@ describe('TransferComponent', () => {
     const { http } = build();
     expect(localStorage.getItem('tramsferId')).toBeNull();
     expect(dom.q('.action-bar-title').textContent).toBe('Pedidos Julio 2020');
-    http.expectNone(API + 'my_orders');
+    http.expectNone(TRANSFER_API + 'my_orders');
     vi.advanceTimersByTime(1000);
-    const req = http.expectOne(API + 'my_orders');
+    const req = http.expectOne(TRANSFER_API + 'my_orders');
     expect(JSON.stringify(sentData(req))).toBe('{"id":101,"date":"01-07-2020"}');
   });
 
   it('shows only the answer of the latest load when two overlap', async () => {
     const { http } = build();
     vi.advanceTimersByTime(1000);
-    const first = http.expectOne(API + 'my_orders');
+    const first = http.expectOne(TRANSFER_API + 'my_orders');
     fixture.componentInstance.onDateChanged(new Date(2020, 5, 3));
     fixture.componentInstance.seleccedDate();
-    const second = http.expectOne(API + 'my_orders');
+    const second = http.expectOne(TRANSFER_API + 'my_orders');
     expect(sentData(second).date).toBe('01-06-2020');
     second.flush(JSON.stringify({ data: [row(2, 'TRA-JUN')] }));
     await settle(fixture);
@@ -86,13 +86,13 @@ describe('TransferComponent', () => {
     it('its close icon loads nothing and keeps the month', () => {
       const { http } = build();
       vi.advanceTimersByTime(1000);
-      http.expectOne(API + 'my_orders');
+      http.expectOne(TRANSFER_API + 'my_orders');
       dom.tap(dom.q('button[aria-label="Calendario"]'));
       fixture.componentInstance.onDateChanged(new Date(2020, 5, 3));
       dom.tap(dom.dialog('SELECCIONE MES y AÑO').querySelector('button[aria-label="Cerrar"]'));
       expect(dom.dialog('SELECCIONE MES y AÑO')).toBeNull();
       vi.advanceTimersByTime(1000);
-      http.expectNone(API + 'my_orders');
+      http.expectNone(TRANSFER_API + 'my_orders');
       expect(dom.q('.action-bar-title').textContent).toBe('Pedidos Julio 2020');
     });
   });

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../../services/authentication/authenticat
 import { TransferService } from '../../services/transfer/transfer.service';
 import { delegateMembers } from '../../blocks/delegate';
 import { pageLife } from '../../blocks/page-life';
-import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
+import { MY_ORDERS_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { MonthRow } from '../../blocks/period/month-row.component';
 import { TRANSFER_ID_KEY, transferDraft } from '../../shared/transfer/hand-over';
 import { idOf } from '../../shared/loose';
@@ -49,11 +49,7 @@ export class TransferComponent {
   private readonly transferService = inject(TransferService);
 
   constructor() {
-    delegateMembers(this as TransferComponent, this.month, {
-      rows: 'listMyOrders',
-      busy: 'gateringDataMyOrders',
-      ...MONTH_PANEL_MEMBERS,
-    });
+    delegateMembers(this as TransferComponent, this.month, MY_ORDERS_MEMBERS);
     this.month.from(
       (period) => this.transferService.getMyOrders(period),
       'MY ORDERS',

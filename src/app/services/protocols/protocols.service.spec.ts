@@ -1,11 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideBackOfficeTesting, sentData, storeSession } from '../../../testing/page-testing';
+import {
+  PROTOCOLS_API,
+  provideBackOfficeTesting,
+  sentData,
+  storeSession,
+} from '../../../testing/page-testing';
 import { doOrder } from '../../shared/protocols/do-order';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { ProtocolsService } from './protocols.service';
 
-const API = '/api/v2/app/orders_protocol_controller/';
 const SESSION = { token: 'tok-1', id: 101, idZone: 3 };
 
 describe('ProtocolsService', () => {
@@ -31,7 +35,7 @@ describe('ProtocolsService', () => {
     '%s reads a fixed list with a GET, both headers and no body',
     async (method, action) => {
       const result = service[method]();
-      const req = http.expectOne(API + action);
+      const req = http.expectOne(PROTOCOLS_API + action);
       expect(req.request.method).toBe('GET');
       expect(req.request.body).toBeNull();
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -43,7 +47,7 @@ describe('ProtocolsService', () => {
 
   it('getProducts resolves with an absent value when the answer holds no data', async () => {
     const result = service.getProducts();
-    http.expectOne(API + 'products').flush(JSON.stringify({ message: 'x' }));
+    http.expectOne(PROTOCOLS_API + 'products').flush(JSON.stringify({ message: 'x' }));
     expect(await result).toBeUndefined();
   });
 
@@ -54,7 +58,7 @@ describe('ProtocolsService', () => {
     ['getOrder', [8001], 'read_order', { id: 8001 }],
   ] as const)('%s posts its keys in order', async (method, args, action, body) => {
     const result = (service[method] as (...a: unknown[]) => Promise<unknown>)(...args);
-    const req = http.expectOne(API + action);
+    const req = http.expectOne(PROTOCOLS_API + action);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Authorization')).toBe('tok-1');
     const sent = sentData(req);
@@ -68,14 +72,14 @@ describe('ProtocolsService', () => {
     const draft = new doOrder();
     const refused = service.doOrder(draft);
     expect(draft.idUser).toBe(101);
-    const req = http.expectOne(API + 'do_order');
+    const req = http.expectOne(PROTOCOLS_API + 'do_order');
     expect(Object.keys(sentData(req))[0]).toBe('idUser');
     req.flush(JSON.stringify({ status: false, action: false, message: 'No' }));
     expect(await refused).toEqual({ status: false, action: false, message: 'No' });
 
     const other = new doOrder();
     const failed = service.doOrder(other);
-    http.expectOne(API + 'do_order').flush('boom', { status: 500, statusText: 'Error' });
+    http.expectOne(PROTOCOLS_API + 'do_order').flush('boom', { status: 500, statusText: 'Error' });
     await expect(failed).rejects.toThrow();
     expect(other.idUser).toBe(101);
   });

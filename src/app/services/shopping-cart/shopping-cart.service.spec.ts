@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -7,7 +7,12 @@ import {
   EMPTY_CART_TEXT,
   ShoppingCartService,
 } from './shopping-cart.service';
-import { ORDERS_API, provideBackOfficeTesting, storeSession } from '../../../testing/page-testing';
+import {
+  ORDERS_API,
+  ORDER_SENT_KEYS,
+  provideBackOfficeTesting,
+  storeSession,
+} from '../../../testing/page-testing';
 
 const KEY = 'quorvelShoppingCart';
 const SESSION = { token: 'tok-77', id: 9, idZone: 4, fullName: 'Ana', email: 'ana@x.mx' };
@@ -269,6 +274,13 @@ describe('ShoppingCartService: requests', () => {
     expect((body as string).startsWith('data=')).toBe(true);
     return JSON.parse(decodeURIComponent((body as string).slice(5)));
   };
+  /** A POST with the form header and the bare token: its decoded arguments. */
+  const posted = (req: TestRequest) => {
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(req.request.headers.get('Authorization')).toBe('tok-77');
+    return decode(req.request.body);
+  };
   const cart = (): ShoppingCart =>
     cartOf([item(1, { name: 'Glifo + 20% & más' }), item(2)], { total: 240, promotions: [] });
 
@@ -283,10 +295,7 @@ describe('ShoppingCartService: requests', () => {
     };
     const sent = service.sendQuotation(cart(), SESSION, content);
     const req = http.expectOne(url('do_quotation'));
-    expect(req.request.method).toBe('POST');
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(req.request.headers.get('Authorization')).toBe('tok-77');
-    const data = decode(req.request.body);
+    const data = posted(req);
     expect(Object.keys(data)).toEqual([
       'id',
       'idUser',
@@ -350,22 +359,8 @@ describe('ShoppingCartService: requests', () => {
     };
     const sent = service.sendOrder(SESSION, content, cart());
     const req = http.expectOne(url('do_order'));
-    expect(req.request.method).toBe('POST');
-    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(req.request.headers.get('Authorization')).toBe('tok-77');
-    const data = decode(req.request.body);
-    expect(Object.keys(data)).toEqual([
-      'id',
-      'idZone',
-      'idClientZoneContact',
-      'idPaymentType',
-      'observations',
-      'supplyStock',
-      'idShippingAddress',
-      'idComplement',
-      'signature',
-      'jsonItems',
-    ]);
+    const data = posted(req);
+    expect(Object.keys(data)).toEqual(ORDER_SENT_KEYS);
     expect(data).toEqual({
       id: 501,
       idZone: 4,

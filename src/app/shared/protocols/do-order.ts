@@ -1,4 +1,5 @@
 import { fieldsOf, isRecord, recordsOf } from '../loose';
+import { PROSPECT_FIELDS, TRIAL_FIELDS } from './fields';
 import { DraftLine, draftLine } from './product';
 
 /** The lines of a draft: their number, then the lines in the order of their first add. */
@@ -19,31 +20,8 @@ export const DO_ORDER_FIELDS = [
   'shippingService',
   'order',
   'others',
-  'socialReason',
-  'telephone',
-  'street',
-  'numInt',
-  'numExt',
-  'neighborhood',
-  'zipcode',
-  'delegation',
-  'city',
-  'ranch',
-  'cultivation',
-  'weather',
-  'density',
-  'extension',
-  'variety',
-  'experimentalArea',
-  'temperature',
-  'sowing',
-  'transplant',
-  'harvest',
-  'age',
-  'startTest',
-  'endTest',
-  'totalExpectedSales',
-  'commercialProfitObtained',
+  ...PROSPECT_FIELDS,
+  ...TRIAL_FIELDS,
 ] as const;
 
 export type DoOrderField = (typeof DO_ORDER_FIELDS)[number];

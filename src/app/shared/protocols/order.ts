@@ -1,4 +1,5 @@
 import { fieldsOf, isRecord } from '../loose';
+import { PROSPECT_FIELDS, TRIAL_FIELDS } from './fields';
 
 /** The members of a sent protocol as `read_order` gives it, in order. */
 export const ORDER_FIELDS = [
@@ -9,32 +10,9 @@ export const ORDER_FIELDS = [
   'objective',
   'shippingService',
   'others',
-  'socialReason',
-  'telephone',
-  'street',
-  'numInt',
-  'numExt',
-  'neighborhood',
-  'zipcode',
-  'delegation',
-  'city',
+  ...PROSPECT_FIELDS,
   'state',
-  'ranch',
-  'cultivation',
-  'weather',
-  'density',
-  'extension',
-  'variety',
-  'experimentalArea',
-  'temperature',
-  'sowing',
-  'transplant',
-  'harvest',
-  'age',
-  'startTest',
-  'endTest',
-  'totalExpectedSales',
-  'commercialProfitObtained',
+  ...TRIAL_FIELDS,
 ] as const;
 
 /** A group of a sent protocol's lines, as the back office groups them. */

@@ -1,5 +1,6 @@
 import { isEmpty } from '../loose';
 import { DoOrderField, doOrder } from './do-order';
+import { TRIAL_FIELDS } from './fields';
 
 /** The required members of the trial section, the same on both forms. */
 export const TRIAL_REQUIRED: readonly DoOrderField[] = [
@@ -8,22 +9,7 @@ export const TRIAL_REQUIRED: readonly DoOrderField[] = [
   'shippingService',
   'idWarehouse',
   'order',
-  'ranch',
-  'cultivation',
-  'weather',
-  'density',
-  'extension',
-  'variety',
-  'experimentalArea',
-  'temperature',
-  'sowing',
-  'transplant',
-  'harvest',
-  'age',
-  'startTest',
-  'endTest',
-  'totalExpectedSales',
-  'commercialProfitObtained',
+  ...TRIAL_FIELDS,
 ];
 
 /** The prospect form: the prospect's data, then the trial section (29 members). */

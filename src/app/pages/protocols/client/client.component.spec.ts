@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   pageDom,
   setUpPage,
@@ -10,8 +11,6 @@ import {
 import { doOrder } from '../../../shared/protocols/do-order';
 import { ClientComponent } from './client.component';
 import { ClientModule } from './client.module';
-
-const API = '/api/v2/app/orders_protocol_controller/';
 
 describe('the client trial form', () => {
   let fixture: ComponentFixture<ClientComponent>;
@@ -47,7 +46,7 @@ describe('the client trial form', () => {
   it("lists the client's addresses with no 'null' for a missing member; a tap shows the street alone", async () => {
     build({ socialReason: 'Rancho Las Palmas', telephone: '461', idClient: 2009 });
     page().showDialogAddress();
-    const req = http.expectOne(API + 'shipping_addresses');
+    const req = http.expectOne(PROTOCOLS_API + 'shipping_addresses');
     req.flush(
       JSON.stringify({
         data: [

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   pageDom,
   setUpPage,
@@ -10,8 +11,6 @@ import {
 import { fromDateInputValue } from '../../../blocks/period/period';
 import { CreateComponent } from './create.component';
 import { CreateModule } from './create.module';
-
-const API = '/api/v2/app/orders_protocol_controller/';
 
 describe('the prospect form', () => {
   let fixture: ComponentFixture<CreateComponent>;
@@ -71,10 +70,10 @@ describe('the prospect form', () => {
   it('shows the answer of the latest opening of a picker only', async () => {
     build();
     page().showDialogZone();
-    const first = http.expectOne(API + 'zones');
+    const first = http.expectOne(PROTOCOLS_API + 'zones');
     page().closeDialogZone();
     page().showDialogZone();
-    const second = http.expectOne(API + 'zones');
+    const second = http.expectOne(PROTOCOLS_API + 'zones');
     second.flush(JSON.stringify({ data: [{ id: 5, name: 'Noroeste' }] }));
     first.flush(JSON.stringify({ data: [{ id: 3, name: 'Bajío' }] }));
     await settle(fixture);
@@ -120,7 +119,7 @@ describe('the prospect form', () => {
           ],
         });
         state()['showDialog' + kind]();
-        http.expectOne(API + action).flush(answer);
+        http.expectOne(PROTOCOLS_API + action).flush(answer);
         await settle(fixture);
         expect(button(heading, text).disabled).toBe(true);
         state()['select' + kind](state()['list' + kind][1], 1);
@@ -131,7 +130,7 @@ describe('the prospect form', () => {
         state()['showDialog' + kind]();
         fixture.detectChanges();
         expect(button(heading, text).disabled).toBe(false);
-        http.expectOne(API + action).flush(answer);
+        http.expectOne(PROTOCOLS_API + action).flush(answer);
         await settle(fixture);
         expect(button(heading, text).disabled).toBe(false);
       },
@@ -141,7 +140,8 @@ describe('the prospect form', () => {
       build();
       const panels = ['State', 'Zone', 'Warehous', 'DateStart', 'DateEnd'];
       for (const panel of panels) state()['showDialog' + panel]();
-      for (const action of ['states', 'zones', 'warehouses']) http.expectOne(API + action);
+      for (const action of ['states', 'zones', 'warehouses'])
+        http.expectOne(PROTOCOLS_API + action);
       expect(back.press().cancel).toBe(true);
       expect(panels.map((panel) => state()['dialogOpen' + panel])).toEqual(panels.map(() => false));
     });

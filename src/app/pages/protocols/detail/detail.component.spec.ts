@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   pageDom,
   sentData,
@@ -11,7 +12,6 @@ import {
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
 
-const API = '/api/v2/app/orders_protocol_controller/';
 const line = (name: string) => ({ name, presentation: '1 L', quantity: 6 });
 
 describe('the protocol detail page', () => {
@@ -42,15 +42,15 @@ describe('the protocol detail page', () => {
     build({});
     expect(navigate.mock.calls).toEqual([['/protocols']]);
     vi.advanceTimersByTime(2000);
-    http.expectNone(API + 'read_order');
+    http.expectNone(PROTOCOLS_API + 'read_order');
   });
 
   it('reads the stored protocol 1000 ms after it is built, not before', () => {
     build();
     vi.advanceTimersByTime(999);
-    http.expectNone(API + 'read_order');
+    http.expectNone(PROTOCOLS_API + 'read_order');
     vi.advanceTimersByTime(1);
-    expect(sentData(http.expectOne(API + 'read_order'))).toEqual({ id: 8001 });
+    expect(sentData(http.expectOne(PROTOCOLS_API + 'read_order'))).toEqual({ id: 8001 });
   });
 
   it('counts the lines of every group', async () => {
@@ -62,7 +62,7 @@ describe('the protocol detail page', () => {
       { name: 'Foliares', products: [line('D'), line('E'), line('F')] },
     ];
     http
-      .expectOne(API + 'read_order')
+      .expectOne(PROTOCOLS_API + 'read_order')
       .flush(JSON.stringify({ data: { socialReason: 'Rancho', jsonItems } }));
     await settle(fixture);
     expect(page().totalProducts).toBe(6);

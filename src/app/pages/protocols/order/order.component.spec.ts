@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockInstance } from 'vitest';
 import { Router } from '@angular/router';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   pageDom,
   setUpPage,
@@ -14,7 +15,6 @@ import { CLIENT_REQUIRED } from '../../../shared/protocols/trial-fields';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
 
-const API = '/api/v2/app/orders_protocol_controller/';
 const line = (id: number, category: string, dose = 'd', quantity = 2) => ({
   id,
   name: `P${id}`,
@@ -75,7 +75,7 @@ describe('the protocol review page', () => {
     build(draft);
     expect(navigate.mock.calls).toEqual([['/protocols']]);
     page().gotoDoOrder();
-    http.expectNone(API + 'do_order');
+    http.expectNone(PROTOCOLS_API + 'do_order');
   });
 
   it('groups lines by category in order of first appearance, holding the draft lines themselves', () => {
@@ -105,7 +105,7 @@ describe('the protocol review page', () => {
     // No line, nothing to send.
     expect(page().validateData).toBe(false);
     page().gotoDoOrder();
-    http.expectNone(API + 'do_order');
+    http.expectNone(PROTOCOLS_API + 'do_order');
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('the protocol review page', () => {
   ])('takes %j as a send that went through: %s', async (answer, sent) => {
     build(clientDraft([line(1, 'A')]));
     page().gotoDoOrder();
-    http.expectOne(API + 'do_order').flush(JSON.stringify(answer));
+    http.expectOne(PROTOCOLS_API + 'do_order').flush(JSON.stringify(answer));
     await settle(fixture);
     expect(page().enabledSend).toBe(sent);
     vi.advanceTimersByTime(4000);
@@ -129,7 +129,7 @@ describe('the protocol review page', () => {
   it('keeps the page on back while the answer is awaited, then lets back go as before', async () => {
     build(clientDraft([line(1, 'A')]));
     page().gotoDoOrder();
-    const req = http.expectOne(API + 'do_order');
+    const req = http.expectOne(PROTOCOLS_API + 'do_order');
     expect(back.press().cancel).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
     req.flush(JSON.stringify({ status: false, action: false, message: 'Sin existencias' }));
@@ -169,7 +169,7 @@ describe('the protocol review page', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     build(clientDraft([line(1, 'A')]));
     page().gotoDoOrder();
-    http.expectOne(API + 'do_order').flush('x', { status: 500, statusText: 'Error' });
+    http.expectOne(PROTOCOLS_API + 'do_order').flush('x', { status: 500, statusText: 'Error' });
     await settle(fixture);
     expect(page().messageSend).toBe('Error en la conexión');
     expect(page().enabledSend).toBe(false);

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
+  PROTOCOLS_API,
   FakeBackEvent,
   answer,
   pageDom,
@@ -12,7 +13,6 @@ import { doOrder } from '../../../shared/protocols/do-order';
 import { ProductsComponent } from './products.component';
 import { ProductsModule } from './products.module';
 
-const API = '/api/v2/app/orders_protocol_controller/';
 const row = (id: number, name: string, category: string, quantity: unknown) => ({
   id,
   name,
@@ -68,7 +68,7 @@ describe('the protocol products page', () => {
   /** The page's 2000 ms wait, then the products' answer. */
   async function loadRows(rows: unknown[]) {
     vi.advanceTimersByTime(2000);
-    await answer(fixture, http.expectOne(API + 'products'), { data: rows });
+    await answer(fixture, http.expectOne(PROTOCOLS_API + 'products'), { data: rows });
   }
 
   beforeEach(() => vi.useFakeTimers());
@@ -84,7 +84,7 @@ describe('the protocol products page', () => {
       expect(navigate.mock.calls).toEqual([['/protocols']]);
       expect(nav.pages).toEqual(['/dashboard', '/protocols']);
       vi.advanceTimersByTime(2000);
-      http.expectNone(API + 'products');
+      http.expectNone(PROTOCOLS_API + 'products');
     },
   );
 
@@ -161,7 +161,7 @@ describe('the protocol products page', () => {
       build([PARAQUAT_LINE]);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.advanceTimersByTime(2000);
-      http.expectOne(API + 'products').flush(JSON.stringify(body));
+      http.expectOne(PROTOCOLS_API + 'products').flush(JSON.stringify(body));
       await settle(fixture);
       expect(log).toHaveBeenCalledWith('ERROR CATCH PRODUCTS');
       expect(page().gateringDataProducts).toBe(false);
@@ -198,28 +198,18 @@ describe('the protocol products page', () => {
   ])(
     'after a failed load (%s) the page says so and loads again in place, the draft untouched',
     async (_case, fail) => {
-      const line = {
-        id: 3,
-        name: 'Paraquat',
-        category: 'Herbicidas',
-        sku: 'SKU-3',
-        image: '',
-        presentation: '1 L',
-        applicationIntervals: 'a',
-        recommendedDose: 'b',
-        quantity: 18,
-      };
+      const line = { ...PARAQUAT_LINE, applicationIntervals: 'a', recommendedDose: 'b' };
       build([line]);
       const stored = localStorage.getItem('protocolsOrder');
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.advanceTimersByTime(2000);
-      fail(http.expectOne(API + 'products'));
+      fail(http.expectOne(PROTOCOLS_API + 'products'));
       await settle(fixture);
       expect(dom.q('.read-failure')?.textContent).toContain('No se pudo cargar la información.');
       expect(dom.all('article.card').length).toBe(0);
       dom.tap(dom.q('.read-failure button'));
       expect(dom.q('.read-failure')).toBeNull();
-      http.expectOne(API + 'products').flush(JSON.stringify({ data: ROWS }));
+      http.expectOne(PROTOCOLS_API + 'products').flush(JSON.stringify({ data: ROWS }));
       await settle(fixture);
       expect(page().filteredData.map((r) => r.id)).toEqual([1, 2, 3]);
       expect(localStorage.getItem('protocolsOrder')).toBe(stored);
@@ -275,9 +265,9 @@ describe('the protocol products page', () => {
     it('asks for the products 2000 ms after the page is built, not before', () => {
       build();
       vi.advanceTimersByTime(1999);
-      http.expectNone(API + 'products');
+      http.expectNone(PROTOCOLS_API + 'products');
       vi.advanceTimersByTime(1);
-      http.expectOne(API + 'products');
+      http.expectOne(PROTOCOLS_API + 'products');
     });
   });
 });

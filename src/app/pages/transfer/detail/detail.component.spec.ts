@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DetailComponent } from './detail.component';
 import { DetailModule } from './detail.module';
 import {
+  TRANSFER_API,
   FakeBackEvent,
   answer,
   pageDom,
@@ -10,7 +11,6 @@ import {
   storeSession,
 } from '../../../../testing/page-testing';
 
-const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
 const p = (name: string, box: number) => ({ name, presentation: { size: '1 L' }, box });
 
@@ -34,7 +34,7 @@ describe('transfer DetailComponent', () => {
   /** The page's 1000 ms wait, then the transfer's answer. */
   async function loadDetail(http: ReturnType<typeof build>['http'], body: unknown) {
     vi.advanceTimersByTime(1000);
-    const req = http.expectOne(API + 'read_order');
+    const req = http.expectOne(TRANSFER_API + 'read_order');
     expect(JSON.stringify(sentData(req))).toBe('{"id":8013}');
     await answer(fixture, req, body);
   }
@@ -45,7 +45,7 @@ describe('transfer DetailComponent', () => {
     const { navigate, http } = build({});
     expect(navigate).toHaveBeenCalledWith('/transfer');
     vi.advanceTimersByTime(2000);
-    http.expectNone(API + 'read_order');
+    http.expectNone(TRANSFER_API + 'read_order');
   });
 
   it('titles the folio and counts the lines of every group', async () => {

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OrderComponent } from './order.component';
 import { OrderModule } from './order.module';
 import {
+  TRANSFER_API,
   FakeBackEvent,
   pageDom,
   sentData,
@@ -10,7 +11,6 @@ import {
   storeSession,
 } from '../../../../testing/page-testing';
 
-const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
 const line = (id: number, category: string, box: number, pieces: unknown = 12) => ({
   id,
@@ -94,7 +94,7 @@ describe('transfer OrderComponent', () => {
     fixture.detectChanges();
     expect(dom.q('[data-testid="count"]').textContent).toBe('0 producto en el pedido');
     page.gotoDoOrder();
-    http.expectNone(API + 'do_order');
+    http.expectNone(TRANSFER_API + 'do_order');
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('transfer OrderComponent', () => {
   ])('%s is no send: OK stays off and the panel closes 4 s later', async (_, answer, message) => {
     const { page, http } = build();
     page.gotoDoOrder();
-    http.expectOne(API + 'do_order').flush(JSON.stringify(answer));
+    http.expectOne(TRANSFER_API + 'do_order').flush(JSON.stringify(answer));
     await settle(fixture);
     expect(page.enabledSend).toBe(false);
     expect(dom.q('.sending-message').textContent!.trim()).toBe(message);
@@ -118,7 +118,7 @@ describe('transfer OrderComponent', () => {
   it('back keeps the page while the answer is awaited, and leaves once it came', async () => {
     const { page, http, navigate } = build();
     page.gotoDoOrder();
-    const req = http.expectOne(API + 'do_order');
+    const req = http.expectOne(TRANSFER_API + 'do_order');
     expect(sentData(req).idUser).toBe(101);
     back.press();
     expect(navigate).not.toHaveBeenCalled();
@@ -133,12 +133,12 @@ describe('transfer OrderComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { page, http } = build();
     page.gotoDoOrder();
-    http.expectOne(API + 'do_order').error(new ProgressEvent('error'));
+    http.expectOne(TRANSFER_API + 'do_order').error(new ProgressEvent('error'));
     await settle(fixture);
     expect(page.messageSend).toBe('Error en la conexión');
     vi.advanceTimersByTime(4000);
     page.gotoDoOrder();
-    const late = http.expectOne(API + 'do_order');
+    const late = http.expectOne(TRANSFER_API + 'do_order');
     fixture.destroy();
     localStorage.removeItem('transferOrder');
     late.flush(JSON.stringify({ status: false, action: false, message: 'tarde' }));

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { WarehouseComponent } from './warehouse.component';
 import { WarehouseModule } from './warehouse.module';
 import {
+  TRANSFER_API,
   FakeBackEvent,
   pageDom,
   setUpPage,
@@ -9,7 +10,6 @@ import {
   storeSession,
 } from '../../../../testing/page-testing';
 
-const API = '/api/v2/app/orders_transfer_controller/';
 const SESSION = { token: 'tok-9', id: 101, idZone: 3, fullName: 'Ana', email: 'ana@x.mx' };
 const ROWS = [
   { id: 11, name: 'CEDIS Celaya' },
@@ -35,7 +35,8 @@ describe('WarehouseComponent', () => {
     const { page, navigate, http } = build();
     page.showDialogWarehousSource();
     page.showDialogWarehousDestination();
-    for (const req of http.match(API + 'warehouses')) req.flush(JSON.stringify({ data: ROWS }));
+    for (const req of http.match(TRANSFER_API + 'warehouses'))
+      req.flush(JSON.stringify({ data: ROWS }));
     await settle(fixture);
     page.selectWarehousSource(ROWS[0], 0);
     page.selectWarehousDestination(ROWS[0], 0);
@@ -54,13 +55,13 @@ describe('WarehouseComponent', () => {
   it('a picker shows only its latest opening, without the earlier highlight; the choice stays', async () => {
     const { page, http } = build();
     page.showDialogWarehousSource();
-    const first = http.expectOne(API + 'warehouses');
+    const first = http.expectOne(TRANSFER_API + 'warehouses');
     first.flush(JSON.stringify({ data: ROWS }));
     await settle(fixture);
     page.selectWarehousSource(ROWS[1], 1);
     page.showDialogWarehousSource();
     page.showDialogWarehousSource();
-    const [older, newer] = http.match(API + 'warehouses');
+    const [older, newer] = http.match(TRANSFER_API + 'warehouses');
     newer.flush(JSON.stringify({ data: [ROWS[1]] }));
     await settle(fixture);
     older.flush(JSON.stringify({ data: ROWS }));
@@ -84,7 +85,7 @@ describe('WarehouseComponent', () => {
     const { page, http } = build({ transferOrder: STORED });
     expect(page.validateData).toBe(true);
     // The list names its ids as text: they are the same ids.
-    http.expectOne(API + 'warehouses').flush(
+    http.expectOne(TRANSFER_API + 'warehouses').flush(
       JSON.stringify({
         data: [
           { id: '12', name: 'Almacén Irapuato' },
@@ -93,7 +94,7 @@ describe('WarehouseComponent', () => {
       }),
     );
     await settle(fixture);
-    http.expectNone(API + 'warehouses');
+    http.expectNone(TRANSFER_API + 'warehouses');
     expect(shownNames()).toEqual(['CEDIS Celaya', 'Almacén Irapuato']);
     expect([page.listWarehousSource, page.listWarehousDestination]).toEqual([[], []]);
     expect(localStorage.getItem('transferOrder')).toBe(STORED);
@@ -115,7 +116,7 @@ describe('WarehouseComponent', () => {
   ])('after %s the names stay blank and the draft goes on as stored', async (_, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { page, http } = build({ transferOrder: STORED });
-    answer(http.expectOne(API + 'warehouses'));
+    answer(http.expectOne(TRANSFER_API + 'warehouses'));
     await settle(fixture);
     expect(shownNames()).toEqual(['', '']);
     page.gotoProducts();
@@ -125,9 +126,9 @@ describe('WarehouseComponent', () => {
 
   it('a warehouse tapped while the names are on their way keeps its own name', async () => {
     const { page, http } = build({ transferOrder: STORED });
-    const [names] = http.match(API + 'warehouses');
+    const [names] = http.match(TRANSFER_API + 'warehouses');
     page.showDialogWarehousSource();
-    http.match(API + 'warehouses')[0].flush(JSON.stringify({ data: ROWS }));
+    http.match(TRANSFER_API + 'warehouses')[0].flush(JSON.stringify({ data: ROWS }));
     await settle(fixture);
     page.selectWarehousSource(ROWS[1], 1);
     names.flush(JSON.stringify({ data: ROWS }));
@@ -138,7 +139,7 @@ describe('WarehouseComponent', () => {
 
   it('a new transfer reads no list until a picker opens', () => {
     const { http } = build();
-    http.expectNone(API + 'warehouses');
+    http.expectNone(TRANSFER_API + 'warehouses');
   });
 
   describe('the close icon', () => {
@@ -157,7 +158,7 @@ describe('WarehouseComponent', () => {
       const { page, http } = build();
       const state = page as unknown as Record<string, any>;
       state['showDialogWarehous' + side]();
-      http.expectOne(API + 'warehouses').flush(JSON.stringify({ data: ROWS }));
+      http.expectOne(TRANSFER_API + 'warehouses').flush(JSON.stringify({ data: ROWS }));
       await settle(fixture);
       state['selectWarehous' + side](ROWS[1], 1);
       fixture.detectChanges();
