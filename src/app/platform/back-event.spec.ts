@@ -90,6 +90,19 @@ describe('back event on the browser history', () => {
     expect(got[1].cancel).toBe(true);
   });
 
+  it('leaves the window with the app: after destruction a press pushes nothing and reaches no handler', () => {
+    const backEvent = make();
+    const handler = vi.fn();
+    backEvent.on(handler);
+    backEvent.ngOnDestroy();
+    const pushes = vi.spyOn(history, 'pushState');
+    pressBack();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(pushes).not.toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+    pushes.mockRestore();
+  });
+
   it('off removes every attached handler', () => {
     const backEvent = make();
     const handler = vi.fn();

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Dialogs } from './dialogs';
 import { RootView } from './root-view';
 
@@ -24,8 +24,11 @@ export abstract class BackEvent {
  * Plays the back button on the browser's history: one guard entry stays on top of the
  * history, and each popstate that consumes it becomes one back press.
  */
-export class BrowserBackEvent implements BackEvent {
+@Injectable()
+export class BrowserBackEvent implements BackEvent, OnDestroy {
   private handlers: BackHandler[] = [];
+  // Taken off the window with the app: a later app in the same window starts alone.
+  private readonly detach = new AbortController();
   private listening = false;
   private armedByTap = false;
 
@@ -44,16 +47,23 @@ export class BrowserBackEvent implements BackEvent {
     this.handlers = [];
   }
 
+  ngOnDestroy(): void {
+    this.handlers = [];
+    this.detach.abort();
+  }
+
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
     this.zone.runOutsideAngular(() => {
       history.pushState({ quorvelGuard: true }, '');
-      window.addEventListener('popstate', () => this.onPopState());
+      const signal = this.detach.signal;
+      window.addEventListener('popstate', () => this.onPopState(), { signal });
       // Phones skip history entries pushed without a user gesture; re-arm on the next tap.
       window.addEventListener('pointerdown', () => this.rearmOnTap(), {
         capture: true,
         passive: true,
+        signal,
       });
     });
   }
