@@ -129,6 +129,70 @@ for (const width of WIDTHS) {
       expect(field.y).toBeGreaterThanOrEqual(hits.y + hits.height - 0.5);
     });
 
+    test('a catalogue row with a very long slogan takes the height it needs and shows it whole', async ({
+      page,
+    }) => {
+      const { token } = await signInAs(page, 'demo');
+      const products = await apiData(page.request, token, 'catalog_controller/products');
+      const slogan = Array(6)
+        .fill(
+          'Control total de malezas de hoja ancha y angosta en maíz, sorgo y caña de azúcar, con efecto residual prolongado',
+        )
+        .join('; ');
+      await answerWith(page.request, token, 'catalog_controller/products', [
+        { ...products[0], slogan: 'Corto' },
+        {
+          ...products[1],
+          name: 'Herbicida sistémico selectivo postemergente de amplio espectro para gramíneas',
+          slogan,
+          composition: `${slogan}. Ingrediente_activo_con_un_nombre_muy_largo_sin_espacios_12345`,
+        },
+        ...products.slice(2, 20),
+      ]);
+      await page.locator('.tile', { hasText: 'Catálogo' }).click();
+      const long = page.locator('.list .product').nth(1);
+      await expect(long.locator('.slogan')).toHaveText(slogan);
+      // Its end in view, so that the row after it is drawn too.
+      await long.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+      await expect(page.locator('.list .product', { hasText: products[2].name })).toBeVisible();
+      const seen = await page.locator('.list .product').evaluateAll((rows) =>
+        rows.map((row) => {
+          const texts = [...row.querySelectorAll<HTMLElement>('.name, .slogan, .composition')];
+          const box = row.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            whole: row.scrollHeight === row.clientHeight,
+            sloganHeight: row.querySelector<HTMLElement>('.slogan')!.clientHeight,
+            slogan: row.querySelector('.slogan')!.textContent,
+            overflowing: texts
+              .filter(
+                (t) =>
+                  t.scrollHeight > t.clientHeight ||
+                  t.scrollWidth > t.clientWidth ||
+                  t.getBoundingClientRect().bottom > box.bottom + 0.5 ||
+                  t.getBoundingClientRect().right > box.right + 0.5 ||
+                  !['', 'none'].includes(
+                    getComputedStyle(t).getPropertyValue('-webkit-line-clamp'),
+                  ),
+              )
+              .map((t) => t.className),
+          };
+        }),
+      );
+      for (const row of seen) {
+        expect(row.whole).toBe(true);
+        expect(row.overflowing).toEqual([]);
+      }
+      // Far more than three lines of 18 px, and the rows stand one under the other, none overlapping.
+      const at = seen.findIndex((row) => row.slogan === slogan);
+      expect(at).toBeGreaterThanOrEqual(0);
+      expect(seen.length).toBeGreaterThan(at + 1);
+      expect(seen[at].sloganHeight).toBeGreaterThan(3 * 18 * 2);
+      for (let i = 1; i < seen.length; i++)
+        expect(Math.abs(seen[i].top - seen[i - 1].bottom)).toBeLessThanOrEqual(1);
+    });
+
     test('catalogue rows and the dose box show their texts in whole lines; the sheet viewer is 300 px with "Cerrar" below', async ({
       page,
     }) => {

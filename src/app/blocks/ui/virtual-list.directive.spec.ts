@@ -220,3 +220,169 @@ class OuterComponent {
 
 @NgModule({ declarations: [OuterComponent], imports: [SharedModule] })
 class OuterModule {}
+
+interface Item {
+  label: string;
+  /** The height the row's content takes once drawn, px. */
+  px: number;
+}
+
+@Component({
+  standalone: false,
+  template: `
+    <div class="list" appVirtualList #list="virtualList" [rows]="rows" [itemSize]="50" [buffer]="0" [measured]="true">
+      <div class="space" [style.height.px]="list.height">
+        <div class="window" [style.transform]="list.shift">
+          @for (row of list.shown; track $index) {
+            <div class="row" [attr.data-px]="row.px">{{ row.label }}</div>
+          }
+        </div>
+      </div>
+    </div>
+  `,
+})
+class MeasuredComponent {
+  rows: Item[] = Array.from({ length: 100 }, (_, i) => ({ label: `fila ${i}`, px: 50 }));
+}
+
+@NgModule({ declarations: [MeasuredComponent], imports: [SharedModule] })
+class MeasuredModule {}
+
+describe('VirtualListDirective with measured rows', () => {
+  let fixture: ComponentFixture<MeasuredComponent>;
+  let viewport: HTMLElement;
+  let scrollTop = 0;
+  const settled = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  beforeEach(async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    scrollTop = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('list') ? 200 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrollTop);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((px: number) => {
+      scrollTop = px;
+    });
+    // A drawn row is as high as its row says.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return Number(this.dataset['px'] ?? 0);
+    });
+    TestBed.configureTestingModule({ imports: [MeasuredModule] });
+    fixture = TestBed.createComponent(MeasuredComponent);
+    fixture.detectChanges();
+    await settled();
+    viewport = fixture.nativeElement.querySelector('.list');
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const shown = () =>
+    [...fixture.nativeElement.querySelectorAll('.row')].map((r: Element) => r.textContent!.trim());
+  const shift = () =>
+    (fixture.nativeElement.querySelector('.window') as HTMLElement).style.transform;
+  const space = () => (fixture.nativeElement.querySelector('.space') as HTMLElement).style.height;
+  const scrollTo = async (px: number) => {
+    scrollTop = px;
+    viewport.dispatchEvent(new Event('scroll'));
+    await settled();
+  };
+  /** New rows of the given heights, px, replacing the list. */
+  const rowsOf = async (heights: number[]) => {
+    fixture.componentInstance.rows = heights.map((px, i) => ({ label: `fila ${i}`, px }));
+    fixture.detectChanges();
+    await settled();
+  };
+
+  it('places rows by their measured heights and estimates the rows not drawn yet', async () => {
+    // Rows 0 to 4 are drawn and measured; the other 95 count 50 px each.
+    await rowsOf([100, 20, 30, 40, 60, ...Array(95).fill(80)]);
+    expect(shown()).toEqual(['fila 0', 'fila 1', 'fila 2', 'fila 3', 'fila 4']);
+    expect(space()).toBe(`${100 + 20 + 30 + 40 + 60 + 95 * 50}px`);
+
+    // The first row in view is found by the rows' own tops.
+    await scrollTo(155);
+    expect(shown()[0]).toBe('fila 3');
+    expect(shift()).toBe('translateY(150px)');
+  });
+
+  it('shows as many rows as their heights fit into the viewport', async () => {
+    await rowsOf([30, 30, 30, 30, 30, 30, 30, 30, ...Array(92).fill(50)]);
+    // 200 px hold seven rows of 30 px (the seventh in part).
+    expect(shown()).toEqual(['fila 0', 'fila 1', 'fila 2', 'fila 3', 'fila 4', 'fila 5', 'fila 6']);
+  });
+
+  it('rows from the viewport top down that measure otherwise than estimated move nothing in view', async () => {
+    await rowsOf(Array(100).fill(80));
+    // Rows 0 to 3 measured at 80 px; rows 4 onwards estimated at 50 px.
+    await scrollTo(320 + 50 * 16); // the top of row 20
+    expect(shown()[0]).toBe('fila 20');
+    // Rows 20 onwards, drawn, are 80 px: the row at the top stays where it was, the rest follow.
+    expect(scrollTop).toBe(320 + 50 * 16);
+    expect(shift()).toBe(`translateY(${320 + 50 * 16}px)`);
+    expect(shown()).toEqual(['fila 20', 'fila 21', 'fila 22']);
+  });
+
+  it('a re-measured row above the top moves the scroll position by the difference', async () => {
+    await rowsOf(Array(100).fill(50));
+    await scrollTo(1000); // rows 20 onwards drawn, all as estimated
+    expect(shown()[0]).toBe('fila 20');
+    // Row 20 grows by 30 px (its text wrapped anew) while the viewport's top is 10 px into row 21.
+    await scrollTo(1060);
+    expect(shown()[0]).toBe('fila 21');
+    const rows = fixture.componentInstance.rows;
+    rows[21].px = 50;
+    rows[20].px = 80;
+    fixture.componentInstance.rows = [...rows];
+    fixture.detectChanges();
+    await scrollTo(1010); // row 20 drawn again, now 80 px
+    expect(shown()[0]).toBe('fila 20');
+    // The viewport's top was 10 px into row 20; it still is, whatever its new height.
+    expect(scrollTop).toBe(1010);
+    expect(shift()).toBe('translateY(1000px)');
+    expect(space()).toBe(`${100 * 50 + 30}px`);
+  });
+
+  it('keeps the row at the viewport top in place when rows above it grow', async () => {
+    await rowsOf(Array(100).fill(50));
+    await scrollTo(1000);
+    expect(shown()[0]).toBe('fila 20');
+    // With a buffer row above the viewport, row 19 is drawn and found 50 px taller.
+    const list = fixture.debugElement
+      .query(By.directive(VirtualListDirective))
+      .injector.get(VirtualListDirective);
+    fixture.componentInstance.rows[19].px = 100;
+    list.buffer = 50;
+    fixture.detectChanges();
+    await settled();
+    expect(shown()[0]).toBe('fila 19');
+    // Row 20 starts 50 px lower now, and the scroll position followed it.
+    expect(scrollTop).toBe(1050);
+    const window = fixture.nativeElement.querySelector('.window') as HTMLElement;
+    expect(window.style.transform).toBe('translateY(950px)');
+  });
+
+  it('a new list starts from its own estimates, and heights stay with their row objects', async () => {
+    const rows = fixture.componentInstance.rows.map((r, i) => ({ ...r, px: i < 4 ? 90 : 50 }));
+    fixture.componentInstance.rows = rows;
+    fixture.detectChanges();
+    await settled();
+    expect(space()).toBe(`${4 * 90 + 96 * 50}px`);
+    // The same rows in another order: their heights follow them.
+    fixture.componentInstance.rows = [...rows.slice(4), ...rows.slice(0, 4)];
+    fixture.detectChanges();
+    await settled();
+    expect(space()).toBe(`${4 * 90 + 96 * 50}px`);
+    expect(shown()[0]).toBe('fila 4');
+  });
+});

@@ -31,6 +31,12 @@ const NO_VIEW = { whole: 0, scrolled: 0 } as const;
  * `<div class="scroll" #scroller>…<div appVirtualList [scroller]="scroller" …>`.
  * Scroll and resize are watched outside Angular's zone; only the page's own view is refreshed,
  * and only when the shown range changes.
+ *
+ * With `[measured]="true"` rows take the height their content needs: `itemSize` is then only the
+ * estimate for rows not yet drawn. Drawn rows (the children of the shifted block) are measured
+ * after each render and remembered per row object; a row above the viewport's top that turns out
+ * taller or shorter than assumed moves the scroll position by the difference, so what is in view
+ * stays put.
  */
 @Directive({ selector: '[appVirtualList]', exportAs: 'virtualList', standalone: false })
 export class VirtualListDirective<T> implements OnDestroy {
@@ -55,6 +61,18 @@ export class VirtualListDirective<T> implements OnDestroy {
     this.viewport = null;
     if (this.update()) this.cdr.detectChanges();
   };
+  /** A new width wraps measured rows anew. */
+  private readonly onResize = () => {
+    this.onScroll();
+    if (this.variable) this.measureAfterRender();
+  };
+  private variable = false;
+  /** Measured heights, by row: objects weakly, so that rows dropped by the page are forgotten. */
+  private readonly heights = new WeakMap<object, number>();
+  private readonly plainHeights = new Map<unknown, number>();
+  /** offsets[i]: the top of row i, px; offsets[count]: the height of all rows. Null when stale. */
+  private offsets: Float64Array | null = null;
+  private measureDue = false;
 
   /** The rows shown now, from `first` on. */
   shown: readonly T[] = [];
@@ -67,6 +85,14 @@ export class VirtualListDirective<T> implements OnDestroy {
   /** Height of one row, px. */
   @Input() set itemSize(px: number) {
     this.size = Math.max(1, Number(px) || 1);
+    this.offsets = null;
+    this.update();
+  }
+
+  /** Rows of their own heights, measured once drawn; `itemSize` estimates the others. */
+  @Input() set measured(on: boolean) {
+    this.variable = !!on;
+    this.offsets = null;
     this.update();
   }
 
@@ -78,6 +104,7 @@ export class VirtualListDirective<T> implements OnDestroy {
 
   @Input() set rows(rows: readonly T[] | null | undefined) {
     this.list = rows ?? [];
+    this.offsets = null;
     this.update();
   }
 
@@ -105,7 +132,7 @@ export class VirtualListDirective<T> implements OnDestroy {
     this.zone.runOutsideAngular(() => {
       element.addEventListener('scroll', this.onScroll, { passive: true });
       if (typeof ResizeObserver !== 'undefined') {
-        this.resize ??= new ResizeObserver(this.onScroll);
+        this.resize ??= new ResizeObserver(this.onResize);
         this.resize.observe(element);
       }
     });
@@ -127,6 +154,7 @@ export class VirtualListDirective<T> implements OnDestroy {
 
   /** Works out the shown range; true when it changed. */
   private update(): boolean {
+    if (this.variable) return this.updateMeasured();
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
@@ -138,6 +166,10 @@ export class VirtualListDirective<T> implements OnDestroy {
     const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, Math.max(0, Math.floor((top - extra) / this.size)));
     const end = Math.min(count, Math.max(first, Math.ceil((top + view + extra) / this.size)));
+    return this.show(first, end, height, first * this.size);
+  }
+
+  private show(first: number, end: number, height: number, shift: number): boolean {
     if (
       first === this.first &&
       end === this.end &&
@@ -150,7 +182,112 @@ export class VirtualListDirective<T> implements OnDestroy {
     this.height = height;
     this.shownOf = this.list;
     this.shown = this.list.slice(first, end);
-    this.shift = `translateY(${first * this.size}px)`;
+    this.shift = `translateY(${shift}px)`;
     return true;
   }
+
+  private updateMeasured(): boolean {
+    const offsets = this.offsetsNow();
+    const count = this.list.length;
+    const extra = this.extra < 0 ? this.size : this.extra;
+    const height = offsets[count];
+    const { whole, scrolled } = count === 0 ? NO_VIEW : this.measure();
+    const view = shownPart(whole, Math.max(0, -scrolled), 0);
+    const top = Math.max(0, Math.min(scrolled, height - whole));
+    const first = Math.min(count, rowAt(offsets, count, top - extra));
+    const end = Math.max(first, rowAfter(offsets, count, top + view + extra));
+    const changed = this.show(first, end, height, offsets[first]);
+    if (changed) this.measureAfterRender();
+    return changed;
+  }
+
+  private heightOf(row: T): number | undefined {
+    return typeof row === 'object' && row !== null
+      ? this.heights.get(row)
+      : this.plainHeights.get(row);
+  }
+
+  private offsetsNow(): Float64Array {
+    if (this.offsets && this.offsets.length === this.list.length + 1) return this.offsets;
+    const list = this.list;
+    const offsets = new Float64Array(list.length + 1);
+    for (let i = 0; i < list.length; i++)
+      offsets[i + 1] = offsets[i] + (this.heightOf(list[i]) ?? this.size);
+    return (this.offsets = offsets);
+  }
+
+  /**
+   * Rows bound during the page's change detection are drawn once it ends: they are measured in a
+   * microtask then, outside the zone, so that measuring starts no change detection of its own.
+   */
+  private measureAfterRender(): void {
+    if (this.measureDue) return;
+    this.measureDue = true;
+    this.zone.runOutsideAngular(() =>
+      queueMicrotask(() => {
+        this.measureDue = false;
+        this.measureRows();
+      }),
+    );
+  }
+
+  /** Reads the drawn rows' heights; rows that differ from what was assumed are placed again. */
+  private measureRows(): void {
+    // A few rounds at most: rows that came into view by a correction are measured in turn.
+    for (let round = 0; round < 4 && this.variable && this.target; round++) {
+      const drawn = this.host.firstElementChild?.firstElementChild?.children;
+      if (!drawn || this.shown.length === 0) return;
+      const offsets = this.offsetsNow();
+      const { scrolled } = this.measure();
+      // The row at the viewport's top, and where it starts: what the list keeps in place.
+      const anchor = scrolled > 0 ? rowAt(offsets, this.list.length, scrolled) : -1;
+      const anchorTop = anchor >= 0 ? offsets[anchor] : 0;
+      let changed = false;
+      const shown = Math.min(drawn.length, this.shown.length);
+      for (let i = 0; i < shown; i++) {
+        const px = (drawn[i] as HTMLElement).offsetHeight;
+        const row = this.shown[i];
+        if (px <= 0 || px === (this.heightOf(row) ?? this.size)) continue;
+        if (typeof row === 'object' && row !== null) this.heights.set(row, px);
+        else this.plainHeights.set(row, px);
+        changed = true;
+      }
+      if (!changed) return;
+      this.offsets = null;
+      const moved = anchor >= 0 ? this.offsetsNow()[anchor] - anchorTop : 0;
+      this.shownOf = null;
+      this.update();
+      this.cdr.detectChanges();
+      // The block has its new height now, so the scroller can move the whole difference.
+      if (moved !== 0 && this.target) {
+        this.target.scrollTop += moved;
+        this.viewport = null;
+        if (this.update()) this.cdr.detectChanges();
+      }
+    }
+  }
+}
+
+/** The row that holds the point `px` below the list's top (0 above it, count below its end). */
+function rowAt(offsets: Float64Array, count: number, px: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid] <= px) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** The number of rows that start above the point `px` below the list's top. */
+function rowAfter(offsets: Float64Array, count: number, px: number): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid] < px) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }

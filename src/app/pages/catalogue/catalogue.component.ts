@@ -31,10 +31,11 @@ export interface CatalogueRow {
 }
 
 /**
- * Height of one product row in px; the virtual scroll relies on every row having it. Three lines
- * of the name (20 px), the slogan (18 px) and the composition (16 px), their gaps, padding and rule.
+ * Rows take the height their wrapped texts need; the list measures them once drawn. This is its
+ * guess for the others, px: the least a row takes, the picture (100 px), padding and rule, which
+ * holds most rows' texts.
  */
-export const CATALOGUE_ROW_SIZE = 184;
+export const CATALOGUE_ROW_SIZE = 117;
 
 export const CATALOGUE_DETAIL_ID = 'catalogueDetailId';
 
