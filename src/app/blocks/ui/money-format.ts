@@ -1,3 +1,5 @@
+import { whenIdle } from '../idle';
+
 /**
  * Money text as Angular's currency pipe writes it (`| currency`, `| currency:'MXN':'symbol'`),
  * made by the browser's own `Intl.NumberFormat`: the same text without the pipe's formatting
@@ -32,13 +34,9 @@ function formatterFor(currency: string, locale: string): Formatter {
  * that would otherwise fall on whichever page first shows money.
  */
 export function prepareCurrencyFormats(currencies: readonly string[], locale: string): void {
-  const idle = (task: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => task())
-      : setTimeout(task, 200);
   const next = (i: number) => {
     if (i >= currencies.length) return;
-    idle(() => {
+    whenIdle(() => {
       formatterFor(currencies[i], locale);
       next(i + 1);
     });

@@ -1,3 +1,5 @@
+import { whenIdle } from '../idle';
+
 /** Lists that share more distinct pictures than this get none fetched ahead. */
 export const PRELOADED_PICTURES_MAX = 40;
 
@@ -24,4 +26,19 @@ export function preloadPictures(
     img.decode?.().catch(() => {});
     return img;
   });
+}
+
+/** The longest a list's pictures wait for an idle moment after its rows are shown, in ms. */
+export const PRELOAD_WAIT_MS = 500;
+
+/**
+ * `preloadPictures` once the browser is idle, at the latest after PRELOAD_WAIT_MS: the rows'
+ * first paint does not wait for the pictures' fetch and decode, which are still done before a
+ * scroll brings them in. `keep` receives the images to hold while the list is shown.
+ */
+export function preloadPicturesWhenIdle(
+  sources: () => Iterable<string>,
+  keep: (images: HTMLImageElement[]) => void,
+): void {
+  whenIdle(() => keep(preloadPictures(sources())), PRELOAD_WAIT_MS);
 }

@@ -9,7 +9,7 @@ import { idOf, plural, recordsOf, sameId, textOf } from '../../shared/loose';
 import { pageLife } from '../../blocks/page-life';
 import { pageRead, ReadFailure, readList } from '../../blocks/page-read';
 import { ProductSearch, nameText } from '../../blocks/product-search';
-import { preloadPictures } from '../../blocks/ui/picture-preload';
+import { preloadPicturesWhenIdle } from '../../blocks/ui/picture-preload';
 
 /** A category tile as the back office sends it; `color` is a colour text used as sent. */
 export interface CategoryRow {
@@ -120,8 +120,9 @@ export class CatalogueComponent implements OnInit {
     this.products = rows;
     this.finder.setRows(rows);
     this.showAll();
-    this.pictures = preloadPictures(
-      rows.map((row) => textOf(row.image)).filter((src) => src !== ''),
+    preloadPicturesWhenIdle(
+      () => rows.map((row) => textOf(row.image)).filter((src) => src !== ''),
+      (images) => (this.pictures = images),
     );
   }
 

@@ -19,7 +19,7 @@ import { Content } from '../../shared/products/content';
 import { pageLife } from '../../blocks/page-life';
 import { readStoredObject } from '../../shared/stored';
 import { MoneyPipe } from '../../blocks/ui/money.pipe';
-import { preloadPictures } from '../../blocks/ui/picture-preload';
+import { preloadPicturesWhenIdle } from '../../blocks/ui/picture-preload';
 
 /** A row's cart figures: the figures of its cart line, or zeros when it has none. */
 export interface ProductCalculate {
@@ -246,7 +246,10 @@ export class ProductsComponent {
     });
     // The cart may hold lines that are not among these rows: they still count.
     this.totalProducts = this.cart.getTotalItems();
-    this.pictures = preloadPictures(rows.map((row) => this.imageOf(row)));
+    preloadPicturesWhenIdle(
+      () => rows.map((row) => this.imageOf(row)),
+      (images) => (this.pictures = images),
+    );
   }
 
   /** Whether the page's copy of the cart has a line of this product. */
