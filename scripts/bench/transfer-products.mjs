@@ -28,7 +28,7 @@ export default function run({ baseURL }) {
   return onSignedInPage(baseURL, async (page) => {
     // Traspasos → "+" → two warehouses → the products page, whose list comes 2 s after it opens.
     await page.locator('.tile', { hasText: 'Traspasos' }).click();
-    await page.getByRole('button', { name: 'Nuevo protocolo' }).click();
+    await page.getByRole('button', { name: 'Nuevo traspaso' }).click();
     await pickWarehouse(
       page,
       'Almacén de origen *',
