@@ -299,6 +299,9 @@ test('a stored session opens the home page at start; the swipe works until the s
 
   await drawerEntry(page, 'Cerrar Sesión').click();
   await expect(signInButton(page)).toBeVisible();
+  // The sign-in page turns the gestures off a moment after it is drawn; a later timer of the
+  // browser's own fires after that one, however slow the machine is.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
   await signIn(page, user);
   await page.waitForTimeout(200);
   await swipe();
