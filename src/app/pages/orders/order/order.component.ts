@@ -9,11 +9,12 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { asList, isRecord, productsLabel } from '../../../shared/loose';
+import { asList, isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { joined, telephoneLine } from '../../../shared/joined';
 import { pageLife } from '../../../blocks/page-life';
 import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { WriteFailure } from '../../../blocks/sending/write-failure';
+import { MoneyPipe } from '../../../blocks/ui/money.pipe';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -94,6 +95,14 @@ export class OrderComponent {
   }
 
   readonly telephoneLine = telephoneLine;
+  // The pipes' routines called from the template: a start-up template without pipes keeps the
+  // framework's pipe code out of the start-up bundle.
+  readonly text = textOf;
+  private readonly money = new MoneyPipe();
+
+  mxn(value: unknown): string {
+    return this.money.transform(value, 'MXN');
+  }
 
   get countLine(): string {
     return this.totalProducts + productsLabel(this.totalProducts) + ' en el pedido';
