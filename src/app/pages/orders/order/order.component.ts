@@ -79,6 +79,31 @@ export class OrderComponent {
     return 'Pedido ' + this.content.uniq;
   }
 
+  /** The order's head as label and text pairs. */
+  get headRows(): readonly (readonly [string, string])[] {
+    const c = this.content;
+    return [
+      ['Cliente:', textOf(c.client)],
+      ['Pedido:', textOf(c.uniq)],
+      ['Fecha:', textOf(c.date)],
+      ['Tipo de pago:', textOf(c.paymentType)],
+      ['Dirección de envío:', this.address],
+    ];
+  }
+
+  /** The client panel's head as label and text pairs. */
+  get clientRows(): readonly (readonly [string, string])[] {
+    const c = this.client;
+    return [
+      ['Cliente:', textOf(c.commercialName)],
+      ['Razón social:', textOf(c.sociaReason)],
+      ['RFC:', textOf(c.tin)],
+      ['Giro:', textOf(c.businessActivity)],
+      ['Teléfono:', textOf(c.telephone)],
+      ['Zona:', textOf(c.zone)],
+    ];
+  }
+
   /** The address on one line; an empty member goes with its separator. */
   get address(): string {
     const a = this.content.shippingAddress;
