@@ -22,7 +22,6 @@ export type OrderPanel = 'cancelation' | 'client' | 'shipments';
   selector: 'app-order',
   standalone: false,
   templateUrl: './order.component.html',
-  styleUrl: './order.component.scss',
   providers: [AuthenticationService, OrdersService],
 })
 export class OrderComponent {
