@@ -9,94 +9,84 @@ export const routes: Routes = [
   { path: '', loadChildren: () => AuthenticationModule },
   {
     path: 'dashboard',
-    loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardModule),
+    loadChildren: () => import('./pages/dashboard/dashboard.module'),
   },
   {
     path: 'orders',
-    loadChildren: () => import('./pages/orders/orders.module').then((m) => m.OrdersModule),
+    loadChildren: () => import('./pages/orders/orders.module'),
   },
   { path: 'order', loadChildren: () => OrderModule },
   {
     path: 'products',
-    loadChildren: () => import('./pages/products/products.module').then((m) => m.ProductsModule),
+    loadChildren: () => import('./pages/products/products.module'),
   },
   {
     path: 'cart',
-    loadChildren: () => import('./pages/cart/cart.module').then((m) => m.CartModule),
+    loadChildren: () => import('./pages/cart/cart.module'),
   },
   {
     path: 'shipping-address',
-    loadChildren: () =>
-      import('./pages/shipping-address/shipping-address.module').then(
-        (m) => m.ShippingAddressModule,
-      ),
+    loadChildren: () => import('./pages/shipping-address/shipping-address.module'),
   },
   {
     path: 'signature',
-    loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignatureModule),
+    loadChildren: () => import('./pages/signature/signature.module'),
   },
   {
     path: 'protocols',
-    loadChildren: () => import('./pages/protocols/protocols.module').then((m) => m.ProtocolsModule),
+    loadChildren: () => import('./pages/protocols/protocols.module'),
   },
   {
     path: 'protocols-client',
-    loadChildren: () =>
-      import('./pages/protocols/client/client.module').then((m) => m.ClientModule),
+    loadChildren: () => import('./pages/protocols/client/client.module'),
   },
   {
     path: 'protocols-create',
-    loadChildren: () =>
-      import('./pages/protocols/create/create.module').then((m) => m.CreateModule),
+    loadChildren: () => import('./pages/protocols/create/create.module'),
   },
   {
     path: 'protocols-detail',
-    loadChildren: () =>
-      import('./pages/protocols/detail/detail.module').then((m) => m.DetailModule),
+    loadChildren: () => import('./pages/protocols/detail/detail.module'),
   },
   {
     path: 'protocols-order',
-    loadChildren: () => import('./pages/protocols/order/order.module').then((m) => m.OrderModule),
+    loadChildren: () => import('./pages/protocols/order/order.module'),
   },
   {
     path: 'protocols-products',
-    loadChildren: () =>
-      import('./pages/protocols/products/products.module').then((m) => m.ProductsModule),
+    loadChildren: () => import('./pages/protocols/products/products.module'),
   },
   {
     path: 'transfer',
-    loadChildren: () => import('./pages/transfer/transfer.module').then((m) => m.TransferModule),
+    loadChildren: () => import('./pages/transfer/transfer.module'),
   },
   {
     path: 'transfer-warehouse',
-    loadChildren: () =>
-      import('./pages/transfer/warehouse/warehouse.module').then((m) => m.WarehouseModule),
+    loadChildren: () => import('./pages/transfer/warehouse/warehouse.module'),
   },
   {
     path: 'transfer-products',
-    loadChildren: () =>
-      import('./pages/transfer/products/products.module').then((m) => m.ProductsModule),
+    loadChildren: () => import('./pages/transfer/products/products.module'),
   },
   {
     path: 'transfer-order',
-    loadChildren: () => import('./pages/transfer/order/order.module').then((m) => m.OrderModule),
+    loadChildren: () => import('./pages/transfer/order/order.module'),
   },
   {
     path: 'transfer-detail',
-    loadChildren: () => import('./pages/transfer/detail/detail.module').then((m) => m.DetailModule),
+    loadChildren: () => import('./pages/transfer/detail/detail.module'),
   },
   {
     path: 'catalogue',
-    loadChildren: () => import('./pages/catalogue/catalogue.module').then((m) => m.CatalogueModule),
+    loadChildren: () => import('./pages/catalogue/catalogue.module'),
   },
   {
     path: 'detail-product',
-    loadChildren: () =>
-      import('./pages/catalogue/detail/detail.module').then((m) => m.DetailModule),
+    loadChildren: () => import('./pages/catalogue/detail/detail.module'),
   },
   {
     path: 'reports',
-    loadChildren: () => import('./pages/reports/reports.module').then((m) => m.ReportsModule),
+    loadChildren: () => import('./pages/reports/reports.module'),
   },
 ];
 

@@ -34,7 +34,6 @@ const SWIPE_PX = 60;
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   providers: [
     AuthenticationService,
     { provide: DrawerName, useExisting: forwardRef(() => AppComponent) },

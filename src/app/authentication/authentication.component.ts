@@ -13,7 +13,6 @@ import { logFailure } from '../shared/failure-log';
   selector: 'app-authentication',
   standalone: false,
   templateUrl: './authentication.component.html',
-  styleUrl: './authentication.component.scss',
   providers: [AuthenticationService],
 })
 export class AuthenticationComponent implements AfterViewInit, OnDestroy {

@@ -1,4 +1,5 @@
-import { ReadFailure, pageRead, readList } from './page-read';
+import { ReadFailure, pageRead } from './page-read';
+import { readList } from './list-read';
 
 describe('readList', () => {
   const settle = () => new Promise((r) => setTimeout(r));

@@ -1,5 +1,4 @@
 import { logFailure } from '../shared/failure-log';
-import { recordsOf } from '../shared/loose';
 
 /** An answer that `accept` refused: it fails the read as a broken answer would. */
 export class RefusedAnswer extends Error {
@@ -78,21 +77,4 @@ export function pageRead<T>(request: () => Promise<T>, read: PageRead<T>): void 
       if (read.wanted()) fail(error);
     },
   );
-}
-
-export interface ListRead<T> extends Omit<PageRead<unknown>, 'done' | 'failed' | 'accept'> {
-  rows: (rows: T[]) => void;
-}
-
-/**
- * A list read: an answer that is no list shows as empty, and a failure empties the list too
- * (with the page's failure message); rows that are no objects are skipped, so that the others
- * show and the panel stays usable.
- */
-export function readList<T>(request: () => Promise<unknown>, read: ListRead<T>): void {
-  pageRead(request, {
-    ...read,
-    done: (answer) => read.rows(recordsOf<T>(answer)),
-    failed: () => read.rows([]),
-  });
 }

@@ -1,4 +1,5 @@
-import { idKey, idOf, plural, textOf as part } from '../shared/loose';
+import { plural, textOf as part } from '../shared/loose';
+import { idKey, idOf } from '../shared/ids';
 
 /** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
 export const MIN_SEARCH_LENGTH = 3;

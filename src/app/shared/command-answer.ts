@@ -1,4 +1,4 @@
-import { pick } from './loose';
+import { pick } from './fields';
 
 /**
  * A command's answer read loosely: a member that is missing, zero, empty or false takes its

@@ -1,4 +1,5 @@
-import { addressRow, telephoneLine } from './joined';
+import { telephoneLine } from './joined';
+import { addressRow } from './address-row';
 
 describe('joined', () => {
   it.each([

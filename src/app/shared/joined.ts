@@ -18,19 +18,6 @@ export function joined(members: readonly Joint[]): string {
   return out;
 }
 
-/** A row of an address picker: "Calle Uno 4,210, Centro, Norte, Jalisco, C.P. 44100". */
-export function addressRow(a: any): string {
-  return joined([
-    ['', a?.street],
-    [' ', a?.numInt],
-    [',', a?.numExt],
-    [', ', a?.neighborhood],
-    [', ', a?.city],
-    [', ', a?.state],
-    [', ', a?.zipCode, 'C.P. '],
-  ]);
-}
-
 /** A telephone with its extension: "477 123 4567 , ext. 15". */
 export function telephoneLine(telephone: unknown, extension: unknown): string {
   return joined([

@@ -1,14 +1,6 @@
-import {
-  asList,
-  fieldsOf,
-  idOf,
-  lineById,
-  plural,
-  productsLabel,
-  recordsOf,
-  sameId,
-  textOf,
-} from './loose';
+import { asList, plural, productsLabel, recordsOf, textOf } from './loose';
+import { idOf, lineById, sameId } from './ids';
+import { fieldsOf } from './fields';
 
 describe('loose readers', () => {
   it.each<[unknown, string]>([

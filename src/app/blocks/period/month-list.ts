@@ -1,5 +1,6 @@
 import { PageLife } from '../page-life';
-import { ReadFailure, readList } from '../page-read';
+import { ReadFailure } from '../page-read';
+import { readList } from '../list-read';
 import { DateChoice } from './date-choice';
 import { monthLabel, monthRequestDate } from './period';
 

@@ -1,5 +1,6 @@
 import { PageLife } from '../page-life';
-import { ReadFailure, readList } from '../page-read';
+import { ReadFailure } from '../page-read';
+import { readList } from '../list-read';
 
 export interface PickerOptions {
   /** Only the answer of the latest load is shown; by default every answer replaces the list as it arrives. */

@@ -1,8 +1,8 @@
 import { member } from '../../shared/loose';
 import { PageLife } from '../page-life';
 import { logFailure } from '../../shared/failure-log';
+import { SENDING_FAILED } from './write-failure';
 
-export const SENDING_FAILED = 'Error en la conexión';
 /** How long a declined or failed send stays on screen before the panel closes. */
 export const SENDING_CLOSE_MS = 4000;
 

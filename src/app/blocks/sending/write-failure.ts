@@ -1,5 +1,7 @@
 import { PageLife } from '../page-life';
-import { SENDING_FAILED } from './sending';
+
+// Here rather than beside the sending panel: the start-up pages need the text, not the panel.
+export const SENDING_FAILED = 'Error en la conexión';
 
 /** How long the notice of a failed write stays on screen. */
 export const WRITE_FAILED_MS = 3000;

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IS_IOS } from '../../platform/platform';
+import { textOf } from '../../shared/loose';
 
 /**
  * A page's action bar: the menu button on the left, the title, and the page's action
@@ -22,7 +23,7 @@ import { IS_IOS } from '../../platform/platform';
           </button>
         }
       }
-      <h1 class="action-bar-title">{{ title | text }}</h1>
+      <h1 class="action-bar-title">{{ text(title) }}</h1>
       <div class="action-bar-items"><ng-content /></div>
     </header>
   `,
@@ -34,4 +35,6 @@ export class ActionBarComponent {
   @Input() iosMenu = true;
   @Output() menuTap = new EventEmitter<void>();
   readonly ios = inject(IS_IOS);
+  // No pipe in a start-up template: the framework's pipe code stays out of the start-up bundle.
+  readonly text = textOf;
 }

@@ -17,6 +17,11 @@ export const PAGE_STYLES = `
 .gravity-1 { text-align: center; justify-content: center; }
 .muted { color: var(--muted); }
 .small { font-size: 13px; }
+/* A folio, an amount or another single token: never broken over two lines. */
+.token { white-space: nowrap; }
+/* The panel's looks that only lazy pages ask for. */
+.overlay.top { align-items: flex-start; }
+.panel-title.error { color: var(--error); }
 `;
 
 const MARK = 'data-page-styles';

@@ -14,7 +14,8 @@ import {
 } from '../../shared/cart/content';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
 import { TotalledFamily, groupByCategory } from '../../blocks/family';
-import { DECIMAL_NUMERAL, plural, productsLabel, sameId, textOf } from '../../shared/loose';
+import { DECIMAL_NUMERAL, plural, productsLabel, textOf } from '../../shared/loose';
+import { sameId } from '../../shared/ids';
 import { pageLife } from '../../blocks/page-life';
 import { SLIDE, withTransition } from '../../blocks/page-transitions';
 import { readStoredObject } from '../../shared/stored';

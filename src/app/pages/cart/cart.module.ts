@@ -8,3 +8,4 @@ import { CartComponent } from './cart.component';
   imports: [SharedModule, CartRoutingModule],
 })
 export class CartModule {}
+export default CartModule;

@@ -5,9 +5,11 @@ import { RootView } from '../../platform/root-view';
 import { SettingsStore } from '../../platform/settings-store';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { CatalogueService } from '../../services/catalogue/catalogue.service';
-import { idOf, plural, recordsOf, sameId, textOf } from '../../shared/loose';
+import { plural, recordsOf, textOf } from '../../shared/loose';
+import { idOf, sameId } from '../../shared/ids';
 import { pageLife } from '../../blocks/page-life';
-import { pageRead, ReadFailure, readList } from '../../blocks/page-read';
+import { pageRead, ReadFailure } from '../../blocks/page-read';
+import { readList } from '../../blocks/list-read';
 import { ProductSearch, nameText } from '../../blocks/product-search';
 import { preloadPicturesWhenIdle } from '../../blocks/ui/picture-preload';
 

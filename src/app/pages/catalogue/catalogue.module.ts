@@ -9,3 +9,4 @@ import { CatalogueComponent } from './catalogue.component';
   imports: [SharedModule, ProductSearchFieldModule, CatalogueRoutingModule],
 })
 export class CatalogueModule {}
+export default CatalogueModule;

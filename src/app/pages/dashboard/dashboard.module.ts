@@ -8,3 +8,4 @@ import { DashboardComponent } from './dashboard.component';
   imports: [ShellPartsModule, DashboardRoutingModule],
 })
 export class DashboardModule {}
+export default DashboardModule;

@@ -10,7 +10,7 @@ import { SendPdfApiReponse } from '../../shared/orders/send-pdf-api-reponse';
 import { delegateMembers } from '../../blocks/delegate';
 import { pageLife } from '../../blocks/page-life';
 import { plural } from '../../shared/loose';
-import { readList } from '../../blocks/page-read';
+import { readList } from '../../blocks/list-read';
 import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { PickerState } from '../../blocks/picker/picker-state';
 import { logFailure } from '../../shared/failure-log';

@@ -10,3 +10,4 @@ import { OrdersComponent } from './orders.component';
   imports: [SharedModule, PdfViewModule, MonthListModule, OrdersRoutingModule],
 })
 export class OrdersModule {}
+export default OrdersModule;

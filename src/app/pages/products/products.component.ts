@@ -9,7 +9,8 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { RoadExit } from '../../blocks/road-exit';
 import { CartItem, ShoppingCart, cartFromAnswer } from '../../shared/cart/shopping-cart';
 import { delegateMembers } from '../../blocks/delegate';
-import { isRecord, productsLabel, recordsOf, sameId, textOf, toAmount } from '../../shared/loose';
+import { isRecord, productsLabel, recordsOf, textOf, toAmount } from '../../shared/loose';
+import { sameId } from '../../shared/ids';
 import { pageRead, ReadFailure } from '../../blocks/page-read';
 import { ProductImages } from '../../shared/product-image';
 import { PickerState } from '../../blocks/picker/picker-state';

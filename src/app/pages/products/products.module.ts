@@ -9,3 +9,4 @@ import { ProductsComponent } from './products.component';
   imports: [SharedModule, ProductSearchFieldModule, ProductsRoutingModule],
 })
 export class ProductsModule {}
+export default ProductsModule;

@@ -11,7 +11,7 @@ import { MY_ORDERS_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { PickerState } from '../../blocks/picker/picker-state';
 import { doOrder } from '../../shared/protocols/do-order';
 import { PROTOCOLS_ID_KEY, protocolDraft } from '../../shared/protocols/hand-over';
-import { idOf } from '../../shared/loose';
+import { idOf } from '../../shared/ids';
 
 /** A `my_orders` row of the protocol list. */
 export interface ProtocolRow {

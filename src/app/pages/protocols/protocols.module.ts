@@ -9,3 +9,4 @@ import { ProtocolsComponent } from './protocols.component';
   imports: [SharedModule, MonthListModule, ProtocolsRoutingModule],
 })
 export class ProtocolsModule {}
+export default ProtocolsModule;

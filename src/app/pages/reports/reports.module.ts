@@ -8,3 +8,4 @@ import { ReportsComponent } from './reports.component';
   imports: [SharedModule, ReportsRoutingModule],
 })
 export class ReportsModule {}
+export default ReportsModule;

@@ -9,7 +9,8 @@ import { ShoppingCartService } from '../../services/shopping-cart/shopping-cart.
 import { RoadExit } from '../../blocks/road-exit';
 import { ShoppingCart } from '../../shared/cart/shopping-cart';
 import { isRecord } from '../../shared/loose';
-import { addressRow, joined } from '../../shared/joined';
+import { joined } from '../../shared/joined';
+import { addressRow } from '../../shared/address-row';
 import { pageLife } from '../../blocks/page-life';
 import { delegateMembers } from '../../blocks/delegate';
 import { PickerState } from '../../blocks/picker/picker-state';

@@ -8,3 +8,4 @@ import { ShippingAddressComponent } from './shipping-address.component';
   imports: [SharedModule, ShippingAddressRoutingModule],
 })
 export class ShippingAddressModule {}
+export default ShippingAddressModule;

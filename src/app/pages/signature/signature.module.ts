@@ -8,3 +8,4 @@ import { SignatureComponent } from './signature.component';
   imports: [SharedModule, SignatureRoutingModule],
 })
 export class SignatureModule {}
+export default SignatureModule;

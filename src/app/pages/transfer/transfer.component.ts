@@ -10,7 +10,7 @@ import { pageLife } from '../../blocks/page-life';
 import { MY_ORDERS_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { MonthRow } from '../../blocks/period/month-row.component';
 import { TRANSFER_ID_KEY, transferDraft } from '../../shared/transfer/hand-over';
-import { idOf } from '../../shared/loose';
+import { idOf } from '../../shared/ids';
 
 /** A row of the month's transfers. */
 export interface TransferRow extends MonthRow {

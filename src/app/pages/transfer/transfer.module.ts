@@ -9,3 +9,4 @@ import { TransferComponent } from './transfer.component';
   imports: [SharedModule, MonthListModule, TransferRoutingModule],
 })
 export class TransferModule {}
+export default TransferModule;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SettingsStore } from '../../platform/settings-store';
 import { UploadRequest } from '../../platform/upload-service';
 import { CartItem, ShoppingCart } from '../../shared/cart/shopping-cart';
-import { sameId } from '../../shared/loose';
+import { sameId } from '../../shared/ids';
 import { readStoredObject } from '../../shared/stored';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { BackOfficeService } from '../back-office.service';

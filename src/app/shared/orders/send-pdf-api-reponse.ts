@@ -1,4 +1,4 @@
-import { pick } from '../loose';
+import { pick } from '../fields';
 
 /** The answer of `send_pdf`: the e-mail went out when `status` and `action` are both true. */
 export class SendPdfApiReponse {

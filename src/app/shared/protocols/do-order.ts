@@ -1,4 +1,5 @@
-import { fieldsOf, isRecord, recordsOf } from '../loose';
+import { isRecord, recordsOf } from '../loose';
+import { fieldsOf } from '../fields';
 import { PROSPECT_FIELDS, TRIAL_FIELDS } from './fields';
 import { DraftLine, draftLine } from './product';
 

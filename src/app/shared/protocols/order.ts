@@ -1,4 +1,5 @@
-import { fieldsOf, isRecord } from '../loose';
+import { isRecord } from '../loose';
+import { fieldsOf } from '../fields';
 import { PROSPECT_FIELDS, TRIAL_FIELDS } from './fields';
 
 /** The members of a sent protocol as `read_order` gives it, in order. */

@@ -1,4 +1,5 @@
-import { fieldsOf, isRecord } from '../loose';
+import { isRecord } from '../loose';
+import { fieldsOf } from '../fields';
 import { DEFAULT_PRODUCT_IMAGE } from '../product-image';
 
 /** The app's product placeholder picture. */

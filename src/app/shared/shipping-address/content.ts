@@ -1,5 +1,6 @@
 import { CommandAnswer } from '../command-answer';
-import { member, pick } from '../loose';
+import { member } from '../loose';
+import { pick } from '../fields';
 
 /** The client of the order (the whole stored client row once the page has read it). */
 export class ContentClient {

@@ -1,4 +1,4 @@
-import { pick } from '../loose';
+import { pick } from '../fields';
 
 /** One shipping address of a client, as the back office lists it; `id` null means none chosen. */
 export class ShippingAddress {

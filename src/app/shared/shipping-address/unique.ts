@@ -1,4 +1,4 @@
-import { pick } from '../loose';
+import { pick } from '../fields';
 
 /** An existing order the new one is attached to; `id` null means attached to none. */
 export class Unique {

@@ -1,4 +1,5 @@
-import { member, pick, record } from '../loose';
+import { member } from '../loose';
+import { pick, record } from '../fields';
 
 /**
  * The order to send. The page builds it empty and then replaces each sub-record whole with

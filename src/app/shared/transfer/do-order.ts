@@ -1,4 +1,5 @@
-import { isRecord, pick, recordsOf } from '../loose';
+import { isRecord, recordsOf } from '../loose';
+import { pick } from '../fields';
 import { TransferItem } from './transfer-item';
 
 /** The lines of a transfer: their number, then the lines in the order of their products' first adds. */

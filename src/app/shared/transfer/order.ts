@@ -1,4 +1,4 @@
-import { pick } from '../loose';
+import { pick } from '../fields';
 
 /** A group of a sent transfer's lines: one category, its lines as read back. */
 export interface TransferFamily {

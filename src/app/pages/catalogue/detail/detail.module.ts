@@ -10,3 +10,4 @@ import { DetailComponent } from './detail.component';
   imports: [SharedModule, PdfViewModule, CarouselModule, DetailRoutingModule],
 })
 export class DetailModule {}
+export default DetailModule;

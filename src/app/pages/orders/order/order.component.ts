@@ -9,11 +9,12 @@ import { ApiReponse } from '../../../shared/order/api-reponse';
 import { CancelationForm } from '../../../shared/order/cancelation-form';
 import { Client } from '../../../shared/order/client';
 import { Content } from '../../../shared/order/content';
-import { asList, isRecord, productsLabel } from '../../../shared/loose';
+import { asList, isRecord, productsLabel, textOf } from '../../../shared/loose';
 import { joined, telephoneLine } from '../../../shared/joined';
 import { pageLife } from '../../../blocks/page-life';
 import { pageRead, ReadFailure } from '../../../blocks/page-read';
 import { WriteFailure } from '../../../blocks/sending/write-failure';
+import { MoneyPipe } from '../../../blocks/ui/money.pipe';
 
 export type OrderPanel = 'cancelation' | 'client' | 'shipments';
 
@@ -21,7 +22,6 @@ export type OrderPanel = 'cancelation' | 'client' | 'shipments';
   selector: 'app-order',
   standalone: false,
   templateUrl: './order.component.html',
-  styleUrl: './order.component.scss',
   providers: [AuthenticationService, OrdersService],
 })
 export class OrderComponent {
@@ -78,6 +78,31 @@ export class OrderComponent {
     return 'Pedido ' + this.content.uniq;
   }
 
+  /** The order's head as label and text pairs. */
+  get headRows(): readonly (readonly [string, string])[] {
+    const c = this.content;
+    return [
+      ['Cliente:', textOf(c.client)],
+      ['Pedido:', textOf(c.uniq)],
+      ['Fecha:', textOf(c.date)],
+      ['Tipo de pago:', textOf(c.paymentType)],
+      ['Dirección de envío:', this.address],
+    ];
+  }
+
+  /** The client panel's head as label and text pairs. */
+  get clientRows(): readonly (readonly [string, string])[] {
+    const c = this.client;
+    return [
+      ['Cliente:', textOf(c.commercialName)],
+      ['Razón social:', textOf(c.sociaReason)],
+      ['RFC:', textOf(c.tin)],
+      ['Giro:', textOf(c.businessActivity)],
+      ['Teléfono:', textOf(c.telephone)],
+      ['Zona:', textOf(c.zone)],
+    ];
+  }
+
   /** The address on one line; an empty member goes with its separator. */
   get address(): string {
     const a = this.content.shippingAddress;
@@ -94,6 +119,14 @@ export class OrderComponent {
   }
 
   readonly telephoneLine = telephoneLine;
+  // The pipes' routines called from the template: a start-up template without pipes keeps the
+  // framework's pipe code out of the start-up bundle.
+  readonly text = textOf;
+  private readonly money = new MoneyPipe();
+
+  mxn(value: unknown): string {
+    return this.money.transform(value, 'MXN');
+  }
 
   get countLine(): string {
     return this.totalProducts + productsLabel(this.totalProducts) + ' en el pedido';

@@ -8,3 +8,4 @@ import { ClientComponent } from './client.component';
   imports: [TrialModule, ClientRoutingModule],
 })
 export class ClientModule {}
+export default ClientModule;

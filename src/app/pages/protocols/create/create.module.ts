@@ -8,3 +8,4 @@ import { CreateComponent } from './create.component';
   imports: [TrialModule, CreateRoutingModule],
 })
 export class CreateModule {}
+export default CreateModule;

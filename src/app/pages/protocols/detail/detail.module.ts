@@ -8,3 +8,4 @@ import { DetailComponent } from './detail.component';
   imports: [SharedModule, DetailRoutingModule],
 })
 export class DetailModule {}
+export default DetailModule;

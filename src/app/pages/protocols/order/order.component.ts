@@ -7,7 +7,8 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { ProtocolsService } from '../../../services/protocols/protocols.service';
 import { Family, groupByCategory } from '../../../blocks/family';
 import { delegateMembers } from '../../../blocks/delegate';
-import { lineById, productsLabel } from '../../../shared/loose';
+import { productsLabel } from '../../../shared/loose';
+import { lineById } from '../../../shared/ids';
 import { pageLife } from '../../../blocks/page-life';
 import { doOrder } from '../../../shared/protocols/do-order';
 import { protocolDraft } from '../../../shared/protocols/hand-over';

@@ -1,5 +1,5 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
-import { addressRow } from '../../../shared/joined';
+import { addressRow } from '../../../shared/address-row';
 import { PICKER_PANELS } from './form-rows';
 import { DateKind, PickerKind, TrialForm } from './trial-form';
 

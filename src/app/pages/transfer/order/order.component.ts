@@ -7,7 +7,8 @@ import { AuthenticationService } from '../../../services/authentication/authenti
 import { TransferService } from '../../../services/transfer/transfer.service';
 import { delegateMembers } from '../../../blocks/delegate';
 import { Family, groupByCategory } from '../../../blocks/family';
-import { lineById, productsLabel } from '../../../shared/loose';
+import { productsLabel } from '../../../shared/loose';
+import { lineById } from '../../../shared/ids';
 import { pageLife } from '../../../blocks/page-life';
 import { SENDING_PANEL_MEMBERS, SendingState } from '../../../blocks/sending/sending';
 import { doOrder } from '../../../shared/transfer/do-order';

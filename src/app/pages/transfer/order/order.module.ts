@@ -9,3 +9,4 @@ import { OrderComponent } from './order.component';
   imports: [SharedModule, SendingPanelModule, OrderRoutingModule],
 })
 export class OrderModule {}
+export default OrderModule;

@@ -8,3 +8,4 @@ import { WarehouseComponent } from './warehouse.component';
   imports: [SharedModule, WarehouseRoutingModule],
 })
 export class WarehouseModule {}
+export default WarehouseModule;

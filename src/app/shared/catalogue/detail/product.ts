@@ -1,4 +1,4 @@
-import { pick } from '../../loose';
+import { pick } from '../../fields';
 
 /** The product placeholder image, an app resource. */
 export const PRODUCT_PLACEHOLDER = '~/assets/products/default.png';
