@@ -149,6 +149,20 @@ describe('VirtualListDirective', () => {
     expect(empty.nativeElement.querySelectorAll('.row').length).toBe(2);
   });
 
+  it('a list opened empty whose size the resize observer told reads no layout when its rows come', () => {
+    const empty = TestBed.createComponent(HostComponent);
+    empty.componentInstance.rows = [];
+    empty.detectChanges();
+    // The observer reports once the page is laid out: the size is read then.
+    FakeResizeObserver.last!.callback();
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    reads.mockClear();
+    empty.componentInstance.rows = Array.from({ length: 10 }, (_, i) => `fila ${i}`);
+    empty.detectChanges();
+    expect(reads).not.toHaveBeenCalled();
+    expect(empty.nativeElement.querySelectorAll('.row').length).toBe(4);
+  });
+
   it('a viewport that grows or shrinks shows as many rows as fit', () => {
     height = 400;
     FakeResizeObserver.last!.callback();

@@ -57,13 +57,25 @@ export class VirtualListDirective<T> implements OnDestroy {
    * list under other content in a scroller moves when that content changes: those read every time.
    */
   private viewport: { whole: number; scrolled: number } | null = null;
+  /**
+   * The viewport as last read, kept for measured rows set during change detection: they start
+   * from it, and are placed again by the layout read when they are measured right after.
+   */
+  private lastRead: { whole: number; scrolled: number } | null = null;
+  /** Whether the rows shown were worked out from `lastRead`. */
+  private guessed = false;
   private readonly onScroll = () => {
     this.viewport = null;
     if (this.update()) this.cdr.detectChanges();
   };
-  /** A new width wraps measured rows anew. */
+  /**
+   * The viewport is read here, while the page is laid out, so that rows arriving later start
+   * without a layout of their own. A new width wraps measured rows anew.
+   */
   private readonly onResize = () => {
-    this.onScroll();
+    this.viewport = null;
+    this.measure();
+    if (this.update()) this.cdr.detectChanges();
     if (this.variable) this.measureAfterRender();
   };
   private variable = false;
@@ -86,32 +98,32 @@ export class VirtualListDirective<T> implements OnDestroy {
   @Input() set itemSize(px: number) {
     this.size = Math.max(1, Number(px) || 1);
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** Rows of their own heights, measured once drawn; `itemSize` estimates the others. */
   @Input() set measured(on: boolean) {
     this.variable = !!on;
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** Rows built above and below the viewport, px: one row unless set. */
   @Input() set buffer(px: number) {
     this.extra = Math.max(0, Number(px) || 0);
-    this.update();
+    this.update(true);
   }
 
   @Input() set rows(rows: readonly T[] | null | undefined) {
     this.list = rows ?? [];
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** The element that scrolls, when it is not the list itself. */
   @Input() set scroller(element: HTMLElement | null | undefined) {
     this.watch(element ?? this.host);
-    this.update();
+    this.update(true);
   }
 
   constructor() {
@@ -149,12 +161,13 @@ export class VirtualListDirective<T> implements OnDestroy {
     const scroller = this.target ?? this.host;
     const read = { whole: scroller.clientHeight, scrolled: this.scrolled(scroller) };
     if (this.resize && scroller === this.host) this.viewport = read;
+    this.lastRead = read;
     return read;
   }
 
-  /** Works out the shown range; true when it changed. */
-  private update(): boolean {
-    if (this.variable) return this.updateMeasured();
+  /** Works out the shown range; true when it changed. `checking`: called in change detection. */
+  private update(checking = false): boolean {
+    if (this.variable) return this.updateMeasured(checking);
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
@@ -186,12 +199,16 @@ export class VirtualListDirective<T> implements OnDestroy {
     return true;
   }
 
-  private updateMeasured(): boolean {
+  private updateMeasured(checking: boolean): boolean {
     const offsets = this.offsetsNow();
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = offsets[count];
-    const { whole, scrolled } = count === 0 ? NO_VIEW : this.measure();
+    // In change detection a layout read would lay out the page before its new rows are in:
+    // the last read stands in, until the rows are measured.
+    const guess = checking && count > 0 && !this.viewport ? this.lastRead : null;
+    if (guess) this.guessed = true;
+    const { whole, scrolled } = count === 0 ? NO_VIEW : (guess ?? this.measure());
     const view = shownPart(whole, Math.max(0, -scrolled), 0);
     const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, rowAt(offsets, count, top - extra));
@@ -238,6 +255,8 @@ export class VirtualListDirective<T> implements OnDestroy {
       const drawn = this.host.firstElementChild?.firstElementChild?.children;
       if (!drawn || this.shown.length === 0) return;
       const offsets = this.offsetsNow();
+      const guessed = this.guessed;
+      this.guessed = false;
       const { scrolled } = this.measure();
       // The row at the viewport's top, and where it starts: what the list keeps in place.
       const anchor = scrolled > 0 ? rowAt(offsets, this.list.length, scrolled) : -1;
@@ -247,12 +266,12 @@ export class VirtualListDirective<T> implements OnDestroy {
       for (let i = 0; i < shown; i++) {
         const px = (drawn[i] as HTMLElement).offsetHeight;
         const row = this.shown[i];
-        if (px <= 0 || px === (this.heightOf(row) ?? this.size)) continue;
+        if (px <= 0) continue;
+        if (px !== (this.heightOf(row) ?? this.size)) changed = true;
         if (typeof row === 'object' && row !== null) this.heights.set(row, px);
         else this.plainHeights.set(row, px);
-        changed = true;
       }
-      if (!changed) return;
+      if (!changed && !guessed) return;
       this.offsets = null;
       const moved = anchor >= 0 ? this.offsetsNow()[anchor] - anchorTop : 0;
       this.shownOf = null;
@@ -264,6 +283,8 @@ export class VirtualListDirective<T> implements OnDestroy {
         this.viewport = null;
         if (this.update()) this.cdr.detectChanges();
       }
+      // Rows all measured already need no layout read of their own: the frame lays them out.
+      if (this.shown.every((row) => this.heightOf(row) !== undefined)) return;
     }
   }
 }

@@ -1,0 +1,52 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ProductSearchFieldModule } from './product-search-field.module';
+
+@Component({
+  standalone: false,
+  template: `<div class="scroll" [appScrollTopOn]="term"></div>`,
+})
+class HostComponent {
+  term = '';
+}
+
+@NgModule({ declarations: [HostComponent], imports: [ProductSearchFieldModule] })
+class HostModule {}
+
+describe('ScrollTopDirective', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('scrolls back to the top on a new value only when scrolled, reading no offset meanwhile', () => {
+    let offset = 0;
+    const read = vi
+      .spyOn(HTMLElement.prototype, 'scrollTop', 'get')
+      .mockImplementation(() => offset);
+    const write = vi
+      .spyOn(HTMLElement.prototype, 'scrollTop', 'set')
+      .mockImplementation((px: number) => (offset = px));
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement.querySelector('.scroll') as HTMLElement;
+    const term = (value: string) => {
+      fixture.componentInstance.term = value;
+      fixture.detectChanges();
+    };
+
+    term('abc');
+    expect(read).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+
+    offset = 400;
+    element.dispatchEvent(new Event('scroll'));
+    read.mockClear();
+    term('abcd');
+    expect(read).not.toHaveBeenCalled();
+    expect(write).toHaveBeenCalledWith(0);
+
+    // Back at the top: the next value has nothing to undo.
+    write.mockClear();
+    term('abcde');
+    expect(write).not.toHaveBeenCalled();
+  });
+});
