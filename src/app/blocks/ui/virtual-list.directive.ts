@@ -85,6 +85,9 @@ export class VirtualListDirective<T> implements OnDestroy {
   /** offsets[i]: the top of row i, px; offsets[count]: the height of all rows. Null when stale. */
   private offsets: Float64Array | null = null;
   private measureDue = false;
+  /** Reports the drawn rows' block once the browser has laid it out; null until rows are measured. */
+  private rowsObserver: ResizeObserver | null = null;
+  private inRowsReport = false;
 
   /** The rows shown now, from `first` on. */
   shown: readonly T[] = [];
@@ -132,6 +135,7 @@ export class VirtualListDirective<T> implements OnDestroy {
 
   ngOnDestroy(): void {
     this.watch(null);
+    this.rowsObserver?.disconnect();
   }
 
   private watch(element: HTMLElement | null): void {
@@ -199,7 +203,8 @@ export class VirtualListDirective<T> implements OnDestroy {
     return true;
   }
 
-  private updateMeasured(checking: boolean): boolean {
+  /** `keepWider`: rows drawn already around the range worked out stay drawn. */
+  private updateMeasured(checking: boolean, keepWider = false): boolean {
     const offsets = this.offsetsNow();
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
@@ -213,6 +218,8 @@ export class VirtualListDirective<T> implements OnDestroy {
     const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, rowAt(offsets, count, top - extra));
     const end = Math.max(first, rowAfter(offsets, count, top + view + extra));
+    const within = first >= this.first && end <= this.end && this.list === this.shownOf;
+    if (keepWider && within && height === this.height) return false;
     const changed = this.show(first, end, height, offsets[first]);
     if (changed) this.measureAfterRender();
     return changed;
@@ -234,24 +241,45 @@ export class VirtualListDirective<T> implements OnDestroy {
   }
 
   /**
-   * Rows bound during the page's change detection are drawn once it ends: they are measured in a
-   * microtask then, outside the zone, so that measuring starts no change detection of its own.
+   * Rows bound during the page's change detection are drawn once it ends. They are measured when
+   * the browser has laid them out for its next frame (a resize observer's report, before the
+   * frame is painted), so that measuring forces no layout of its own; outside the zone, so that
+   * it starts no change detection either. Rows placed again from a report are measured at the
+   * next frame's: observed anew within the report, they would be left out of it.
    */
   private measureAfterRender(): void {
     if (this.measureDue) return;
     this.measureDue = true;
+    const observe = () => {
+      this.measureDue = false;
+      this.observeRows();
+    };
     this.zone.runOutsideAngular(() =>
-      queueMicrotask(() => {
-        this.measureDue = false;
-        this.measureRows();
-      }),
+      this.inRowsReport ? requestAnimationFrame(observe) : queueMicrotask(observe),
     );
   }
 
+  private observeRows(): void {
+    const block = this.host.firstElementChild?.firstElementChild;
+    if (!block || !this.variable || !this.target) return;
+    if (typeof ResizeObserver === 'undefined') return this.measureRows(4);
+    this.rowsObserver ??= new ResizeObserver(() => {
+      this.inRowsReport = true;
+      try {
+        this.measureRows(1);
+      } finally {
+        this.inRowsReport = false;
+      }
+    });
+    // Observed anew, the block is reported after the next layout whether or not its size changed.
+    this.rowsObserver.unobserve(block);
+    this.rowsObserver.observe(block);
+  }
+
   /** Reads the drawn rows' heights; rows that differ from what was assumed are placed again. */
-  private measureRows(): void {
-    // A few rounds at most: rows that came into view by a correction are measured in turn.
-    for (let round = 0; round < 4 && this.variable && this.target; round++) {
+  private measureRows(rounds: number): void {
+    // Rows that came into view by a correction are measured in turn.
+    for (let round = 0; round < rounds && this.variable && this.target; round++) {
       const drawn = this.host.firstElementChild?.firstElementChild?.children;
       if (!drawn || this.shown.length === 0) return;
       const offsets = this.offsetsNow();
@@ -271,7 +299,11 @@ export class VirtualListDirective<T> implements OnDestroy {
         if (typeof row === 'object' && row !== null) this.heights.set(row, px);
         else this.plainHeights.set(row, px);
       }
-      if (!changed && !guessed) return;
+      if (!changed) {
+        // Rows as assumed, from a guessed viewport: drawn anew only when the real one needs rows not drawn.
+        if (guessed && this.updateMeasured(false, true)) this.cdr.detectChanges();
+        return;
+      }
       this.offsets = null;
       const moved = anchor >= 0 ? this.offsetsNow()[anchor] - anchorTop : 0;
       this.shownOf = null;
