@@ -16,7 +16,7 @@ class HostModule {}
 describe('ScrollTopDirective', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('scrolls back to the top on a new value only when scrolled, reading no offset meanwhile', () => {
+  it('reads no offset of an element never scrolled; once scrolled, goes back to the top on a new value', () => {
     let offset = 0;
     const read = vi
       .spyOn(HTMLElement.prototype, 'scrollTop', 'get')
@@ -39,14 +39,13 @@ describe('ScrollTopDirective', () => {
 
     offset = 400;
     element.dispatchEvent(new Event('scroll'));
-    read.mockClear();
     term('abcd');
-    expect(read).not.toHaveBeenCalled();
     expect(write).toHaveBeenCalledWith(0);
 
-    // Back at the top: the next value has nothing to undo.
+    // A scroll whose event has not come yet is still undone.
     write.mockClear();
+    offset = 800;
     term('abcde');
-    expect(write).not.toHaveBeenCalled();
+    expect(write).toHaveBeenCalledWith(0);
   });
 });
