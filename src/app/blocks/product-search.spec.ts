@@ -125,6 +125,27 @@ describe('ProductList', () => {
     ]);
   });
 
+  it('finds the first row of an id in a long list, before and after its positions are indexed', () => {
+    vi.useFakeTimers();
+    try {
+      // Ids repeat 50 rows on: "7" at 7 and 57, then 107 and 157; 130 first shows at 130.
+      const long = Array.from({ length: 200 }, (_, i) => ({
+        id: i % 50 === 7 ? '7' : i,
+        name: '',
+      }));
+      const list = new ProductList<(typeof long)[number]>();
+      const ask = () => [7, '7.0', 3, 130, 199, 200].map((id) => list.positionOf(id));
+      list.setRows(long);
+      expect(ask()).toEqual([7, 7, 3, 130, 199, undefined]);
+      list.setRows(long);
+      expect([list.positionOf(3), list.positionOf(7)]).toEqual([3, 7]);
+      vi.runAllTimers();
+      expect(ask()).toEqual([7, 7, 3, 130, 199, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('rows without a usable id have no position and cannot be added; numeric ids can', () => {
     const odd: { id?: unknown; name: string }[] = [
       { name: 'a' },

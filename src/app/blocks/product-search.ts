@@ -1,5 +1,6 @@
 import { plural, textOf as part } from '../shared/loose';
 import { idKey, idOf } from '../shared/ids';
+import { whenIdle } from './idle';
 
 /** A search starts from this many characters of the trimmed term; a shorter term shows everything. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -33,6 +34,11 @@ export interface SearchResult<T> {
   /** The matching rows in list order, or the whole list itself when the search is not active. */
   rows: T[];
 }
+
+/** Rows looked through one by one for a position before the list's positions are indexed. */
+export const SCANNED_ROWS = 64;
+/** The longest the positions of newly set rows wait for an idle moment, ms. */
+export const POSITIONS_WAIT_MS = 1000;
 
 /** Between rows in the joined text: typed terms never hold it, so a hit never spans two rows. */
 const ROW_BREAK = '\u0000';
@@ -124,20 +130,32 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
   hits = 0;
 
   private readonly finder = new ProductSearch<T>();
-  private positions = new Map<string, number>();
+  /** Each id's list position; null until worked out (at idle time, or at a lookup past the first rows). */
+  private positions: Map<string, number> | null = new Map();
 
-  /** Takes newly loaded rows; the term already typed is applied to them. */
+  /**
+   * Takes newly loaded rows; the term already typed is applied to them. The rows drawn first
+   * find their positions among the first rows: thousands of positions wait until the phone is idle.
+   */
   setRows(rows: T[]): void {
     this.rows = rows;
     this.finder.setRows(rows);
+    this.positions = null;
+    whenIdle(() => {
+      if (this.rows === rows) this.indexed();
+    }, POSITIONS_WAIT_MS);
+    this.apply();
+  }
+
+  private indexed(): Map<string, number> {
+    if (this.positions) return this.positions;
     const positions = new Map<string, number>();
-    rows.forEach((row, i) => {
+    this.rows.forEach((row, i) => {
       const key = idKey(row.id);
       // A row with no id has no position: it never shares another row's mark.
       if (key !== undefined && !positions.has(key)) positions.set(key, i);
     });
-    this.positions = positions;
-    this.apply();
+    return (this.positions = positions);
   }
 
   /** A change of the search field. */
@@ -149,7 +167,12 @@ export class ProductList<T extends SearchableProduct & { id?: unknown }> {
   /** The list position of the row with this id. */
   positionOf(id: unknown): number | undefined {
     const key = idKey(id);
-    return key === undefined ? undefined : this.positions.get(key);
+    if (key === undefined) return undefined;
+    if (!this.positions) {
+      const scanned = Math.min(this.rows.length, SCANNED_ROWS);
+      for (let i = 0; i < scanned; i++) if (idKey(this.rows[i].id) === key) return i;
+    }
+    return this.indexed().get(key);
   }
 
   /** Whether the row can go into a draft: only a row whose id is a number or numeric text. */

@@ -43,11 +43,11 @@ export class MonthList<T = any> extends DateChoice {
     return this;
   }
 
-  /** Loads the chosen month from the list's source (see `from`). */
-  reload(): void {
+  /** Loads the chosen month from the list's source (see `from`); `loaded` as in `load`. */
+  reload(loaded?: (rows: T[]) => void): void {
     if (!this.source) return;
     this.source.before?.();
-    this.load(this.source.request, this.source.error);
+    this.load(this.source.request, this.source.error, loaded);
   }
 
   /** "SELECCIONAR": hides the panel and loads the month picked. */

@@ -29,10 +29,17 @@ class HostModule {}
 /** jsdom lays nothing out: the viewport's height and scroll position are set by hand. */
 class FakeResizeObserver {
   static last: FakeResizeObserver | null = null;
+  static all: FakeResizeObserver[] = [];
+  /** Observed anew since the last report. */
+  fresh = false;
   constructor(readonly callback: () => void) {
     FakeResizeObserver.last = this;
+    FakeResizeObserver.all.push(this);
   }
-  observe(): void {}
+  observe(): void {
+    this.fresh = true;
+  }
+  unobserve(): void {}
   disconnect = vi.fn();
 }
 
@@ -149,6 +156,20 @@ describe('VirtualListDirective', () => {
     expect(empty.nativeElement.querySelectorAll('.row').length).toBe(2);
   });
 
+  it('a list opened empty whose size the resize observer told reads no layout when its rows come', () => {
+    const empty = TestBed.createComponent(HostComponent);
+    empty.componentInstance.rows = [];
+    empty.detectChanges();
+    // The observer reports once the page is laid out: the size is read then.
+    FakeResizeObserver.last!.callback();
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    reads.mockClear();
+    empty.componentInstance.rows = Array.from({ length: 10 }, (_, i) => `fila ${i}`);
+    empty.detectChanges();
+    expect(reads).not.toHaveBeenCalled();
+    expect(empty.nativeElement.querySelectorAll('.row').length).toBe(4);
+  });
+
   it('a viewport that grows or shrinks shows as many rows as fit', () => {
     height = 400;
     FakeResizeObserver.last!.callback();
@@ -252,13 +273,27 @@ describe('VirtualListDirective with measured rows', () => {
   let fixture: ComponentFixture<MeasuredComponent>;
   let viewport: HTMLElement;
   let scrollTop = 0;
+  let frames: FrameRequestCallback[] = [];
+  /** What the browser does next: microtasks, then frames, each laying the page out and reporting the blocks observed anew. */
   const settled = async () => {
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let frame = 0; frame < 4; frame++) {
+      await Promise.resolve();
+      await Promise.resolve();
+      for (const observer of FakeResizeObserver.all.filter((o) => o.fresh)) {
+        observer.fresh = false;
+        observer.callback();
+      }
+      const due = frames;
+      frames = [];
+      due.forEach((run) => run(0));
+    }
   };
 
   beforeEach(async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     scrollTop = 0;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
       this: HTMLElement,
@@ -314,6 +349,22 @@ describe('VirtualListDirective with measured rows', () => {
     await scrollTo(155);
     expect(shown()[0]).toBe('fila 3');
     expect(shift()).toBe('translateY(150px)');
+  });
+
+  it('measures drawn rows when the browser reports them laid out, not before', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    reads.mockClear();
+    fixture.componentInstance.rows = [30, 30, 30, 30, 30, 30, 30, 30].map((px, i) => ({
+      label: `fila ${i}`,
+      px,
+    }));
+    fixture.detectChanges();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(reads).not.toHaveBeenCalled();
+    await settled();
+    expect(reads).toHaveBeenCalled();
+    expect(shown().length).toBe(7);
   });
 
   it('shows as many rows as their heights fit into the viewport', async () => {

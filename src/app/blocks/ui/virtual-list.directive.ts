@@ -57,13 +57,25 @@ export class VirtualListDirective<T> implements OnDestroy {
    * list under other content in a scroller moves when that content changes: those read every time.
    */
   private viewport: { whole: number; scrolled: number } | null = null;
+  /**
+   * The viewport as last read, kept for measured rows set during change detection: they start
+   * from it, and are placed again by the layout read when they are measured right after.
+   */
+  private lastRead: { whole: number; scrolled: number } | null = null;
+  /** Whether the rows shown were worked out from `lastRead`. */
+  private guessed = false;
   private readonly onScroll = () => {
     this.viewport = null;
     if (this.update()) this.cdr.detectChanges();
   };
-  /** A new width wraps measured rows anew. */
+  /**
+   * The viewport is read here, while the page is laid out, so that rows arriving later start
+   * without a layout of their own. A new width wraps measured rows anew.
+   */
   private readonly onResize = () => {
-    this.onScroll();
+    this.viewport = null;
+    this.measure();
+    if (this.update()) this.cdr.detectChanges();
     if (this.variable) this.measureAfterRender();
   };
   private variable = false;
@@ -73,6 +85,9 @@ export class VirtualListDirective<T> implements OnDestroy {
   /** offsets[i]: the top of row i, px; offsets[count]: the height of all rows. Null when stale. */
   private offsets: Float64Array | null = null;
   private measureDue = false;
+  /** Reports the drawn rows' block once the browser has laid it out; null until rows are measured. */
+  private rowsObserver: ResizeObserver | null = null;
+  private inRowsReport = false;
 
   /** The rows shown now, from `first` on. */
   shown: readonly T[] = [];
@@ -86,32 +101,32 @@ export class VirtualListDirective<T> implements OnDestroy {
   @Input() set itemSize(px: number) {
     this.size = Math.max(1, Number(px) || 1);
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** Rows of their own heights, measured once drawn; `itemSize` estimates the others. */
   @Input() set measured(on: boolean) {
     this.variable = !!on;
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** Rows built above and below the viewport, px: one row unless set. */
   @Input() set buffer(px: number) {
     this.extra = Math.max(0, Number(px) || 0);
-    this.update();
+    this.update(true);
   }
 
   @Input() set rows(rows: readonly T[] | null | undefined) {
     this.list = rows ?? [];
     this.offsets = null;
-    this.update();
+    this.update(true);
   }
 
   /** The element that scrolls, when it is not the list itself. */
   @Input() set scroller(element: HTMLElement | null | undefined) {
     this.watch(element ?? this.host);
-    this.update();
+    this.update(true);
   }
 
   constructor() {
@@ -120,6 +135,7 @@ export class VirtualListDirective<T> implements OnDestroy {
 
   ngOnDestroy(): void {
     this.watch(null);
+    this.rowsObserver?.disconnect();
   }
 
   private watch(element: HTMLElement | null): void {
@@ -149,12 +165,13 @@ export class VirtualListDirective<T> implements OnDestroy {
     const scroller = this.target ?? this.host;
     const read = { whole: scroller.clientHeight, scrolled: this.scrolled(scroller) };
     if (this.resize && scroller === this.host) this.viewport = read;
+    this.lastRead = read;
     return read;
   }
 
-  /** Works out the shown range; true when it changed. */
-  private update(): boolean {
-    if (this.variable) return this.updateMeasured();
+  /** Works out the shown range; true when it changed. `checking`: called in change detection. */
+  private update(checking = false): boolean {
+    if (this.variable) return this.updateMeasured(checking);
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = count * this.size;
@@ -186,16 +203,23 @@ export class VirtualListDirective<T> implements OnDestroy {
     return true;
   }
 
-  private updateMeasured(): boolean {
+  /** `keepWider`: rows drawn already around the range worked out stay drawn. */
+  private updateMeasured(checking: boolean, keepWider = false): boolean {
     const offsets = this.offsetsNow();
     const count = this.list.length;
     const extra = this.extra < 0 ? this.size : this.extra;
     const height = offsets[count];
-    const { whole, scrolled } = count === 0 ? NO_VIEW : this.measure();
+    // In change detection a layout read would lay out the page before its new rows are in:
+    // the last read stands in, until the rows are measured.
+    const guess = checking && count > 0 && !this.viewport ? this.lastRead : null;
+    if (guess) this.guessed = true;
+    const { whole, scrolled } = count === 0 ? NO_VIEW : (guess ?? this.measure());
     const view = shownPart(whole, Math.max(0, -scrolled), 0);
     const top = Math.max(0, Math.min(scrolled, height - whole));
     const first = Math.min(count, rowAt(offsets, count, top - extra));
     const end = Math.max(first, rowAfter(offsets, count, top + view + extra));
+    const within = first >= this.first && end <= this.end && this.list === this.shownOf;
+    if (keepWider && within && height === this.height) return false;
     const changed = this.show(first, end, height, offsets[first]);
     if (changed) this.measureAfterRender();
     return changed;
@@ -217,27 +241,50 @@ export class VirtualListDirective<T> implements OnDestroy {
   }
 
   /**
-   * Rows bound during the page's change detection are drawn once it ends: they are measured in a
-   * microtask then, outside the zone, so that measuring starts no change detection of its own.
+   * Rows bound during the page's change detection are drawn once it ends. They are measured when
+   * the browser has laid them out for its next frame (a resize observer's report, before the
+   * frame is painted), so that measuring forces no layout of its own; outside the zone, so that
+   * it starts no change detection either. Rows placed again from a report are measured at the
+   * next frame's: observed anew within the report, they would be left out of it.
    */
   private measureAfterRender(): void {
     if (this.measureDue) return;
     this.measureDue = true;
+    const observe = () => {
+      this.measureDue = false;
+      this.observeRows();
+    };
     this.zone.runOutsideAngular(() =>
-      queueMicrotask(() => {
-        this.measureDue = false;
-        this.measureRows();
-      }),
+      this.inRowsReport ? requestAnimationFrame(observe) : queueMicrotask(observe),
     );
   }
 
+  private observeRows(): void {
+    const block = this.host.firstElementChild?.firstElementChild;
+    if (!block || !this.variable || !this.target) return;
+    if (typeof ResizeObserver === 'undefined') return this.measureRows(4);
+    this.rowsObserver ??= new ResizeObserver(() => {
+      this.inRowsReport = true;
+      try {
+        this.measureRows(1);
+      } finally {
+        this.inRowsReport = false;
+      }
+    });
+    // Observed anew, the block is reported after the next layout whether or not its size changed.
+    this.rowsObserver.unobserve(block);
+    this.rowsObserver.observe(block);
+  }
+
   /** Reads the drawn rows' heights; rows that differ from what was assumed are placed again. */
-  private measureRows(): void {
-    // A few rounds at most: rows that came into view by a correction are measured in turn.
-    for (let round = 0; round < 4 && this.variable && this.target; round++) {
+  private measureRows(rounds: number): void {
+    // Rows that came into view by a correction are measured in turn.
+    for (let round = 0; round < rounds && this.variable && this.target; round++) {
       const drawn = this.host.firstElementChild?.firstElementChild?.children;
       if (!drawn || this.shown.length === 0) return;
       const offsets = this.offsetsNow();
+      const guessed = this.guessed;
+      this.guessed = false;
       const { scrolled } = this.measure();
       // The row at the viewport's top, and where it starts: what the list keeps in place.
       const anchor = scrolled > 0 ? rowAt(offsets, this.list.length, scrolled) : -1;
@@ -247,12 +294,16 @@ export class VirtualListDirective<T> implements OnDestroy {
       for (let i = 0; i < shown; i++) {
         const px = (drawn[i] as HTMLElement).offsetHeight;
         const row = this.shown[i];
-        if (px <= 0 || px === (this.heightOf(row) ?? this.size)) continue;
+        if (px <= 0) continue;
+        if (px !== (this.heightOf(row) ?? this.size)) changed = true;
         if (typeof row === 'object' && row !== null) this.heights.set(row, px);
         else this.plainHeights.set(row, px);
-        changed = true;
       }
-      if (!changed) return;
+      if (!changed) {
+        // Rows as assumed, from a guessed viewport: drawn anew only when the real one needs rows not drawn.
+        if (guessed && this.updateMeasured(false, true)) this.cdr.detectChanges();
+        return;
+      }
       this.offsets = null;
       const moved = anchor >= 0 ? this.offsetsNow()[anchor] - anchorTop : 0;
       this.shownOf = null;
@@ -264,6 +315,8 @@ export class VirtualListDirective<T> implements OnDestroy {
         this.viewport = null;
         if (this.update()) this.cdr.detectChanges();
       }
+      // Rows all measured already need no layout read of their own: the frame lays them out.
+      if (this.shown.every((row) => this.heightOf(row) !== undefined)) return;
     }
   }
 }

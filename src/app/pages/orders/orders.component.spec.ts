@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PdfViewer } from '../../platform/pdf-viewer';
 import { BrowserSettingsStore } from '../../platform/settings-store';
-import { OrdersComponent } from './orders.component';
+import { OTHER_LISTS_WAIT_MS, OrdersComponent } from './orders.component';
 import { OrdersModule } from './orders.module';
 import {
   FakeBackEvent,
@@ -67,7 +67,10 @@ describe('OrdersComponent', () => {
     return http.expectOne(API + action);
   }
 
-  /** Builds the page; the three list requests stay pending and are handed back. */
+  /**
+   * Builds the page; its orders request stays pending and is handed back, with `others`, which
+   * once the orders came lets the page go idle and hands back its quotations and clients requests.
+   */
   function build(now: Date, keys: Record<string, string> = {}) {
     vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     storeSession(SESSION, keys);
@@ -86,32 +89,43 @@ describe('OrdersComponent', () => {
     fixture = TestBed.createComponent(OrdersComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    return {
-      orders: expectRequest('my_orders'),
-      quotations: expectRequest('my_quotations'),
-      clients: expectRequest('my_clients'),
-      nav: testing.nav,
+    const others = async () => {
+      await settle();
+      vi.advanceTimersByTime(OTHER_LISTS_WAIT_MS);
+      return { quotations: expectRequest('my_quotations'), clients: expectRequest('my_clients') };
     };
+    return { orders: expectRequest('my_orders'), others, nav: testing.nav };
+  }
+
+  /** Builds the page and answers its three lists, orders first. */
+  async function buildAnswered(now: Date, orders: unknown, quotations: unknown, clients: unknown) {
+    const r = build(now);
+    await answer(fixture, r.orders, orders);
+    const rest = await r.others();
+    await answer(fixture, rest.quotations, quotations);
+    await answer(fixture, rest.clients, clients);
+    return r;
   }
 
   async function buildLoaded(now = new Date(2020, 6, 15, 10, 30)) {
-    const r = build(now);
-    await answer(fixture, r.orders, {
-      data: [
-        {
-          id: 501,
-          unique: 'PED-501',
-          client: { name: 'Agro Uno' },
-          total: '1532',
-          status: { name: 'Enviado' },
-          updatedAt: 'u1',
-          createdAt: 'c1',
-        },
-      ],
-    });
-    await answer(fixture, r.quotations, { data: [quotation(1), quotation(2)] });
-    await answer(fixture, r.clients, { data: [{ commercialName: 'Agro Uno', numOrders: 3 }] });
-    return r;
+    return buildAnswered(
+      now,
+      {
+        data: [
+          {
+            id: 501,
+            unique: 'PED-501',
+            client: { name: 'Agro Uno' },
+            total: '1532',
+            status: { name: 'Enviado' },
+            updatedAt: 'u1',
+            createdAt: 'c1',
+          },
+        ],
+      },
+      { data: [quotation(1), quotation(2)] },
+      { data: [{ commercialName: 'Agro Uno', numOrders: 3 }] },
+    );
   }
 
   afterEach(() => {
@@ -138,7 +152,7 @@ describe('OrdersComponent', () => {
       expect(JSON.parse(localStorage.getItem('quorvel')!)).toEqual(SESSION);
       expect(localStorage.getItem('other')).toBe('x');
       spy.mockRestore();
-      [r.orders, r.quotations, r.clients].forEach((q) => q.flush('{"data":[]}'));
+      r.orders.flush('{"data":[]}');
     });
 
     it('with none of the keys stored removes nothing and still loads', async () => {
@@ -148,8 +162,9 @@ describe('OrdersComponent', () => {
       expect(localStorage.getItem('quorvel')).not.toBeNull();
       spy.mockRestore();
       await answer(fixture, r.orders, { data: [] });
-      await answer(fixture, r.quotations, { data: [] });
-      await answer(fixture, r.clients, { data: [] });
+      const rest = await r.others();
+      await answer(fixture, rest.quotations, { data: [] });
+      await answer(fixture, rest.clients, { data: [] });
     });
 
     it.each([
@@ -158,14 +173,15 @@ describe('OrdersComponent', () => {
     ])('on %s asks for %s and titles the page %s / %s', async (now, date, title, heading) => {
       const r = build(now);
       expect(body(r.orders)).toEqual({ id: 42, date });
-      expect(body(r.quotations)).toEqual({ id: 42, date });
-      expect(body(r.clients)).toEqual({ id: 42, idZone: 7, date });
       expect(r.orders.request.headers.get('Authorization')).toBe('tok-9');
       fixture.detectChanges();
       expect(el().querySelector('.action-bar-title')!.textContent).toBe(title);
       await answer(fixture, r.orders, { data: [] });
-      await answer(fixture, r.quotations, { data: [] });
-      await answer(fixture, r.clients, { data: [] });
+      const rest = await r.others();
+      expect(body(rest.quotations)).toEqual({ id: 42, date });
+      expect(body(rest.clients)).toEqual({ id: 42, idZone: 7, date });
+      await answer(fixture, rest.quotations, { data: [] });
+      await answer(fixture, rest.clients, { data: [] });
       buttonByText('Mis Clientes').click();
       fixture.detectChanges();
       expect(el().querySelector('.clients-list .heading')!.textContent).toContain(heading);
@@ -174,7 +190,49 @@ describe('OrdersComponent', () => {
     it('registers /orders in the back history', () => {
       const r = build(new Date(2020, 6, 15));
       expect(r.nav.pages).toEqual(['/dashboard', '/orders']);
-      [r.orders, r.quotations, r.clients].forEach((q) => q.flush('{"data":[]}'));
+      r.orders.flush('{"data":[]}');
+    });
+
+    // The first tab's rows are drawn before the other two lists are asked for, whatever its answer.
+    it.each([
+      ['rows', { data: [{ id: 1, unique: 'PED-1' }] }, 200],
+      ['a failure', 'x', 500],
+    ])(
+      'reads the quotations and clients once the orders came (%s) and the page is idle',
+      async (_case, orders, status) => {
+        const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+        const r = build(new Date(2020, 6, 15));
+        await settle();
+        vi.advanceTimersByTime(OTHER_LISTS_WAIT_MS);
+        expect(http.match(() => true)).toEqual([]);
+        await answer(fixture, r.orders, orders, status);
+        expect(http.match(() => true)).toEqual([]);
+        const rest = await r.others();
+        await answer(fixture, rest.quotations, { data: [quotation(3)] });
+        await answer(fixture, rest.clients, { data: [] });
+        expect(page.quotations.map((q) => q.id)).toEqual([3]);
+        // Nothing is read twice: "Reintentar" runs only the failed orders again.
+        el().querySelector<HTMLButtonElement>('.read-failure button')?.click();
+        if (status !== 200) await answer(fixture, expectRequest('my_orders'), { data: [] });
+        await settle();
+        vi.advanceTimersByTime(OTHER_LISTS_WAIT_MS);
+        log.mockRestore();
+      },
+    );
+
+    it('a month picked before the orders came reads the other lists once, for that month', async () => {
+      const r = build(new Date(2020, 6, 15));
+      page.onDateChanged(new Date(2020, 5, 3));
+      page.seleccedDate();
+      const june = {
+        orders: expectRequest('my_orders'),
+        clients: expectRequest('my_clients'),
+        quotations: expectRequest('my_quotations'),
+      };
+      await answer(fixture, r.orders, { data: [] });
+      vi.advanceTimersByTime(OTHER_LISTS_WAIT_MS);
+      for (const q of Object.values(june)) await answer(fixture, q, { data: [] });
+      expect(body(june.quotations).date).toBe('01-06-2020');
     });
   });
 
@@ -201,14 +259,11 @@ describe('OrdersComponent', () => {
     ])(
       '%i clients, a client with %i orders: "%s", "%s"',
       async (count, numOrders, clientsText, ordersText) => {
-        const r = build(new Date(2020, 6, 15));
-        await answer(fixture, r.orders, { data: [] });
-        await answer(fixture, r.quotations, { data: [] });
         const rows = Array.from({ length: count }, (_, i) => ({
           commercialName: `C${i}`,
           numOrders,
         }));
-        await answer(fixture, r.clients, { data: rows });
+        await buildAnswered(new Date(2020, 6, 15), { data: [] }, { data: [] }, { data: rows });
         buttonByText('Mis Clientes').click();
         fixture.detectChanges();
         expect(page.myClientsTotal).toBe(count);
@@ -221,10 +276,7 @@ describe('OrdersComponent', () => {
     it.each([[{ status: true }], [{ data: 'nada' }], [{ data: { a: 1 } }], [null], [[1, 2]]])(
       'an answer without a data list (%j) counts as empty',
       async (value) => {
-        const r = build(new Date(2020, 6, 15));
-        await answer(fixture, r.orders, value);
-        await answer(fixture, r.quotations, value);
-        await answer(fixture, r.clients, value);
+        await buildAnswered(new Date(2020, 6, 15), value, value, value);
         expect(page.orders).toEqual([]);
         expect(page.quotations).toEqual([]);
         expect(page.clients).toEqual([]);
@@ -602,6 +654,8 @@ describe('OrdersComponent', () => {
   describe('after the page is left', () => {
     it('late answers and timers change nothing, and its hook lets back through', async () => {
       const r = build(new Date(2020, 6, 15));
+      await answer(fixture, r.orders, { data: [] });
+      const rest = await r.others();
       page.viewPDF('/files/q.pdf', 'c@x.mx');
       page.processShipping();
       page.sendPDF();
@@ -609,9 +663,8 @@ describe('OrdersComponent', () => {
       page.showDialog();
       const zone = expectRequest('clients');
       fixture.destroy();
-      r.orders.flush('{"data":[{"id":1}]}');
-      r.quotations.flush('{"data":[{"id":1}]}');
-      r.clients.flush('{"data":[{"id":1}]}');
+      rest.quotations.flush('{"data":[{"id":1}]}');
+      rest.clients.flush('{"data":[{"id":1}]}');
       zone.flush('{"data":[{"id":1}]}');
       send.flush('{"status":true,"action":true,"message":"x"}');
       for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -622,6 +675,14 @@ describe('OrdersComponent', () => {
       expect(page.sendStatus).toBe(true);
       expect(page.onBack()).toBe(true);
       expect(localStorage.getItem('client')).toBeNull();
+    });
+
+    it('a page left before it was idle asks for no other list', async () => {
+      const r = build(new Date(2020, 6, 15));
+      await answer(fixture, r.orders, { data: [] });
+      fixture.destroy();
+      vi.advanceTimersByTime(OTHER_LISTS_WAIT_MS);
+      expect(http.match(() => true)).toEqual([]);
     });
 
     it('a notice timer running when the page is left is cleared', async () => {

@@ -15,6 +15,7 @@ import { MONTH_PANEL_MEMBERS, MonthList } from '../../blocks/period/month-list';
 import { PickerState } from '../../blocks/picker/picker-state';
 import { logFailure } from '../../shared/failure-log';
 import { WriteFailure } from '../../blocks/sending/write-failure';
+import { whenIdle } from '../../blocks/idle';
 
 /** Hand-over keys of the sales road, removed in this order each time the list is built. */
 export const SALES_ROAD_KEYS = [
@@ -30,6 +31,8 @@ export const SALES_ROAD_KEYS = [
 ];
 
 const HOLD_SENT_MS = 3000;
+/** The longest the month's quotations and clients wait for an idle moment after its orders, ms. */
+export const OTHER_LISTS_WAIT_MS = 500;
 const NOTICE_MS = 6000;
 
 @Component({
@@ -94,6 +97,8 @@ export class OrdersComponent {
 
   /** Bumped when a quotation's PDF is opened: an older send's answer no longer drives the form. */
   private sendRound = 0;
+  /** The opening month's quotations and clients are still to be read. */
+  private otherListsDue = true;
 
   constructor() {
     delegateMembers(this as OrdersComponent, this.month, {
@@ -117,7 +122,14 @@ export class OrdersComponent {
     this.nav.add('/orders');
     this.nav.addCall(() => this.onBack());
     this.resetLocalStorage();
-    this.getOrders();
+    // The tab shown first is drawn first: the other two lists are read once it has its rows (or
+    // its failure), when the phone is idle, so that their answers do not hold back its paint.
+    this.month.reload(() => whenIdle(() => this.readOtherLists(), OTHER_LISTS_WAIT_MS));
+  }
+
+  private readOtherLists(): void {
+    if (!this.otherListsDue || this.life.left) return;
+    this.otherListsDue = false;
     this.getQuotations();
     this.getClients();
   }
@@ -180,6 +192,7 @@ export class OrdersComponent {
   }
 
   seleccedDate(): void {
+    this.otherListsDue = false;
     this.month.select();
     this.getClients();
     this.getQuotations();
