@@ -35,6 +35,6 @@ export class ActionBarComponent {
   @Input() iosMenu = true;
   @Output() menuTap = new EventEmitter<void>();
   readonly ios = inject(IS_IOS);
-  // No pipe in a start-up template: the framework's pipe code stays out of the start-up bundle.
+  // A method, not a pipe: a pipe binding compiles to more template code in the start-up bundle.
   readonly text = textOf;
 }

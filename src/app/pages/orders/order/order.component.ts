@@ -119,8 +119,8 @@ export class OrderComponent {
   }
 
   readonly telephoneLine = telephoneLine;
-  // The pipes' routines called from the template: a start-up template without pipes keeps the
-  // framework's pipe code out of the start-up bundle.
+  // The pipes' routines called from the template: a pipe binding compiles to more template code,
+  // and this page is in the start-up bundle.
   readonly text = textOf;
   private readonly money = new MoneyPipe();
 
