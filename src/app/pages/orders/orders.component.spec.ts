@@ -220,6 +220,27 @@ describe('OrdersComponent', () => {
       },
     );
 
+    it('the quotations and clients tabs show busy, not an empty month, until their answers came', async () => {
+      const r = build(new Date(2020, 6, 15));
+      await answer(fixture, r.orders, { data: [] });
+      const busyIn = (tab: string, list: string) => {
+        buttonByText(tab).click();
+        fixture.detectChanges();
+        return el().querySelector(`.${list} app-busy`) !== null;
+      };
+      expect([
+        busyIn('Mis Cotizaciones', 'quotations-list'),
+        busyIn('Mis Clientes', 'clients-list'),
+      ]).toEqual([true, true]);
+      const rest = await r.others();
+      await answer(fixture, rest.quotations, { data: [] });
+      await answer(fixture, rest.clients, { data: [] });
+      expect([
+        busyIn('Mis Cotizaciones', 'quotations-list'),
+        busyIn('Mis Clientes', 'clients-list'),
+      ]).toEqual([false, false]);
+    });
+
     it('a month picked before the orders came reads the other lists once, for that month', async () => {
       const r = build(new Date(2020, 6, 15));
       page.onDateChanged(new Date(2020, 5, 3));

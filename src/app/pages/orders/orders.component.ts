@@ -69,8 +69,10 @@ export class OrdersComponent {
   quotations: QuotationRow[] = [];
   clients: ClientCountRow[] = [];
   myClientsTotal = 0;
-  gateringDataQuotations = false;
-  gateringDataClients = false;
+  // Busy from the start: the month's quotations and clients are read just after its orders, and
+  // an empty tab until then would read as a month without any.
+  gateringDataQuotations = true;
+  gateringDataClients = true;
   namePeriod = '';
   datePeriod = '';
 
